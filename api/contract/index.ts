@@ -1,0 +1,13 @@
+// The backend's request and answer shapes, shared by the app (api/) and the service (server/).
+// A renamed field here breaks the typecheck on both sides.
+export * from './common';
+export * from './services';
+export * from './shop';
+export * from './posts';
+export * from './questions';
+export * from './about';
+export * from './jobs';
+export * from './notifications';
+export * from './videos';
+export * from './account';
+export * from './supporters';

@@ -1,0 +1,2 @@
+// Filled in by the backend contract.
+export interface Job { id: number; title: string }

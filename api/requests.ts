@@ -1,0 +1,87 @@
+// Request builders of the resource fetchers: each turns the fetch parameters into one request.
+import { ApiClient } from './client';
+import type {
+  About,
+  Assistant,
+  DataBody,
+  Job,
+  OrderAnswer,
+  OrderItem,
+  Page,
+  Post,
+  PostOverview,
+  Product,
+  ProductCategory,
+  Question,
+  QuestionTopic,
+  Service,
+  ServicePriceGroup,
+  Supporter,
+  Video,
+  VideoCategory,
+  VideoTabBody,
+} from './contract';
+import { logger } from '../platform/logger';
+
+type Id = number | string;
+
+/** A given id that is neither empty nor zero. */
+function isGiven(value: Id | undefined | null): value is Id {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+}
+
+export const requests = {
+  services: (id?: Id) =>
+    ApiClient.get<DataBody<Service[]>>(isGiven(id) ? `/api/service/${id}` : '/api/service'),
+  postsPage: (page: number) => ApiClient.get<DataBody<Page<Post>>>('/api/post', { page }),
+  postsOverview: () => ApiClient.get<DataBody<PostOverview>>('/api/post'),
+  postsOfCategory: (categoryId: Id, page: number) =>
+    ApiClient.get<DataBody<Page<Post>>>(`/api/post-category/${categoryId}`, { page }),
+  products: (page?: number, search?: string) =>
+    ApiClient.get<DataBody<Page<Product>>>('/api/product', { page, query: search }),
+  product: (id: Id) => ApiClient.get<DataBody<Product>>(`/api/product/${id}`),
+  productCategories: (parentId?: Id) =>
+    ApiClient.get<ProductCategory[]>('/api/product-category', { parent_id: parentId }),
+  productCategory: (id: Id) => ApiClient.get<DataBody<ProductCategory>>(`/api/product-category/${id}`),
+  order: (name: string, phone: string, address: string, items: OrderItem[]) => {
+    logger.log('z' + JSON.stringify(items));
+    logger.log('a');
+    const sent = ApiClient.post<OrderAnswer>('/api/orders', {
+      customer_name: name,
+      customer_phone: phone,
+      customer_email: '',
+      customer_note: '',
+      customer_address: address,
+      order_items: items,
+    });
+    sent.then(
+      () => logger.log('b'),
+      () => logger.log('c'),
+    );
+    return sent;
+  },
+  servicePrices: (page: number) => {
+    logger.log('service api');
+    return ApiClient.get<DataBody<Page<ServicePriceGroup>>>('/api/service-price', { page });
+  },
+  questions: (id?: Id, topicId?: Id, search?: string, page?: number) => {
+    logger.log(`qaAPI: ${id} ${topicId} ${search} ${page}`);
+    let path = '/api/qa';
+    if (id !== undefined && id !== null && id !== '') {
+      path = `/api/qa/${id}`;
+      logger.log('endPoint:' + path);
+    }
+    return ApiClient.get<DataBody<Page<Question>> | DataBody<Question>>(path, {
+      search: search || undefined,
+      category_id: isGiven(topicId) ? topicId : undefined,
+      page: page || undefined,
+    });
+  },
+  questionTopics: () => ApiClient.get<DataBody<QuestionTopic[]>>('/api/qa-category'),
+  videos: (id: Id) => ApiClient.get<DataBody<VideoTabBody | Video>>(id === '' ? '/api/tv' : `/api/tv/${id}`),
+  videoCategory: (id: Id) => ApiClient.get<DataBody<VideoCategory>>(`/api/tv-category/${id}`),
+  jobs: (id: Id) => ApiClient.get<DataBody<Job[] | Job>>(id === '' ? '/api/job/career' : `/api/job/career/${id}`),
+  about: () => ApiClient.get<DataBody<About>>('/api/about'),
+  assistants: () => ApiClient.get<DataBody<Assistant[]>>('/api/about/assistant'),
+  supporters: () => ApiClient.get<DataBody<Supporter[]>>('/api/supporters'),
+};

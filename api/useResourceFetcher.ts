@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+
+import type { ApiResponse } from './client';
+import { describeRequestError } from './client';
+import { logger } from '../platform/logger';
+
+/** What a screen sees of a fetcher, in this order: fetch, loading, response, error. */
+export type ResourceFetcher<Args extends unknown[], T> = [
+  fetch: (...args: Args) => Promise<void>,
+  loading: boolean,
+  response: ApiResponse<T> | undefined,
+  error: unknown,
+];
+
+/**
+ * A fetch-with-state unit. A success does not clear an earlier error and a failure does not
+ * clear an earlier response; the last request to complete decides what is kept.
+ */
+export function useResourceFetcher<Args extends unknown[], T>(
+  request: (...args: Args) => Promise<ApiResponse<T>>,
+): ResourceFetcher<Args, T> {
+  const [loading, setLoading] = useState(false);
+  const [response, setResponse] = useState<ApiResponse<T> | undefined>(undefined);
+  const [error, setError] = useState<unknown>('');
+
+  const fetch = useCallback(
+    async (...args: Args) => {
+      setLoading(true);
+      try {
+        const result = await request(...args);
+        setResponse(result);
+      } catch (failure) {
+        logger.log(describeRequestError(failure));
+        setError(failure);
+      }
+      setLoading(false);
+    },
+    // The request builder is a module-level function; screens pass the same one every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return [fetch, loading, response, error];
+}

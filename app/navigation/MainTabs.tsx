@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { ScreenSuspense } from './ScreenSuspense';
+import { tabScreens } from './screens';
+import type { MainTabParamList, TabName } from './types';
+import type { IconName } from '../../assets/icons';
+import { Icon } from '../chrome/Icon';
+import { colors } from '../theme';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const tabIcons: Record<TabName, IconName> = {
+  Home: 'ic_tabhome',
+  VideoTV: 'ic_tabvideo',
+  Apps: 'ic_tabapps',
+  Notifi: 'ic_tabnotifi',
+  Chat: 'ic_tabchat',
+};
+
+const tabLabels: Record<TabName, string> = {
+  Home: 'Trang chủ',
+  VideoTV: 'Video',
+  Apps: 'Ứng dụng',
+  Notifi: 'Thông báo',
+  Chat: 'Trò chuyện',
+};
+
+/** The five icon-only bottom tabs; a tab's screen is created when first selected and then kept. */
+export default function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.grey,
+        tabBarStyle: { height: 55 },
+        tabBarAccessibilityLabel: tabLabels[route.name],
+        tabBarIcon: ({ color }) => <Icon name={tabIcons[route.name]} size={26} color={color} />,
+      })}
+    >
+      {(Object.keys(tabIcons) as TabName[]).map((name) => (
+        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}

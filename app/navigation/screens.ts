@@ -1,0 +1,58 @@
+// The route table: every route of the root stack in registration order, each loaded on first use
+// so that the web build fetches a screen's code only when the screen opens.
+import { lazy, type ComponentType } from 'react';
+
+import type { RouteName } from './types';
+
+type Loader = () => Promise<{ default: ComponentType<never> }>;
+
+const load = (loader: Loader) => lazy(loader as () => Promise<{ default: ComponentType<object> }>);
+
+export const routeScreens: [RouteName, ComponentType<object>][] = [
+  ['Main', load(() => import('./MainTabs'))],
+  ['Home', load(() => import('../../screens/home/Home'))],
+  ['Video', load(() => import('../../screens/video/Video'))],
+  ['Apps', load(() => import('../../screens/contact/Apps'))],
+  ['Notifi', load(() => import('../../screens/notifications/Notifi'))],
+  ['notifi_detail', load(() => import('../../screens/notifications/notifi_detail'))],
+  ['Chat', load(() => import('../../screens/chat/Chat'))],
+  ['MenuDialog', load(() => import('../chrome/PlaceholderScreen'))],
+  ['GioiThieu', load(() => import('../../screens/info/GioiThieu'))],
+  ['GioiThieuTeacher', load(() => import('../../screens/info/GioiThieuTeacher'))],
+  ['GioiThieuCompany', load(() => import('../../screens/info/GioiThieuCompany'))],
+  ['GioiThieuAssistant', load(() => import('../../screens/info/GioiThieuAssistant'))],
+  ['DichVu', load(() => import('../../screens/services/DichVu'))],
+  ['DichVuChiTiet', load(() => import('../../screens/services/DichVuChiTiet'))],
+  ['DatLichTuVan', load(() => import('../../screens/services/DatLichTuVan'))],
+  ['TraCuuHoSo', load(() => import('../../screens/services/TraCuuHoSo'))],
+  ['HoiDap', load(() => import('../../screens/info/HoiDap'))],
+  ['HoiDapChiTiet', load(() => import('../../screens/info/HoiDapChiTiet'))],
+  ['TuyenDung', load(() => import('../../screens/info/TuyenDung'))],
+  ['TuyenDungChiTiet', load(() => import('../../screens/info/TuyenDungChiTiet'))],
+  ['TuyenDungDanhSach', load(() => import('../../screens/info/TuyenDungDanhSach'))],
+  ['DanhSachSanPham', load(() => import('../../screens/shop/DanhSachSanPham'))],
+  ['ChiTietSanPham', load(() => import('../../screens/shop/ChiTietSanPham'))],
+  ['DanhMucSanPham', load(() => import('../../screens/shop/DanhMucSanPham'))],
+  ['DatHangThanhCong', load(() => import('../../screens/shop/DatHangThanhCong'))],
+  ['BangGia', load(() => import('../../screens/services/BangGia'))],
+  ['LienHe', load(() => import('../../screens/contact/LienHe'))],
+  ['GioHang', load(() => import('../../screens/shop/GioHang'))],
+  ['DatHang', load(() => import('../../screens/shop/DatHang'))],
+  ['VideoTV', load(() => import('../../screens/video/VideoTV'))],
+  ['VideoCate', load(() => import('../../screens/video/VideoCate'))],
+  ['KienThuc', load(() => import('../../screens/info/KienThuc'))],
+  ['Login', load(() => import('../../screens/account/Login'))],
+  ['Registry', load(() => import('../../screens/account/Registry'))],
+  ['OTP', load(() => import('../../screens/account/OTP'))],
+  ['ChatList', load(() => import('../../screens/chat/ChatList'))],
+  ['Chatting', load(() => import('../../screens/chat/Chatting'))],
+];
+
+/** The tab screens of `Main`, left to right, with their icons. */
+export const tabScreens = {
+  Home: routeScreens[1][1],
+  VideoTV: routeScreens[29][1],
+  Apps: routeScreens[3][1],
+  Notifi: routeScreens[4][1],
+  Chat: routeScreens[35][1],
+};

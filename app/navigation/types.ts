@@ -1,0 +1,84 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { NotificationRecord, ProductCategory } from '../../api/contract';
+import type { ChatEntry } from '../../screens/chat/chatEntry';
+
+/** Redraws the screen that opened another one, so that its cart badge follows the cart. */
+export type ParentForceUpdate = () => void;
+
+/** The question list's search: a search text and a topic id, both optional. */
+export type QuestionSearch = (search?: string, topicId?: number) => void;
+
+export type MainTabParamList = {
+  Home: undefined;
+  VideoTV: undefined;
+  Apps: undefined;
+  Notifi: undefined;
+  Chat: undefined;
+};
+
+/** Every route of the root stack, in registration order, with the parameters its openers pass. */
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  Home: undefined;
+  Video: { videoId: number };
+  Apps: undefined;
+  Notifi: undefined;
+  notifi_detail: { item: NotificationRecord; riengtu?: boolean };
+  Chat: undefined;
+  MenuDialog: undefined;
+  GioiThieu: undefined;
+  GioiThieuTeacher: Record<string, never> | undefined;
+  GioiThieuCompany: Record<string, never> | undefined;
+  GioiThieuAssistant: Record<string, never> | undefined;
+  DichVu: undefined;
+  DichVuChiTiet: { id: number };
+  DatLichTuVan: undefined;
+  TraCuuHoSo: undefined;
+  HoiDap: undefined;
+  HoiDapChiTiet: { id: number; searchFunction: QuestionSearch };
+  TuyenDung: undefined;
+  TuyenDungChiTiet: { jobId: number };
+  TuyenDungDanhSach: undefined;
+  DanhSachSanPham: { search?: string } | undefined;
+  ChiTietSanPham: { id: number; parentForceUpdate?: ParentForceUpdate };
+  DanhMucSanPham: {
+    selectedParentCategory: ProductCategory;
+    parentCatergories: ProductCategory[];
+    parentForceUpdate?: ParentForceUpdate;
+  };
+  DatHangThanhCong: undefined;
+  BangGia: undefined;
+  LienHe: undefined;
+  GioHang: { parentForceUpdate?: ParentForceUpdate } | undefined;
+  DatHang: undefined;
+  VideoTV: undefined;
+  VideoCate: { cateId: number };
+  KienThuc: undefined;
+  Login: undefined;
+  Registry: undefined;
+  OTP: undefined;
+  ChatList: undefined;
+  Chatting: { supporter: ChatEntry };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type TabName = keyof MainTabParamList;
+
+/** Props of a screen registered on the root stack. */
+export type AppStackScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
+
+/** Props of a tab screen: it can select tabs and open stack routes. */
+export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,39 @@
+// Design tokens: screens take colours, spacing and type sizes from here, never as literals.
+export const colors = {
+  accent: '#ef4a59',
+  grey: '#555555',
+  lightGrey: '#d9d9d9',
+  faintGrey: '#f2f2f2',
+  text: '#222222',
+  mutedText: '#777777',
+  white: '#ffffff',
+  black: '#000000',
+  link: '#245dc1',
+  backdrop: 'rgba(0,0,0,0.6)',
+  shadow: '#000000',
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const fontSize = {
+  small: 12,
+  body: 14,
+  title: 16,
+  large: 18,
+  heading: 22,
+} as const;
+
+export const radius = {
+  sm: 4,
+  md: 8,
+  lg: 16,
+  pill: 999,
+} as const;

@@ -1,0 +1,40 @@
+// Original vector icons drawn for this app, as SVG text. `currentColor` takes the tint.
+// Each is drawn on a 24×24 grid.
+const placeholder =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2"/></svg>';
+
+export const icons = {
+  ic_back: placeholder,
+  ic_close: placeholder,
+  ic_menu: placeholder,
+  ic_logo: placeholder,
+  logo: placeholder,
+  ic_search: placeholder,
+  ic_hotline: placeholder,
+  ic_hotline_circle: placeholder,
+  ic_tv: placeholder,
+  ic_tabhome: placeholder,
+  ic_tabvideo: placeholder,
+  ic_tabapps: placeholder,
+  ic_tabnotifi: placeholder,
+  ic_tabchat: placeholder,
+  ic_gioithieu: placeholder,
+  ic_dstroly: placeholder,
+  ic_tracuuhoso: placeholder,
+  ic_tracuu: placeholder,
+  ic_dichvu: placeholder,
+  ic_kienthuc: placeholder,
+  ic_hoidap: placeholder,
+  ic_hoidap_home: placeholder,
+  ic_tuyendung: placeholder,
+  ic_lienhe: placeholder,
+  ic_datlich: placeholder,
+  ic_banggia: placeholder,
+  ic_cart: placeholder,
+  ic_bin: placeholder,
+  ic_open: placeholder,
+  ic_play: placeholder,
+  ic_arrow_right: placeholder,
+} as const;
+
+export type IconName = keyof typeof icons;

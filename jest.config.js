@@ -1,0 +1,28 @@
+// Unit and screen tests run under jest-expo; backend tests run in plain node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmOnly = ['stringify-entities', 'character-entities-legacy', 'character-entities-html4'];
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmOnly.join('|')}|`),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,api,screens,platform}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      resolver: '<rootDir>/jest/resolver.js',
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/chatdb/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns,
+    },
+  ],
+};
