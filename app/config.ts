@@ -11,9 +11,11 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isFinite(parsed) ? parsed : fallback;
 }
 
+const apiBaseUrl = setting(env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:3000');
+
 export const config = {
   api: {
-    baseUrl: setting(env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:3000'),
+    baseUrl: apiBaseUrl,
     user: setting(env.EXPO_PUBLIC_API_USER, 'velmo-app'),
     password: setting(env.EXPO_PUBLIC_API_PASSWORD, 'velmo-local-secret'),
   },
@@ -34,7 +36,7 @@ export const config = {
   },
   push: {
     /** Server-sent events stream of the local push sender, used by the web build. */
-    localEventsUrl: setting(env.EXPO_PUBLIC_PUSH_EVENTS_URL, 'http://127.0.0.1:3000/local-push/events'),
+    localEventsUrl: setting(env.EXPO_PUBLIC_PUSH_EVENTS_URL, `${apiBaseUrl}/local-push/events`),
   },
   contact: {
     website: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://ardena.vn'),
