@@ -2,23 +2,28 @@
 import { ApiClient } from './client';
 import type {
   About,
-  Assistant,
+  AssistantOffices,
   DataBody,
-  Job,
+  JobDetailBody,
+  JobList,
   OrderAnswer,
   OrderItem,
   Page,
-  Post,
+  PostCategoryPage,
   PostOverview,
   Product,
   ProductCategory,
+  ProductCategoryDetail,
+  ProductDetail,
   Question,
+  QuestionDetailBody,
   QuestionTopic,
   Service,
+  ServiceDetail,
   ServicePriceGroup,
   Supporter,
-  Video,
-  VideoCategory,
+  VideoCategoryBody,
+  VideoDetailBody,
   VideoTabBody,
 } from './contract';
 import { logger } from '../platform/logger';
@@ -32,17 +37,19 @@ function isGiven(value: Id | undefined | null): value is Id {
 
 export const requests = {
   services: (id?: Id) =>
-    ApiClient.get<DataBody<Service[]>>(isGiven(id) ? `/api/service/${id}` : '/api/service'),
-  postsPage: (page: number) => ApiClient.get<DataBody<Page<Post>>>('/api/post', { page }),
+    ApiClient.get<DataBody<Service[] | ServiceDetail>>(isGiven(id) ? `/api/service/${id}` : '/api/service'),
+  /** The detail of one service, for the screen that fetches it with its own loading flag. */
+  service: (id: Id) => ApiClient.get<DataBody<ServiceDetail>>(`/api/service/${id}`),
+  postsPage: (page: number) => ApiClient.get<DataBody<PostOverview>>('/api/post', { page }),
   postsOverview: () => ApiClient.get<DataBody<PostOverview>>('/api/post'),
   postsOfCategory: (categoryId: Id, page: number) =>
-    ApiClient.get<DataBody<Page<Post>>>(`/api/post-category/${categoryId}`, { page }),
+    ApiClient.get<DataBody<PostCategoryPage>>(`/api/post-category/${categoryId}`, { page }),
   products: (page?: number, search?: string) =>
     ApiClient.get<DataBody<Page<Product>>>('/api/product', { page, query: search }),
-  product: (id: Id) => ApiClient.get<DataBody<Product>>(`/api/product/${id}`),
+  product: (id: Id) => ApiClient.get<DataBody<ProductDetail>>(`/api/product/${id}`),
   productCategories: (parentId?: Id) =>
     ApiClient.get<ProductCategory[]>('/api/product-category', { parent_id: parentId }),
-  productCategory: (id: Id) => ApiClient.get<DataBody<ProductCategory>>(`/api/product-category/${id}`),
+  productCategory: (id: Id) => ApiClient.get<DataBody<ProductCategoryDetail>>(`/api/product-category/${id}`),
   order: (name: string, phone: string, address: string, items: OrderItem[]) => {
     logger.log('z' + JSON.stringify(items));
     logger.log('a');
@@ -71,17 +78,19 @@ export const requests = {
       path = `/api/qa/${id}`;
       logger.log('endPoint:' + path);
     }
-    return ApiClient.get<DataBody<Page<Question>> | DataBody<Question>>(path, {
+    return ApiClient.get<DataBody<Page<Question>> | DataBody<QuestionDetailBody>>(path, {
       search: search || undefined,
       category_id: isGiven(topicId) ? topicId : undefined,
       page: page || undefined,
     });
   },
   questionTopics: () => ApiClient.get<DataBody<QuestionTopic[]>>('/api/qa-category'),
-  videos: (id: Id) => ApiClient.get<DataBody<VideoTabBody | Video>>(id === '' ? '/api/tv' : `/api/tv/${id}`),
-  videoCategory: (id: Id) => ApiClient.get<DataBody<VideoCategory>>(`/api/tv-category/${id}`),
-  jobs: (id: Id) => ApiClient.get<DataBody<Job[] | Job>>(id === '' ? '/api/job/career' : `/api/job/career/${id}`),
+  videos: (id: Id) =>
+    ApiClient.get<DataBody<VideoTabBody | VideoDetailBody>>(id === '' ? '/api/tv' : `/api/tv/${id}`),
+  videoCategory: (id: Id) => ApiClient.get<DataBody<VideoCategoryBody>>(`/api/tv-category/${id}`),
+  jobs: (id: Id) =>
+    ApiClient.get<DataBody<JobList | JobDetailBody>>(id === '' ? '/api/job/career' : `/api/job/career/${id}`),
   about: () => ApiClient.get<DataBody<About>>('/api/about'),
-  assistants: () => ApiClient.get<DataBody<Assistant[]>>('/api/about/assistant'),
+  assistants: () => ApiClient.get<DataBody<AssistantOffices>>('/api/about/assistant'),
   supporters: () => ApiClient.get<DataBody<Supporter[]>>('/api/supporters'),
 };

@@ -3,7 +3,7 @@ export interface DataBody<T> {
   data: T;
 }
 
-/** One page of a list; pages are numbered from 1. */
+/** One page of a list; pages are numbered from 1 and chosen by the query parameter `page`. */
 export interface Page<T> {
   data: T[];
   current_page: number;
@@ -21,4 +21,16 @@ export interface MessageBody {
 export interface DetailsBody {
   message?: string;
   details: Record<string, string>;
+}
+
+/** Absolute picture addresses of one uploaded picture, by size. */
+export interface ImageUrls {
+  sm: string;
+  md: string;
+  lg: string;
+}
+
+/** Query of every paged list. */
+export interface PageQuery {
+  page?: number | string;
 }

@@ -1,3 +1,8 @@
+import type { Page } from './common';
+
+/** The two channels of a notification. */
+export const NOTIFICATION_CHANNEL = { private: 1, system: 2 } as const;
+
 export interface NotificationRecord {
   id: number;
   title: string;
@@ -9,4 +14,13 @@ export interface NotificationRecord {
   /** 1: private to one user; 2: system-wide. */
   channel: number;
   created_at: string;
+}
+
+/** GET /api/notifications and /api/profile/notifications → `data`. */
+export type NotificationPage = Page<NotificationRecord>;
+
+/** PATCH …/mark-read. */
+export interface MarkReadAnswer {
+  message: string;
+  data: { id: number; read: number };
 }
