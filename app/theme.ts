@@ -9,6 +9,10 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   link: '#245dc1',
+  /** Call-to-action buttons and bullets on dark pictures. */
+  gold: '#f5c518',
+  /** Warnings against impersonators. */
+  warning: '#8b4513',
   backdrop: 'rgba(0,0,0,0.6)',
   shadow: '#000000',
 } as const;
