@@ -1,6 +1,10 @@
 // Design tokens: screens take colours, spacing and type sizes from here, never as literals.
 export const colors = {
   accent: '#ef4a59',
+  /** The far end of the red button gradients. */
+  accentDeep: '#c92f3f',
+  /** The cart badge. */
+  badge: '#f7941d',
   grey: '#555555',
   lightGrey: '#d9d9d9',
   faintGrey: '#f2f2f2',
