@@ -1,0 +1,5 @@
+import { releaseRunLock } from './build';
+
+export default async function globalTeardown(): Promise<void> {
+  releaseRunLock();
+}

@@ -1,0 +1,228 @@
+// One running copy of the whole system for a browser-test file: the web export served on
+// 127.0.0.1, the backend on a fresh database, the local chat database, and Chromium.
+import Database from 'better-sqlite3';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { readPorts, type StackPorts } from './build';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ROOT, WEB_DIR } from './paths';
+import { startStaticServer } from './staticServer';
+
+export type FaultMode = 'slow' | 'error' | 'text' | 'malformed' | 'off';
+export type ScriptName = 'otp' | 'push' | 'support';
+
+export interface StackOptions {
+  /** Turns on the backend's fault control (POST /__faults). */
+  faults?: boolean;
+}
+
+export interface Stack {
+  /** The web app, e.g. http://127.0.0.1:PORT/ */
+  appUrl: string;
+  /** The backend's origin, e.g. http://127.0.0.1:PORT */
+  apiUrl: string;
+  /** The backend's fresh data folder (velmo.sqlite, uploads). */
+  dataDir: string;
+  chatDbPort: number;
+  /** Uncaught errors of every page opened through `newPage`. */
+  pageErrors: string[];
+  /** A page in a fresh browser context; requests that leave 127.0.0.1 are aborted. */
+  newPage(): Promise<Page>;
+  /** A handle on the backend's database. */
+  db(): Database.Database;
+  /** `npm run <name> -- args` against this stack; resolves with its standard output. */
+  runScript(name: ScriptName, args: string[]): Promise<string>;
+  setFault(apiPath: string, mode: FaultMode): Promise<void>;
+  clearFaults(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+interface ChatDatabase {
+  port: number;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const BACKEND_READY = /Velmo backend listening on/;
+const BACKEND_START_TIMEOUT_MS = 60000;
+
+function isLocal(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return LOOPBACK.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** The settings the backend and the project's scripts read, for this stack. */
+function stackEnv(ports: StackPorts, dataDir: string, faults: boolean): NodeJS.ProcessEnv {
+  const webOrigin = `http://127.0.0.1:${ports.web}`;
+  const apiUrl = `http://127.0.0.1:${ports.api}`;
+  return {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(ports.api),
+    DATA_DIR: dataDir,
+    PUBLIC_BASE_URL: apiUrl,
+    CORS_ORIGINS: webOrigin,
+    FAULTS: faults ? '1' : '0',
+    LOCAL_PUSH: '1',
+    CHATDB_HOST: '127.0.0.1',
+    CHATDB_PORT: String(ports.chatDb),
+    API_BASE_URL: apiUrl,
+    NODE_ENV: 'test',
+  };
+}
+
+function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
+  const entry = path.join(ROOT, 'server', 'main.ts');
+  if (!existsSync(entry)) throw new Error('server/main.ts is missing: the browser tests need the backend');
+  // tsx as a loader keeps the backend in one process, so stopping it stops everything it runs.
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the backend did not report ready within ${BACKEND_START_TIMEOUT_MS} ms:\n${output.slice(-3000)}`));
+    }, BACKEND_START_TIMEOUT_MS);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (BACKEND_READY.test(output)) {
+        clearTimeout(timer);
+        child.stdout?.off('data', onData);
+        child.stderr?.off('data', onData);
+        // Keep draining so that a chatty backend never blocks on a full pipe.
+        child.stdout?.resume();
+        child.stderr?.on('data', (more: Buffer) => {
+          if (process.env.E2E_BACKEND_LOG === '1') process.stderr.write(more);
+        });
+        resolve(child);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the backend exited (${code}) before it was ready:\n${output.slice(-3000)}`));
+    });
+  });
+}
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+async function startChatDb(port: number): Promise<ChatDatabase | undefined> {
+  const modulePath = path.join(ROOT, 'server', 'chatdb', 'server.ts');
+  if (!existsSync(modulePath)) return undefined;
+  const chatdb = (await import(modulePath)) as {
+    startChatDatabase(options: { host: string; port: number }): Promise<ChatDatabase>;
+  };
+  return chatdb.startChatDatabase({ host: '127.0.0.1', port });
+}
+
+/** Starts a whole stack with a fresh database. The web export must have been built (npm run test:e2e does it). */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error('e2e/.out/web is missing: run the browser tests through "npm run test:e2e"');
+  }
+  const ports = readPorts();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-'));
+  const env = stackEnv(ports, dataDir, options.faults === true);
+  const apiUrl = `http://127.0.0.1:${ports.api}`;
+  const pageErrors: string[] = [];
+  const contexts: BrowserContext[] = [];
+
+  let backend: ChildProcess | undefined;
+  let chatDb: ChatDatabase | undefined;
+  let web: Awaited<ReturnType<typeof startStaticServer>> | undefined;
+  let browser: Browser | undefined;
+  let database: Database.Database | undefined;
+
+  const stop = async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+    await browser?.close().catch(() => undefined);
+    database?.close();
+    database = undefined;
+    await web?.close();
+    await chatDb?.close().catch(() => undefined);
+    if (backend) await stopProcess(backend);
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    const executablePath = findChromium();
+    [backend, chatDb, web, browser] = await Promise.all([
+      startBackend(env),
+      startChatDb(ports.chatDb),
+      startStaticServer(WEB_DIR, ports.web),
+      chromium.launch({ executablePath, args: CHROMIUM_ARGS }),
+    ]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const runningBrowser = browser;
+
+  const postFaults = async (method: 'POST' | 'DELETE', body?: object) => {
+    if (!options.faults) throw new Error('start the stack with { faults: true } to control faults');
+    const answer = await fetch(`${apiUrl}/__faults`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!answer.ok) throw new Error(`${method} /__faults answered ${answer.status}: ${await answer.text()}`);
+  };
+
+  return {
+    appUrl: web.url,
+    apiUrl,
+    dataDir,
+    chatDbPort: chatDb?.port ?? ports.chatDb,
+    pageErrors,
+    async newPage() {
+      const context = await runningBrowser.newContext({
+        viewport: { width: 412, height: 880 },
+        serviceWorkers: 'block',
+        locale: 'vi-VN',
+      });
+      contexts.push(context);
+      await context.route('**/*', (route) => (isLocal(route.request().url()) ? route.continue() : route.abort()));
+      await context.routeWebSocket(
+        (url) => !isLocal(url.toString()),
+        (socket) => socket.close(),
+      );
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      return page;
+    },
+    db() {
+      database ??= new Database(path.join(dataDir, 'velmo.sqlite'));
+      return database;
+    },
+    runScript(name, args) {
+      return new Promise((resolve, reject) => {
+        execFile('npm', ['run', '--silent', name, '--', ...args], { cwd: ROOT, env, timeout: 60000 }, (error, stdout, stderr) =>
+          error ? reject(new Error(`npm run ${name} failed: ${error.message}\n${stderr}`)) : resolve(stdout),
+        );
+      });
+    },
+    setFault: (apiPath, mode) => postFaults('POST', { path: apiPath, mode }),
+    clearFaults: () => postFaults('DELETE'),
+    stop,
+  };
+}
