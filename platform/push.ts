@@ -1,10 +1,83 @@
 import { logger } from './logger';
+import type { PushMessage } from '../api/contract/push';
+import { config } from '../app/config';
 
-/** Push messages: the local form used on the web and in tests until a sender is wired in. */
-export function InstallForegroundHandler(): void {
-  logger.log('push: foreground handler (local)');
+export type { PushMessage };
+
+// The web form. Browsers have no messaging service here, so messages come from the backend's local
+// sender over server-sent events and go down the same foreground path as on phones.
+
+let events: EventSource | undefined;
+
+function browserNotifications(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
 }
 
+/** A message from the events stream, or undefined when the frame is not one. */
+export function parsePushMessage(text: string): PushMessage | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    const { notification, data } = value as { notification?: unknown; data?: unknown };
+    const message: PushMessage = {};
+    if (notification && typeof notification === 'object') {
+      const { title, body } = notification as { title?: unknown; body?: unknown };
+      message.notification = {
+        title: typeof title === 'string' ? title : undefined,
+        body: typeof body === 'string' ? body : undefined,
+      };
+    }
+    if (data && typeof data === 'object' && !Array.isArray(data)) message.data = data as Record<string, string>;
+    return message;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Shows a message that arrived while the app is open; one without a notification part shows nothing. */
+export async function ShowForegroundMessage(message: PushMessage): Promise<void> {
+  logger.log('Message handled in the foreground!', JSON.stringify(message));
+  const notification = message.notification;
+  if (!notification) return;
+  const title = notification.title ?? '';
+  const body = notification.body ?? '';
+  const Browser = browserNotifications();
+  if (Browser?.permission === 'granted') {
+    try {
+      new Browser(title, { body });
+      return;
+    } catch (error) {
+      // Some mobile browsers only show notifications from a service worker.
+      logger.log('Notification refused', error instanceof Error ? error.message : String(error));
+    }
+  }
+  logger.log('Push message:', title, '|', body);
+}
+
+/** Listens to the local push stream for as long as the app runs. */
+export function InstallForegroundHandler(): void {
+  if (events || typeof EventSource === 'undefined') return;
+  events = new EventSource(config.push.localEventsUrl);
+  events.onmessage = (event: MessageEvent<string>) => {
+    const message = parsePushMessage(event.data);
+    if (message) void ShowForegroundMessage(message);
+  };
+}
+
+/** Asks for permission to notify. The web has no device registration or messaging token. */
 export async function RegisterForPush(): Promise<void> {
-  logger.log('push: registration (local)');
+  const Browser = browserNotifications();
+  if (!Browser) return;
+  try {
+    const status = Browser.permission === 'default' ? await Browser.requestPermission() : Browser.permission;
+    if (status === 'granted') logger.log('Authorization status:', status);
+  } catch (error) {
+    logger.log('Notification permission failed', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Stops listening; for tests. */
+export function UninstallForegroundHandler(): void {
+  events?.close();
+  events = undefined;
 }

@@ -11,3 +11,4 @@ export * from './notifications';
 export * from './videos';
 export * from './account';
 export * from './supporters';
+export * from './push';

@@ -1,0 +1,131 @@
+import {
+  InstallForegroundHandler,
+  RegisterForPush,
+  ShowForegroundMessage,
+  UninstallForegroundHandler,
+  parsePushMessage,
+} from './push';
+import { config } from '../app/config';
+
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  onmessage: ((event: { data: string }) => void) | null = null;
+  closed = false;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  emit(data: string) {
+    this.onmessage?.({ data });
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+const shown: { title: string; body?: string }[] = [];
+
+function fakeNotificationApi(permission: NotificationPermission, answer: NotificationPermission = permission) {
+  const requestPermission = jest.fn(async () => answer);
+  class FakeNotification {
+    static permission = permission;
+    static requestPermission = requestPermission;
+    constructor(title: string, options?: { body?: string }) {
+      shown.push({ title, body: options?.body });
+    }
+  }
+  Object.assign(globalThis, { Notification: FakeNotification });
+  return requestPermission;
+}
+
+let log: jest.SpyInstance;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  shown.length = 0;
+  FakeEventSource.opened = [];
+  Object.assign(globalThis, { EventSource: FakeEventSource });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  UninstallForegroundHandler();
+  jest.restoreAllMocks();
+  delete (globalThis as { Notification?: unknown }).Notification;
+  delete (globalThis as { EventSource?: unknown }).EventSource;
+});
+
+describe('messages from the local push stream', () => {
+  test('are shown as browser notifications when notifying is permitted', async () => {
+    fakeNotificationApi('granted');
+    InstallForegroundHandler();
+    InstallForegroundHandler();
+
+    expect(FakeEventSource.opened.map((source) => source.url)).toEqual([config.push.localEventsUrl]);
+    FakeEventSource.opened[0].emit(JSON.stringify({ notification: { title: 'Lịch mới', body: 'Thứ bảy 9:00' } }));
+    await flush();
+
+    expect(shown).toEqual([{ title: 'Lịch mới', body: 'Thứ bảy 9:00' }]);
+    expect(log.mock.calls[0][0]).toBe('Message handled in the foreground!');
+  });
+
+  test.each(['denied', 'default'] as const)('are written to the log when permission is %s', async (permission) => {
+    fakeNotificationApi(permission);
+    await ShowForegroundMessage({ notification: { title: 'Lịch mới', body: 'Thứ bảy' } });
+
+    expect(shown).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Push message:', 'Lịch mới', '|', 'Thứ bảy');
+  });
+
+  test('are written to the log where the browser has no notifications', async () => {
+    await ShowForegroundMessage({ notification: { title: 'A', body: 'B' } });
+    expect(log).toHaveBeenCalledWith('Push message:', 'A', '|', 'B');
+  });
+
+  test('a data-only message shows nothing and logs only its arrival', async () => {
+    fakeNotificationApi('granted');
+    await ShowForegroundMessage({ data: { kind: 'sync' } });
+
+    expect(shown).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['not JSON', 'hello'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+  ])('a frame that is %s is ignored', async (_, frame) => {
+    fakeNotificationApi('granted');
+    InstallForegroundHandler();
+    FakeEventSource.opened[0].emit(frame);
+    await flush();
+
+    expect(shown).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+test('parsePushMessage keeps only text title and body', () => {
+  expect(parsePushMessage('{"notification":{"title":7,"body":"b"},"data":{"k":"v"}}')).toEqual({
+    notification: { title: undefined, body: 'b' },
+    data: { k: 'v' },
+  });
+});
+
+describe('permission at start-up', () => {
+  test.each([
+    ['not yet asked, then granted', 'default', 'granted', 1, true],
+    ['not yet asked, then refused', 'default', 'denied', 1, false],
+    ['already refused', 'denied', 'denied', 0, false],
+    ['already granted', 'granted', 'granted', 0, true],
+  ] as const)('%s', async (_, permission, answer, asked, logged) => {
+    const requestPermission = fakeNotificationApi(permission, answer);
+    await RegisterForPush();
+
+    expect(requestPermission).toHaveBeenCalledTimes(asked);
+    expect(log.mock.calls.some((call) => call[0] === 'Authorization status:')).toBe(logged);
+  });
+
+  test('a browser without notifications is left alone', async () => {
+    await expect(RegisterForPush()).resolves.toBeUndefined();
+  });
+});
