@@ -19,6 +19,12 @@ export const colors = {
   warning: '#8b4513',
   backdrop: 'rgba(0,0,0,0.6)',
   shadow: '#000000',
+  cream: '#fdf5e6',
+  lightYellow: '#fff8dc',
+  yellowBorder: '#f1d98a',
+  yellow: '#e8b20c',
+  green: '#2f9e55',
+  clearWhite: 'rgba(255,255,255,0)',
 } as const;
 
 export const spacing = {
