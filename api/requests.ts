@@ -2,8 +2,11 @@
 import { ApiClient } from './client';
 import type {
   About,
+  AdvisoryAnswer,
+  AdvisoryRequest,
   AssistantOffices,
   DataBody,
+  FengshuiSearchAnswer,
   JobDetailBody,
   JobList,
   OrderAnswer,
@@ -93,4 +96,18 @@ export const requests = {
   about: () => ApiClient.get<DataBody<About>>('/api/about'),
   assistants: () => ApiClient.get<DataBody<AssistantOffices>>('/api/about/assistant'),
   supporters: () => ApiClient.get<DataBody<Supporter[]>>('/api/supporters'),
+  /** A consultation booking; the keys go out in this order, the texts exactly as typed. */
+  advisory: (booking: AdvisoryRequest) =>
+    ApiClient.post<AdvisoryAnswer>('/api/advisories', {
+      name: booking.name,
+      phone: booking.phone,
+      subject: booking.subject,
+      content: booking.content,
+      honorific: booking.honorific,
+      gender: booking.gender,
+      email: booking.email,
+    }),
+  /** Finished feng-shui records of a phone number, unlocked by a one-time code. */
+  fengshuiRecords: (phone: string, otp: string) =>
+    ApiClient.get<FengshuiSearchAnswer>('/api/fengshui-records/search', { phone, otp }),
 };
