@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { icons, type IconName } from '../../assets/icons';
@@ -5,11 +6,37 @@ import { colors } from '../theme';
 
 interface Props {
   name: IconName;
+  /** Height in points; the width follows the drawing's proportions (square for icons). */
   size?: number;
+  /** The tint of `currentColor`. */
   color?: string;
+  /** Overrides the width, e.g. "100%" for a picture laid across a block. */
+  width?: number | `${number}%`;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** One of the app's own vector icons, drawn in one colour. */
-export function Icon({ name, size = 24, color = colors.grey }: Props) {
-  return <SvgXml xml={icons[name]} width={size} height={size} color={color} />;
+const aspects = new Map<IconName, number>();
+
+/** Width over height, read once from the drawing's viewBox. */
+export function iconAspect(name: IconName): number {
+  let aspect = aspects.get(name);
+  if (aspect === undefined) {
+    const box = /viewBox="([\d.\s-]+)"/.exec(icons[name])?.[1].trim().split(/\s+/).map(Number);
+    aspect = box && box.length === 4 && box[3] > 0 ? box[2] / box[3] : 1;
+    aspects.set(name, aspect);
+  }
+  return aspect;
+}
+
+/** One of the app's own vector icons or pictures. */
+export function Icon({ name, size = 24, color = colors.grey, width, style }: Props) {
+  return (
+    <SvgXml
+      xml={icons[name]}
+      width={width ?? size * iconAspect(name)}
+      height={size}
+      color={color}
+      style={style}
+    />
+  );
 }
