@@ -99,6 +99,13 @@ export const icons = {
   ),
   ic_play: line('<circle cx="12" cy="12" r="9.5"/><path d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke-width="1.2"/>'),
   ic_arrow_right: line('<path d="M4 12h15"/><path d="m13 5.5 6.5 6.5-6.5 6.5"/>'),
+  ic_plus: line('<path d="M12 5v14M5 12h14"/>'),
+  /** A tick in a filled disc; the tint fills the disc. */
+  ic_check:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="currentColor"/>' +
+    '<path d="m7 12.5 3.2 3.2L17 9" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  ic_dropdown: line('<path d="m6 9 6 6 6-6"/>'),
+  ic_done: line('<circle cx="12" cy="12" r="10"/><path d="m7 12.5 3.5 3.5L17.5 9"/>'),
 
   /** The square app mark, for the home header. */
   ic_logo:
