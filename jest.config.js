@@ -1,6 +1,9 @@
 // Unit and screen tests run under jest-expo; backend tests run in plain node.
 const expoPreset = require('jest-expo/jest-preset');
 
+// babel-preset-expo is installed inside expo's own node_modules, so resolve it from there.
+const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+
 const esmOnly = ['stringify-entities', 'character-entities-legacy', 'character-entities-html4'];
 const transformIgnorePatterns = [
   expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmOnly.join('|')}|`),
@@ -21,7 +24,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/chatdb/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,
     },
   ],
