@@ -1,0 +1,53 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { MenuDialog, type OpenMenu } from './MenuDialog';
+import { logger } from '../../platform/logger';
+import { colors, spacing } from '../theme';
+
+interface Props {
+  /** The home screen's navigation handle, handed on to the menu. */
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+}
+
+const MENU_BUTTON = 40;
+
+/** The home screen's top bar: menu icon, centred logo, and the side menu it opens. */
+export function HomeHeader({ navigation }: Props) {
+  const openMenu = useRef<OpenMenu | undefined>(undefined);
+  const seThucHien = useCallback((operation: OpenMenu) => {
+    openMenu.current = operation;
+  }, []);
+
+  const onMenu = () => {
+    logger.log('MENU TRÁI');
+    openMenu.current?.();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Mở menu" onPress={onMenu} style={styles.button} hitSlop={6}>
+        <Icon name="ic_menu" size={26} color={colors.grey} />
+      </Pressable>
+      <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Ardena">
+        <Icon name="ic_logo" size={32} color={colors.text} />
+      </View>
+      <View style={styles.button} />
+      <MenuDialog navigation={navigation} seThucHien={seThucHien} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.white,
+  },
+  button: { width: MENU_BUTTON, height: MENU_BUTTON, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
