@@ -2,6 +2,8 @@
 import { ApiClient } from './client';
 import type {
   About,
+  AboutCompany,
+  AboutTeacher,
   AdvisoryAnswer,
   AdvisoryRequest,
   AssistantOffices,
@@ -94,6 +96,9 @@ export const requests = {
   jobs: (id: Id) =>
     ApiClient.get<DataBody<JobList | JobDetailBody>>(id === '' ? '/api/job/career' : `/api/job/career/${id}`),
   about: () => ApiClient.get<DataBody<About>>('/api/about'),
+  /** The about pages fetch with their own loading flag. */
+  aboutCompany: () => ApiClient.get<DataBody<AboutCompany>>('/api/about/company'),
+  aboutTeacher: () => ApiClient.get<DataBody<AboutTeacher>>('/api/about/teacher'),
   assistants: () => ApiClient.get<DataBody<AssistantOffices>>('/api/about/assistant'),
   supporters: () => ApiClient.get<DataBody<Supporter[]>>('/api/supporters'),
   /** A consultation booking; the keys go out in this order, the texts exactly as typed. */
