@@ -1,2 +1,125 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { CartButton } from './CartButton';
+import { CategoryStrip } from './CategoryStrip';
+import { ProductCard } from './ProductCard';
+import { useBackKeyRefresh, useRefresh } from './shopHooks';
+import { SubcategoryPills } from './SubcategoryPills';
+import { UploadImageUrl } from './uploadImageUrl';
+import type { Product, ProductCategory } from '../../api/contract';
+import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../api/fetchers';
+import { FormatMoney } from '../../api/format';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { open } from '../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+
+type Props = AppStackScreenProps<'DanhMucSanPham'>;
+
+const NO_PRODUCTS: Product[] = [];
+const NO_CATEGORIES: ProductCategory[] = [];
+
+/** The products of one category, with the top-level strip and the category's subcategory pills. */
+export default function DanhMucSanPham({ navigation, route }: Props) {
+  const { selectedParentCategory, parentCatergories, parentForceUpdate } = route.params;
+  const refresh = useRefresh();
+  const [fetchDetail, detailLoading, detailResponse] = useProductCategoryFetcher();
+  const [fetchSubcategories, subcategoriesLoading, subcategoriesResponse] = useProductCategoriesFetcher();
+  const [chosen, setChosen] = useState(selectedParentCategory);
+  const [title, setTitle] = useState(selectedParentCategory.name);
+  useBackKeyRefresh(parentForceUpdate);
+
+  useEffect(() => {
+    void fetchDetail(selectedParentCategory.id);
+    void fetchSubcategories(selectedParentCategory.id);
+    // Only the first show starts from the route; later choices come from the strip and the pills.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseTopCategory = useCallback(
+    (category: ProductCategory) => {
+      setChosen(category);
+      setTitle(category.name);
+      void fetchDetail(category.id);
+      void fetchSubcategories(category.id);
+    },
+    [fetchDetail, fetchSubcategories],
+  );
+
+  // The pills stay those of the top-level category; only the cards change.
+  const choosePill = useCallback(
+    (category: ProductCategory) => {
+      setChosen(category);
+      void fetchDetail(category.id);
+    },
+    [fetchDetail],
+  );
+
+  const openProduct = useCallback(
+    (id: number) => open(navigation, 'ChiTietSanPham', { id, parentForceUpdate: refresh }),
+    [navigation, refresh],
+  );
+
+  const renderCard = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard
+        id={item.id}
+        name={item.name}
+        picture={UploadImageUrl(item.image)}
+        priceText={FormatMoney(item.price)}
+        onOpen={openProduct}
+      />
+    ),
+    [openProduct],
+  );
+
+  const products = detailResponse?.data.data.products ?? NO_PRODUCTS;
+  const subcategories = subcategoriesResponse?.data ?? NO_CATEGORIES;
+
+  const header = useMemo(
+    () => (
+      <View>
+        <CategoryStrip categories={parentCatergories} onChoose={chooseTopCategory} />
+        <Text style={styles.heading}>{chosen.name}</Text>
+        <SubcategoryPills subcategories={subcategories} chosenId={chosen.id} onChoose={choosePill} />
+      </View>
+    ),
+    [parentCatergories, chooseTopCategory, chosen, subcategories, choosePill],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} navigation={navigation} onBack={parentForceUpdate} />
+      <CartButton navigation={navigation} refresh={refresh} />
+      <FlatList
+        data={products}
+        numColumns={2}
+        keyExtractor={productKey}
+        renderItem={renderCard}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+      <LoadingOverlay visible={detailLoading || subcategoriesLoading} />
+    </View>
+  );
+}
+
+const productKey = (product: Product) => String(product.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.faintGrey },
+  content: { paddingBottom: spacing.lg },
+  heading: {
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+    marginHorizontal: spacing.md,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textTransform: 'uppercase',
+  },
+});

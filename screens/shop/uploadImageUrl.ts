@@ -1,0 +1,12 @@
+import { config } from '../../app/config';
+
+/**
+ * The address of an uploaded picture. Its file name starts with the upload date ("2024-03-05-…"),
+ * which also names the folders: /uploads/2024/03/05/2024-03-05-….
+ */
+export function UploadImageUrl(fileName: string, baseUrl: string = config.api.baseUrl): string {
+  const year = fileName.slice(0, 4);
+  const month = fileName.slice(5, 7);
+  const day = fileName.slice(8, 10);
+  return `${baseUrl}/uploads/${year}/${month}/${day}/${fileName}`;
+}
