@@ -1,30 +1,22 @@
 import { Linking } from 'react-native';
 
-import { logger } from './logger';
+import { makeLinks } from './linkOpener';
 
 /**
- * Opens an address in another app: "tel:", "mailto:", web addresses, app schemes, store pages.
- * A failed opening is written to the log at error level and never shown.
+ * The browser form: web addresses open in a new tab; "tel:", "mailto:" and app schemes go to the
+ * browser's own handler without leaving a blank tab behind. Without a browser window (tests) the
+ * toolkit's Linking opens them.
  */
-export async function openLink(url: string): Promise<boolean> {
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch (error) {
-    logger.error("Couldn't load page", url, error instanceof Error ? error.message : String(error));
-    return false;
+function openInBrowser(url: string): Promise<unknown> {
+  if (typeof window === 'undefined' || typeof window.open !== 'function' || !window.location) {
+    return Linking.openURL(url);
   }
+  if (/^https?:\/\//i.test(url)) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } else {
+    window.location.assign(url);
+  }
+  return Promise.resolve();
 }
 
-export function dial(phoneNumber: string): Promise<boolean> {
-  return openLink(`tel:${phoneNumber}`);
-}
-
-/** Only web addresses may leave the app from content the backend sends. */
-export function openWebAddress(url: string): Promise<boolean> {
-  if (!/^https?:\/\//i.test(url)) {
-    logger.error("Couldn't load page", url, 'refused: not a web address');
-    return Promise.resolve(false);
-  }
-  return openLink(url);
-}
+export const { openLink, dial, openWebAddress } = makeLinks(openInBrowser);
