@@ -1,2 +1,56 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+// The home tab. Its four content sections carry the accessibility labels "home-section-services",
+// "home-section-products", "home-section-videos" and "home-section-knowledge" (the last only while
+// there are articles), so that tests and benchmarks can wait for each one.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { KnowledgeSection } from './KnowledgeSection';
+import { ProductsSection } from './ProductsSection';
+import { SearchBar } from './SearchBar';
+import { ServicesSection } from './ServicesSection';
+import { ShortcutTiles } from './ShortcutTiles';
+import { VideosSection } from './VideosSection';
+import { HomeHeader } from '../../app/chrome/HomeHeader';
+import { open } from '../../app/navigation/actions';
+import type { MainTabScreenProps } from '../../app/navigation/types';
+import { colors } from '../../app/theme';
+import { logger } from '../../platform/logger';
+
+type Props = MainTabScreenProps<'Home'>;
+
+export default function Home({ navigation }: Props) {
+  return (
+    <View style={styles.screen}>
+      <HomeHeader navigation={navigation} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SearchBar onSearch={(search) => open(navigation, 'DanhSachSanPham', { search })} />
+        <ShortcutTiles onOpen={(route) => open(navigation, route)} />
+        <ServicesSection
+          onOpenService={(id) => open(navigation, 'DichVuChiTiet', { id })}
+          onMore={() => {
+            logger.log('DICH VU');
+            open(navigation, 'DichVu');
+          }}
+        />
+        <ProductsSection
+          onOpenProduct={(id) =>
+            navigation.push('ChiTietSanPham', {
+              id,
+              parentForceUpdate: () => logger.log('back from ChiTietSanPham'),
+            })
+          }
+          onMore={() => open(navigation, 'DanhSachSanPham')}
+        />
+        <VideosSection
+          onOpenVideo={(videoId) => open(navigation, 'Video', { videoId })}
+          onMore={() => open(navigation, 'VideoTV')}
+        />
+        <KnowledgeSection onMore={() => open(navigation, 'KienThuc')} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.faintGrey },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { homeLists, homeSlices } from './homeSections';
+import { MoreButton } from './MoreButton';
+import type { Post } from '../../api/contract';
+import { usePostsPageFetcher } from '../../api/fetchers';
+import { ElapsedLabel } from '../../api/format';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { openWebAddress } from '../../platform/links';
+
+/** The newest articles; the whole section stays away while there are none. */
+export function KnowledgeSection({ onMore }: { onMore: () => void }) {
+  const [fetchPosts, , response] = usePostsPageFetcher();
+  useEffect(() => {
+    void fetchPosts(1);
+  }, [fetchPosts]);
+  const articles = useMemo(() => homeLists.articles(response?.data), [response]);
+  if (articles.length === 0) return null;
+  const { lead, rows } = homeSlices.articles(articles);
+
+  return (
+    <View accessibilityLabel="home-section-knowledge" testID="home-section-knowledge" style={styles.section}>
+      <Text style={styles.heading}>KIẾN THỨC</Text>
+      {lead && <ArticleCard article={lead} large />}
+      {rows.map((article) => (
+        <ArticleCard key={article.id} article={article} />
+      ))}
+      <MoreButton accessibilityLabel="Xem thêm kiến thức" onPress={onMore} />
+    </View>
+  );
+}
+
+function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={article.title}
+      // Only web addresses leave the app; anything else is refused and logged.
+      onPress={() => void openWebAddress(article.url)}
+      style={large ? styles.largeCard : styles.rowCard}
+    >
+      <Image
+        source={article.image_url?.md}
+        style={large ? styles.largePicture : styles.rowPicture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <View style={large ? styles.largeText : styles.rowText}>
+        <Text style={styles.title} numberOfLines={3}>
+          {article.title}
+        </Text>
+        <Text style={styles.age}>{ElapsedLabel(article.created_at)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.white,
+    marginTop: spacing.sm,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.md,
+  },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent, marginBottom: spacing.md },
+  largeCard: { marginBottom: spacing.md, borderRadius: radius.sm, overflow: 'hidden' },
+  largePicture: { width: '100%', aspectRatio: 16 / 9 },
+  largeText: { paddingVertical: spacing.sm },
+  rowCard: { flexDirection: 'row', marginBottom: spacing.md },
+  rowPicture: { width: '50%', aspectRatio: 4 / 3, borderRadius: radius.sm },
+  rowText: { width: '50%', paddingLeft: spacing.sm },
+  title: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.text },
+  age: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.mutedText },
+});

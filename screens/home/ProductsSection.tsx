@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { homeLists, homePrice, homeSlices } from './homeSections';
+import { MoreButton } from './MoreButton';
+import { useProductsFetcher } from '../../api/fetchers';
+import { colors, fontSize, spacing } from '../../app/theme';
+
+interface Props {
+  onOpenProduct: (id: number) => void;
+  onMore: () => void;
+}
+
+/** The first four products of the catalogue's first page. */
+export function ProductsSection({ onOpenProduct, onMore }: Props) {
+  const { width } = useWindowDimensions();
+  const [fetchProducts, , response] = useProductsFetcher();
+  useEffect(() => {
+    void fetchProducts(1);
+  }, [fetchProducts]);
+  const products = useMemo(() => homeSlices.products(homeLists.products(response?.data)), [response]);
+
+  return (
+    <View accessibilityLabel="home-section-products" testID="home-section-products" style={styles.section}>
+      <Text style={styles.heading}>{'VẬT PHẨM \n ĐƯỢC YÊU THÍCH  NHẤT'}</Text>
+      <View style={styles.grid}>
+        {products.map((product) => (
+          <Pressable
+            key={product.id}
+            accessibilityRole="button"
+            accessibilityLabel={product.name}
+            onPress={() => onOpenProduct(product.id)}
+            style={styles.cell}
+          >
+            <Image
+              source={product.thumbnail_md}
+              style={[styles.picture, { height: width * 0.3 }]}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+            />
+            <Text style={styles.name} numberOfLines={2}>
+              {product.name}
+            </Text>
+            <Text style={styles.price}>{homePrice(product.price)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <MoreButton accessibilityLabel="Xem thêm sản phẩm" onPress={onMore} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.white, marginTop: spacing.sm, paddingTop: spacing.lg },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, marginTop: spacing.sm },
+  cell: { width: '50%', padding: spacing.sm, alignItems: 'center' },
+  picture: { width: '100%' },
+  name: {
+    marginTop: spacing.sm,
+    fontWeight: 'bold',
+    fontSize: fontSize.body,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  price: { marginTop: spacing.xs, fontSize: fontSize.body, color: colors.accent },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { IconName } from '../../assets/icons';
+import { Icon } from '../../app/chrome/Icon';
+import type { RouteName } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+
+interface Tile {
+  lines: [string, string];
+  icon: IconName;
+  route: Extract<RouteName, 'DatLichTuVan' | 'TraCuuHoSo' | 'BangGia' | 'HoiDap'>;
+}
+
+const tiles: Tile[] = [
+  { lines: ['Đặt lịch', 'tư vấn'], icon: 'ic_datlich', route: 'DatLichTuVan' },
+  { lines: ['Tra cứu', 'hồ sơ'], icon: 'ic_tracuu', route: 'TraCuuHoSo' },
+  { lines: ['Bảng giá', 'dịch vụ'], icon: 'ic_banggia', route: 'BangGia' },
+  { lines: ['Hỏi đáp', 'rarer thủy'], icon: 'ic_hoidap_home', route: 'HoiDap' },
+];
+
+/** Two rows of two square shortcut tiles, each half the screen wide. */
+export function ShortcutTiles({ onOpen }: { onOpen: (route: Tile['route']) => void }) {
+  const { width } = useWindowDimensions();
+  const side = width / 2;
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.route}
+          accessibilityRole="button"
+          accessibilityLabel={tile.lines.join(' ')}
+          onPress={() => onOpen(tile.route)}
+          style={[styles.tile, { width: side, height: side }]}
+        >
+          <Icon name={tile.icon} size={54} color={colors.accent} />
+          <Text style={styles.caption}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  caption: {
+    marginTop: spacing.sm,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    fontSize: fontSize.body,
+    color: colors.text,
+  },
+});

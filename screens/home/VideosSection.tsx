@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { homeLists, homeSlices } from './homeSections';
+import { MoreButton } from './MoreButton';
+import { useVideosFetcher } from '../../api/fetchers';
+import { Icon } from '../../app/chrome/Icon';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+
+interface Props {
+  onOpenVideo: (id: number) => void;
+  onMore: () => void;
+}
+
+/** The TV caption and the second and third top videos. */
+export function VideosSection({ onOpenVideo, onMore }: Props) {
+  const [fetchVideos, , response] = useVideosFetcher();
+  useEffect(() => {
+    void fetchVideos('');
+  }, [fetchVideos]);
+  const videos = useMemo(() => homeSlices.videos(homeLists.videos(response?.data)), [response]);
+
+  return (
+    <View accessibilityLabel="home-section-videos" testID="home-section-videos" style={styles.section}>
+      <View style={styles.caption}>
+        <Icon name="ic_tv" size={40} color={colors.accent} />
+        <View style={styles.captionText}>
+          <Text style={styles.brand}>RARER THỦY</Text>
+          <Text style={styles.tv}>TV+</Text>
+        </View>
+      </View>
+      {videos.map((video) => (
+        <Pressable
+          key={video.id}
+          accessibilityRole="button"
+          accessibilityLabel={video.title}
+          onPress={() => onOpenVideo(video.id)}
+          style={styles.row}
+        >
+          <Image
+            source={video.thumbnail_url}
+            style={styles.thumbnail}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+          <Text style={styles.title} numberOfLines={4}>
+            {video.title}
+          </Text>
+        </Pressable>
+      ))}
+      <MoreButton accessibilityLabel="Xem thêm video" onPress={onMore} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.white,
+    marginTop: spacing.sm,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.md,
+  },
+  caption: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  captionText: { marginLeft: spacing.sm },
+  brand: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  tv: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.accent },
+  row: {
+    flexDirection: 'row',
+    marginBottom: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  thumbnail: { width: 210, height: 120 },
+  title: { flex: 1, padding: spacing.sm, fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,30 @@
+// What each home section takes from its answer, and how much of it the section shows.
+import { listAt } from '../../api/bodyReading';
+import type { Post, Product, Service, Video } from '../../api/contract';
+
+export const homeLists = {
+  /** GET /api/service → `data`. */
+  services: (body: unknown) => listAt<Service>(body, 'data'),
+  /** GET /api/product?page=1 → `data.data`. */
+  products: (body: unknown) => listAt<Product>(body, 'data', 'data'),
+  /** GET /api/tv → `data.tv_top`. */
+  videos: (body: unknown) => listAt<Video>(body, 'data', 'tv_top'),
+  /** GET /api/post?page=1 → `data.post_newest.data`. */
+  articles: (body: unknown) => listAt<Post>(body, 'data', 'post_newest', 'data'),
+};
+
+export const homeSlices = {
+  /** The first six services. */
+  services: <T>(list: T[]) => list.slice(0, 6),
+  /** The first four products. */
+  products: <T>(list: T[]) => list.slice(0, 4),
+  /** The second and third videos: the first one is shown on the video tab. */
+  videos: <T>(list: T[]) => list.slice(1, 3),
+  /** The first article as the large card, the second and third as rows. */
+  articles: <T>(list: T[]) => ({ lead: list[0] as T | undefined, rows: list.slice(1, 3) }),
+};
+
+/** The home products section shows a price as received, with "đ" straight after it. */
+export function homePrice(price: number | string): string {
+  return `${price}đ`;
+}
