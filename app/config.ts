@@ -42,6 +42,11 @@ export const config = {
     website: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://ardena.vn'),
     shop: setting(env.EXPO_PUBLIC_SHOP_URL, 'https://shop.ardena.vn'),
     email: setting(env.EXPO_PUBLIC_CONTACT_EMAIL, 'lienhe@ardena.vn'),
+    /** Where the web build shows an office; {latitude} and {longitude} are filled in. */
+    mapsWebUrl: setting(
+      env.EXPO_PUBLIC_MAPS_WEB_URL,
+      'https://www.google.com/maps/search/?api=1&query={latitude},{longitude}',
+    ),
     offices: [
       {
         name: setting(env.EXPO_PUBLIC_OFFICE1_NAME, 'Văn phòng Hà Nội'),
@@ -62,6 +67,25 @@ export const config = {
         longitude: numberSetting(env.EXPO_PUBLIC_OFFICE3_LNG, 106.6953),
       },
     ],
+  },
+  /** The company's companion apps. Schemes and package ids are also declared in app.json (queried apps). */
+  companionApps: {
+    zelvar: {
+      scheme: 'zelvar://',
+      androidPackage: 'com.ardena.zelvar',
+      appStoreUrl: setting(env.EXPO_PUBLIC_ZELVAR_APP_STORE_URL, 'https://apps.apple.com/vn/app/zelvar/id6450000101'),
+      website: setting(env.EXPO_PUBLIC_ZELVAR_WEBSITE_URL, 'https://zelvar.ardena.vn'),
+    },
+    quotil: {
+      scheme: 'quotil://',
+      androidPackage: 'com.ardena.quotil',
+      appStoreUrl: setting(env.EXPO_PUBLIC_QUOTIL_APP_STORE_URL, 'https://apps.apple.com/vn/app/quotil/id6450000102'),
+      website: setting(env.EXPO_PUBLIC_QUOTIL_WEBSITE_URL, 'https://quotil.ardena.vn'),
+    },
+    maribec: {
+      androidPackage: 'com.maribec.app',
+      website: setting(env.EXPO_PUBLIC_MARIBEC_WEBSITE_URL, 'https://maribec.vn'),
+    },
   },
 } as const;
 

@@ -99,6 +99,28 @@ export const icons = {
   ),
   ic_play: line('<circle cx="12" cy="12" r="9.5"/><path d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke-width="1.2"/>'),
   ic_arrow_right: line('<path d="M4 12h15"/><path d="m13 5.5 6.5 6.5-6.5 6.5"/>'),
+  ic_fullscreen: line('<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>'),
+  ic_fullscreen_exit: line('<path d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/>'),
+  ic_map_marker:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    '<path d="M12 2.5a7 7 0 0 0-7 7c0 5.1 7 12.5 7 12.5s7-7.4 7-12.5a7 7 0 0 0-7-7z" fill="currentColor"/>' +
+    '<circle cx="12" cy="9.5" r="2.7" fill="#fff"/></svg>',
+
+  /** The companion apps' own marks, in their colours. */
+  ic_app_zelvar:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5.5" fill="#2f7d6d"/>' +
+    '<circle cx="12" cy="12" r="6.8" fill="none" stroke="#fff" stroke-width="1.6"/>' +
+    '<path d="M12 6.6 14 12h-4z" fill="#f4c95d"/><path d="M12 17.4 10 12h4z" fill="#fff"/></svg>',
+  ic_app_quotil:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5.5" fill="#c9892b"/>' +
+    '<rect x="6" y="6.5" width="12" height="11.5" rx="1.6" fill="none" stroke="#fff" stroke-width="1.6"/>' +
+    '<path d="M6 10h12M9.5 5v3M14.5 5v3" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>' +
+    '<circle cx="12" cy="14" r="1.8" fill="#fff"/></svg>',
+  ic_app_maribec:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5.5" fill="#7a3fa0"/>' +
+    '<path d="M12 6.5c1.8 2 2.4 4.6 0 8-2.4-3.4-1.8-6 0-8z" fill="#fff"/>' +
+    '<path d="M5.5 11c2.4.2 4.8 1.5 6.5 3.9-2.9 1.2-5.4.4-6.5-3.9zM18.5 11c-2.4.2-4.8 1.5-6.5 3.9 2.9 1.2 5.4.4 6.5-3.9z" fill="#f1d3ff"/>' +
+    '<path d="M6.5 17.5h11" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/></svg>',
   ic_plus: line('<path d="M12 5v14M5 12h14"/>'),
   /** A tick in a filled disc; the tint fills the disc. */
   ic_check:
@@ -136,6 +158,19 @@ export const icons = {
     '<path d="M40 36l22-16 22 16M48 30v8M76 30v8"/><path d="M150 34l30-22 30 22M160 27v10M200 27v10"/>' +
     '<path d="M276 36l22-16 22 16M284 30v8M312 30v8"/>' +
     '<circle cx="118" cy="16" r="6"/><circle cx="244" cy="14" r="4"/></svg>',
+  /** The contact page's banner: a soft dawn sky over three roofs (the three offices) by the water. */
+  bkg_contact:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 200" preserveAspectRatio="xMidYMid slice">' +
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#fff4ec"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>' +
+    '<rect width="360" height="200" fill="url(#sky)"/>' +
+    `<g fill="none" stroke="${BRAND}" stroke-linecap="round" stroke-linejoin="round" opacity="0.22" stroke-width="2">` +
+    '<circle cx="292" cy="46" r="18"/>' +
+    '<path d="M20 150l40-30 40 30M32 141v22M88 141v22"/>' +
+    '<path d="M130 146l50-38 50 38M145 135v28M215 135v28M168 163v-16h24v16"/>' +
+    '<path d="M260 150l40-30 40 30M272 141v22M328 141v22"/>' +
+    '<path d="M0 178q15-8 30 0t30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0"/>' +
+    '<path d="M0 190q15-6 30 0t30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0" opacity="0.6"/></g></svg>',
 } as const;
 
 export type IconName = keyof typeof icons;

@@ -1,2 +1,60 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../assets/icons';
+import { config } from '../../app/config';
+import { Icon } from '../../app/chrome/Icon';
+import type { MainTabScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+import { openCompanionApp, type CompanionApp } from '../../platform/apps';
+
+type Props = MainTabScreenProps<'Apps'>;
+
+const ENTRIES: { label: string; icon: IconName; app: CompanionApp }[] = [
+  { label: 'Zelvar', icon: 'ic_app_zelvar', app: config.companionApps.zelvar },
+  { label: 'Quotil', icon: 'ic_app_quotil', app: config.companionApps.quotil },
+  { label: 'Maribec', icon: 'ic_app_maribec', app: config.companionApps.maribec },
+];
+
+/** The companion-apps tab: each entry starts its app, or leads to where it can be had. */
+export default function Apps(_props: Props) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Ứng dụng</Text>
+      </View>
+      <View style={styles.row}>
+        {ENTRIES.map(({ label, icon, app }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => void openCompanionApp(app)}
+            style={styles.entry}
+          >
+            <Icon name={icon} size={54} />
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
+  row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
+  entry: { flex: 1, alignItems: 'center', gap: spacing.sm },
+  label: { fontSize: fontSize.body, color: colors.text },
+});

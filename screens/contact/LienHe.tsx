@@ -1,2 +1,75 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OfficeBlock } from './OfficeBlock';
+import { config } from '../../app/config';
+import { Icon } from '../../app/chrome/Icon';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+import { openLink, openWebAddress } from '../../platform/links';
+import { openMap } from '../../platform/maps';
+
+type Props = AppStackScreenProps<'LienHe'>;
+
+const BANNER_HEIGHT = 200;
+const HEADING = 'Văn phòng Công ty TNHH Kiến trúc Rarer thủy Ardena';
+/** The head office first, then the branches, in the order of the office settings. */
+const HEADINGS = [HEADING, `${HEADING} tại Đà Nẵng`, `${HEADING} tại TP. HCM`];
+
+const { website, shop, email, offices } = config.contact;
+const LINKS = [
+  { label: 'Website: ', text: website, open: () => openWebAddress(website) },
+  { label: 'Shop: ', text: shop, open: () => openWebAddress(shop) },
+  { label: 'Email: ', text: email, open: () => openLink(`mailto:${email}`) },
+];
+
+/** The contact page: the three offices with their maps, the website, the shop and the e-mail address. */
+export default function LienHe({ navigation }: Props) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="LIÊN HỆ" showIcon navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {offices.map((office, index) => {
+          const block = (
+            <OfficeBlock
+              key={office.name}
+              heading={HEADINGS[index] ?? HEADING}
+              address={office.address}
+              phone={config.hotline.number}
+              name={office.name}
+              onOpenMap={() => void openMap({ latitude: office.latitude, longitude: office.longitude })}
+            />
+          );
+          if (index > 0) return block;
+          return (
+            <View key={office.name} style={styles.banner}>
+              <Icon name="bkg_contact" width="100%" size={BANNER_HEIGHT} style={styles.picture} />
+              {block}
+            </View>
+          );
+        })}
+        <View style={styles.links}>
+          {LINKS.map(({ label, text, open }) => (
+            <Text key={label} style={styles.linkLine}>
+              {label}
+              <Text accessibilityRole="link" onPress={() => void open()} style={styles.link}>
+                {text}
+              </Text>
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+  // The picture lies behind the first office, whose text sits over its pale lower half.
+  banner: { paddingTop: BANNER_HEIGHT / 2 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  links: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
+  linkLine: { fontSize: fontSize.body, color: colors.text },
+  link: { color: colors.link },
+});

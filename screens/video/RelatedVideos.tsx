@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Video } from '../../api/contract';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+
+/** "NỘI DUNG LIÊN QUAN": one row per related video, its thumbnail beside its title. */
+export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (videoId: number) => void }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>NỘI DUNG LIÊN QUAN</Text>
+      {videos.map((video) => (
+        <Pressable
+          key={video.id}
+          accessibilityRole="button"
+          accessibilityLabel={video.title}
+          onPress={() => onOpen(video.id)}
+          style={styles.row}
+        >
+          <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={styles.thumbnail} />
+          <Text style={styles.title} numberOfLines={4}>
+            {video.title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.lg, padding: spacing.lg, backgroundColor: colors.white },
+  heading: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm, gap: spacing.md },
+  thumbnail: { width: 170, height: 95, borderRadius: radius.sm, backgroundColor: colors.faintGrey },
+  title: { flex: 1, fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,145 @@
+// The player screen as it runs on Android: a second full-screen player takes over at the same
+// position, and the device back button leaves full screen before it closes the screen.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { BackHandler, Text } from 'react-native';
+
+import Video from './Video';
+import type { VideoDetailBody } from '../../api/contract';
+import { requests } from '../../api/requests';
+import type { RootStackParamList } from '../../app/navigation/types';
+import type * as ExpoVideoMock from '../../jest/expoVideoMock';
+
+jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn() } }));
+jest.mock('./FullScreenControl', () => jest.requireActual('./FullScreenControl.android'));
+jest.mock('./FullScreenLayer', () => jest.requireActual('./FullScreenLayer.android'));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
+}));
+
+const { FakeVideoPlayer } = jest.requireMock<typeof ExpoVideoMock>('expo-video');
+const fetchVideo = requests.videos as jest.Mock;
+
+const SOURCE = 'http://127.0.0.1:3000/media/tv-7.mp4';
+function detail(videoUrl: VideoDetailBody['tv']['video_url']): VideoDetailBody {
+  return {
+    tv: {
+      id: 7,
+      title: 'Phong thủy phòng khách',
+      description: 'Cách đặt sofa hợp hướng.',
+      thumbnail_url: 'http://127.0.0.1:3000/media/tv-7.jpg',
+      video_url: videoUrl,
+    },
+    tv_related: [{ id: 8, title: 'Bàn thờ gia tiên', thumbnail_url: 'http://127.0.0.1:3000/media/tv-8.jpg' }],
+  };
+}
+
+// The device back button: the newest handler first, until one consumes the press.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return consumed;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const HomeStub = () => <Text>Trang chủ</Text>;
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+async function openVideo() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeStub} />
+        <Stack.Screen name="Video" component={Video} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.navigate('Video', { videoId: 7 }));
+  await screen.findByText('Cách đặt sofa hợp hướng.');
+}
+
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  FakeVideoPlayer.created = [];
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((other) => other !== handler)) };
+  });
+  fetchVideo.mockResolvedValue({ data: { data: detail([{ src: SOURCE, type: 'video/mp4' }]) } });
+  (lockAsync as jest.Mock).mockClear();
+});
+
+test('full screen takes the position over, back returns it, and a second back closes the screen', async () => {
+  await openVideo();
+  expect(fetchVideo).toHaveBeenCalledWith(7);
+  const [inline, full] = FakeVideoPlayer.created;
+  expect([inline.source, full.source]).toEqual([SOURCE, SOURCE]);
+
+  fireEvent.press(screen.getByLabelText('Phát video'));
+  expect(inline.playing).toBe(true);
+  expect(screen.queryByLabelText('Phát video')).toBeNull();
+
+  inline.currentTime = 42.5;
+  fireEvent.press(screen.getByLabelText('Toàn màn hình'));
+  expect(inline.playing).toBe(false);
+  expect(full.currentTime).toBe(42.5);
+  expect(full.playing).toBe(true);
+  expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.LANDSCAPE);
+  expect(screen.queryByLabelText('Quay lại')).toBeNull();
+
+  full.currentTime = 77;
+  expect(pressBack()).toBe(true);
+  expect(full.playing).toBe(false);
+  expect(inline.currentTime).toBe(77);
+  expect(inline.playing).toBe(true);
+  expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP);
+  expect(screen.getByLabelText('Quay lại')).toBeTruthy();
+  expect(routeNames()).toEqual(['Home', 'Video']);
+
+  expect(pressBack()).toBe(true);
+  expect(routeNames()).toEqual(['Home']);
+});
+
+test("the full-screen player's own control leaves full screen too", async () => {
+  await openVideo();
+  const [inline, full] = FakeVideoPlayer.created;
+  fireEvent.press(screen.getByLabelText('Phát video'));
+  fireEvent.press(screen.getByLabelText('Toàn màn hình'));
+  full.currentTime = 12;
+  fireEvent.press(screen.getByLabelText('Thoát toàn màn hình'));
+  expect([inline.currentTime, inline.playing, full.playing]).toEqual([12, true, false]);
+  expect(screen.getByLabelText('Quay lại')).toBeTruthy();
+});
+
+test('a related video opens on top and the one below pauses', async () => {
+  await openVideo();
+  const [inline] = FakeVideoPlayer.created;
+  fireEvent.press(screen.getByLabelText('Phát video'));
+  fireEvent.press(screen.getByLabelText('Bàn thờ gia tiên'));
+  await act(async () => {});
+  expect(routeNames()).toEqual(['Home', 'Video', 'Video']);
+  expect(fetchVideo).toHaveBeenLastCalledWith(8);
+  expect(inline.playing).toBe(false);
+});
+
+test.each([
+  ['an empty source list', []],
+  ['no source list', undefined],
+])('a video with %s shows no player and no cover', async (_name, videoUrl) => {
+  fetchVideo.mockResolvedValue({ data: { data: detail(videoUrl as unknown as []) } });
+  await openVideo();
+  expect(FakeVideoPlayer.created).toHaveLength(0);
+  expect(screen.queryByLabelText('Phát video')).toBeNull();
+  expect(screen.getAllByText('Phong thủy phòng khách').length).toBeGreaterThan(0);
+  // With nothing to leave, the back button goes back at once.
+  expect(pressBack()).toBe(true);
+  expect(routeNames()).toEqual(['Home']);
+});

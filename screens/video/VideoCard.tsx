@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Video } from '../../api/contract';
+import { open } from '../../app/navigation/actions';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+
+export type Navigator = Parameters<typeof open>[0];
+
+interface Props {
+  video: Video;
+  navigation: Navigator;
+}
+
+/** A video tile: the thumbnail above, the title in white on dark grey below. Opens the player. */
+export function VideoCard({ video, navigation }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={video.title}
+      onPress={() => open(navigation, 'Video', { videoId: video.id })}
+      style={styles.card}
+    >
+      <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={styles.thumbnail} />
+      <Text style={styles.title} numberOfLines={3}>
+        {video.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, height: 157, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.grey },
+  thumbnail: { height: 93, backgroundColor: colors.faintGrey },
+  title: {
+    height: 64,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    color: colors.white,
+    fontSize: fontSize.small,
+    fontWeight: '600',
+  },
+});

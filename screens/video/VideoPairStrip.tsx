@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VideoCard, type Navigator } from './VideoCard';
+import type { VideoPair, VideoTabSection } from './videoLayout';
+import { open } from '../../app/navigation/actions';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+
+interface Props {
+  videos: VideoPair;
+  category?: Extract<VideoTabSection, { kind: 'pair' }>['category'];
+  navigation: Navigator;
+}
+
+/** Two video cards side by side, under an optional category header with "Xem tất cả". */
+export function VideoPairStrip({ videos: [first, second], category, navigation }: Props) {
+  return (
+    <View style={styles.strip}>
+      {category ? (
+        <View style={styles.header}>
+          <Text style={styles.name} numberOfLines={1}>
+            {category.name.toLocaleUpperCase('vi')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Xem tất cả: ${category.name}`}
+            onPress={() => open(navigation, 'VideoCate', { cateId: category.id })}
+            style={styles.all}
+          >
+            <Text style={styles.allText}>Xem tất cả</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <VideoCard video={first} navigation={navigation} />
+        {second ? (
+          <VideoCard video={second} navigation={navigation} />
+        ) : (
+          <View style={styles.blank} testID="video-slot-blank" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  name: { flex: 1, fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
+  all: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  allText: { fontSize: fontSize.small, color: colors.grey },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  blank: { flex: 1 },
+});
