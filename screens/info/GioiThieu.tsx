@@ -1,2 +1,53 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAboutFetcher } from '../../api/fetchers';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { open } from '../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing } from '../../app/theme';
+import { AboutEntryCard, MasterCard } from './AboutCards';
+
+type Props = AppStackScreenProps<'GioiThieu'>;
+
+const COMPANY_ENTRY = 1;
+const ASSISTANTS_ENTRY = 2;
+
+/** About the company: the master consultant, the company and the assistants, each with its page. */
+export default function GioiThieu({ navigation }: Props) {
+  const [fetchAbout, loading, response] = useAboutFetcher();
+
+  useEffect(() => {
+    void fetchAbout();
+  }, [fetchAbout]);
+
+  const about = response?.data?.data;
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Giới thiệu" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <MasterCard about={about} onMore={() => open(navigation, 'GioiThieuTeacher', {})} />
+        <AboutEntryCard
+          about={about}
+          entry={COMPANY_ENTRY}
+          moreLabel="Xem thêm về công ty"
+          onMore={() => open(navigation, 'GioiThieuCompany', {})}
+        />
+        <AboutEntryCard
+          about={about}
+          entry={ASSISTANTS_ENTRY}
+          moreLabel="Xem thêm về trợ lý"
+          onMore={() => open(navigation, 'GioiThieuAssistant', {})}
+        />
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.faintGrey },
+  content: { paddingBottom: spacing.xl },
+});

@@ -1,2 +1,63 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useQuestionsFetcher } from '../../api/fetchers';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing } from '../../app/theme';
+import { topPattern } from '../../assets/infoArt';
+import { TopPicture } from './InfoIcon';
+import { MoreLink } from './MoreLink';
+import { QaSearchBox } from './QaSearchBox';
+import { QuestionAnswer } from './QuestionAnswer';
+import { QuestionCard } from './QuestionCard';
+
+type Props = AppStackScreenProps<'HoiDapChiTiet'>;
+
+/** One question and its answer; searching here acts on the question list below it. */
+export default function HoiDapChiTiet({ navigation, route }: Props) {
+  const { id, searchFunction } = route.params;
+  const [fetchQuestion, loading, response] = useQuestionsFetcher();
+
+  useEffect(() => {
+    void fetchQuestion(id);
+  }, [fetchQuestion, id]);
+
+  const body = response?.data?.data;
+  const detail = body && 'question_detail' in body ? body : undefined;
+  const question = detail?.question_detail;
+
+  const searchOnList = (text?: string, topicId?: number) => {
+    searchFunction(text, topicId);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <TopPicture xml={topPattern} height={240} />
+        <TitleBar title="Hỏi đáp" showIcon navigation={navigation} />
+        <QaSearchBox onSubmit={(text) => searchOnList(text)} />
+        {question && <QuestionAnswer question={question} />}
+        {(detail?.question_related?.data ?? []).map((related) => (
+          <QuestionCard
+            key={related.id}
+            question={related}
+            date={related.created_at}
+            // The new detail takes this one's place above the list.
+            onPress={() => navigation.replace('HoiDapChiTiet', { id: related.id, searchFunction })}
+          />
+        ))}
+        {/* Without a loaded question there is no topic: the list then shows every topic. */}
+        <MoreLink label="Xem thêm " onPress={() => searchOnList(undefined, question?.category_id ?? undefined)} />
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+});

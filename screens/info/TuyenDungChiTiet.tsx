@@ -1,2 +1,62 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { JobDetail } from '../../api/contract';
+import { useJobsFetcher } from '../../api/fetchers';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+import { JobMeta } from './JobMeta';
+
+type Props = AppStackScreenProps<'TuyenDungChiTiet'>;
+
+const SECTIONS: [heading: string, field: keyof Pick<JobDetail, 'welfare' | 'description' | 'requirements' | 'place' | 'contact'>][] = [
+  ['PHÚC LỢI DÀNH CHO BẠN', 'welfare'],
+  ['MÔ TẢ CÔNG VIỆC', 'description'],
+  ['YÊU CẦU CÔNG VIỆC', 'requirements'],
+  ['ĐỊA ĐIỂM LÀM VIỆC', 'place'],
+  ['CÁCH THỨC NỘP HỒ SƠ', 'contact'],
+];
+
+/** One job opening in full. */
+export default function TuyenDungChiTiet({ navigation, route }: Props) {
+  const { jobId } = route.params;
+  const [fetchJob, loading, response] = useJobsFetcher();
+
+  useEffect(() => {
+    void fetchJob(String(jobId));
+  }, [fetchJob, jobId]);
+
+  const body = response?.data?.data;
+  const job = body && 'job_detail' in body ? body.job_detail : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Tuyển dụng" showIcon navigation={navigation} />
+      {job && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title}>{job.title}</Text>
+          <JobMeta job={job} />
+          {SECTIONS.map(([heading, field]) => (
+            <View key={field} style={styles.section}>
+              <Text style={styles.heading}>{heading}</Text>
+              {/* Plain text: its line breaks show as they are. */}
+              <Text style={styles.text}>{job[field]}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.lg },
+  title: { fontSize: fontSize.heading, color: colors.text },
+  section: { marginTop: spacing.lg },
+  heading: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  text: { marginTop: spacing.xs, fontSize: fontSize.body, color: colors.text, lineHeight: 21 },
+});

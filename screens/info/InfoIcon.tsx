@@ -1,0 +1,28 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { infoIcons, type InfoIconName } from '../../assets/infoArt';
+import { colors } from '../../app/theme';
+
+/** A small mark of the question and job lists, drawn in one colour. */
+export function InfoIcon({ name, size = 16, color = colors.link }: { name: InfoIconName; size?: number; color?: string }) {
+  return <SvgXml xml={infoIcons[name]} width={size} height={size} color={color} />;
+}
+
+/** One of the pages' pictures, filling the box it is given (cropped when the box is wider or taller). */
+export function ArtPicture({ xml, style }: { xml: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style} pointerEvents="none">
+      <SvgXml xml={xml} width="100%" height="100%" />
+    </View>
+  );
+}
+
+/** A picture stretched across the top of a page, behind its content. */
+export function TopPicture({ xml, height = 200 }: { xml: string; height?: number }) {
+  return <ArtPicture xml={xml} style={[styles.top, { height }]} />;
+}
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '../../app/chrome/Icon';
+import { colors, fontSize, spacing } from '../../app/theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** What the browser tests and screen readers call the link; the label when not given. */
+  accessibilityLabel?: string;
+  /** Bold red text (the about cards); grey arrow links elsewhere. */
+  accent?: boolean;
+}
+
+/** A text link followed by a small right arrow. */
+export function MoreLink({ label, onPress, accessibilityLabel, accent }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label.trim()}
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Text style={[styles.text, accent && styles.accent]}>{label}</Text>
+      <Icon name="ic_arrow_right" size={14} color={accent ? colors.accent : colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  text: { fontSize: fontSize.body, color: colors.text },
+  accent: { color: colors.accent, fontWeight: 'bold' },
+});
