@@ -2,7 +2,10 @@ import { showLocation } from 'react-native-map-link';
 import { Linking } from 'react-native';
 
 import { logger } from './logger';
+// The lint resolver reads both forms as one module; under jest they are two.
+// eslint-disable-next-line import/no-duplicates
 import { mapsWebAddress, openMap } from './maps';
+// eslint-disable-next-line import/no-duplicates
 import { openMap as openMapOnPhone } from './maps.native';
 
 jest.mock('react-native-map-link', () => ({ showLocation: jest.fn(() => Promise.resolve(null)) }));
