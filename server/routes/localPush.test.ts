@@ -1,0 +1,174 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { isLoopback, localPushRoutes } from './localPush';
+import { localBackendUrl, sendLocalPush } from '../cli/push';
+
+interface Listener {
+  frames: string[];
+  headers: http.IncomingHttpHeaders;
+  next(): Promise<string>;
+  close(): void;
+}
+
+/** Opens the events stream and collects its data frames. */
+function listen(base: string): Promise<Listener> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(`${base}/local-push/events`, { headers: { Origin: 'http://127.0.0.1:8081' } }, (response) => {
+      const frames: string[] = [];
+      const waiting: ((frame: string) => void)[] = [];
+      let buffer = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const frame = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (!frame.startsWith('data: ')) continue;
+          const data = frame.slice(6);
+          const waiter = waiting.shift();
+          if (waiter) waiter(data);
+          else frames.push(data);
+        }
+      });
+      resolve({
+        frames,
+        headers: response.headers,
+        next: () =>
+          new Promise((resolveFrame) => {
+            const ready = frames.shift();
+            if (ready !== undefined) resolveFrame(ready);
+            else waiting.push(resolveFrame);
+          }),
+        close: () => request.destroy(),
+      });
+    });
+    request.on('error', reject);
+  });
+}
+
+async function startApp(localPush: boolean): Promise<{ app: FastifyInstance; base: string; port: number }> {
+  const app = Fastify();
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', 'http://127.0.0.1:8081');
+  });
+  localPushRoutes(app, { localPush });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, base: `http://127.0.0.1:${port}`, port };
+}
+
+describe('local push sender', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let port: number;
+
+  beforeEach(async () => {
+    ({ app, base, port } = await startApp(true));
+  });
+  afterEach(() => app.close());
+
+  test('a sent message reaches every open stream as one data frame', async () => {
+    const first = await listen(base);
+    const second = await listen(base);
+    expect(first.headers['content-type']).toMatch(/^text\/event-stream/);
+    expect(first.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/local-push/send',
+      payload: { title: 'Dòng 1\nDòng 2', body: 'Nội dung' },
+    });
+
+    expect(answer.json()).toEqual({ delivered: 2 });
+    const expected = { notification: { title: 'Dòng 1\nDòng 2', body: 'Nội dung' } };
+    expect(JSON.parse(await first.next())).toEqual(expected);
+    expect(JSON.parse(await second.next())).toEqual(expected);
+    first.close();
+    second.close();
+  });
+
+  test('a message with neither title nor body is data-only', async () => {
+    const stream = await listen(base);
+    await app.inject({ method: 'POST', url: '/local-push/send', payload: { data: { kind: 'sync' } } });
+    expect(JSON.parse(await stream.next())).toEqual({ data: { kind: 'sync' } });
+    stream.close();
+  });
+
+  test('a closed stream is forgotten', async () => {
+    const stream = await listen(base);
+    stream.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const answer = await app.inject({ method: 'POST', url: '/local-push/send', payload: { title: 'A' } });
+    expect(answer.json()).toEqual({ delivered: 0 });
+  });
+
+  test.each([
+    ['a title that is not text', { title: { text: 'A' } }],
+    ['an overlong body', { body: 'x'.repeat(501) }],
+  ])('%s is refused', async (_, payload) => {
+    const answer = await app.inject({ method: 'POST', url: '/local-push/send', payload });
+    expect(answer.statusCode).toBe(400);
+  });
+
+  test.each([
+    ['GET', '/local-push/events'],
+    ['POST', '/local-push/send'],
+  ] as const)('%s %s refuses callers from other machines', async (method, url) => {
+    const answer = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined, remoteAddress: '192.168.1.20' });
+    expect(answer.statusCode).toBe(403);
+  });
+
+  test('closing the server ends open streams instead of hanging', async () => {
+    const stream = await listen(base);
+    await expect(app.close()).resolves.toBeUndefined();
+    stream.close();
+  });
+
+  test('npm run push posts the title and body to the running backend', async () => {
+    const stream = await listen(base);
+    const line = await sendLocalPush(['Khuyến mãi', 'Giảm 10%'], { PORT: String(port), HOST: '127.0.0.1' });
+
+    expect(line).toBe('Push message sent to 1 open app: Khuyến mãi');
+    expect(JSON.parse(await stream.next())).toEqual({ notification: { title: 'Khuyến mãi', body: 'Giảm 10%' } });
+    stream.close();
+  });
+});
+
+test('with the sender off there are no such endpoints, and the command says so', async () => {
+  const { app, port } = await startApp(false);
+  const answer = await app.inject({ method: 'GET', url: '/local-push/events' });
+  expect(answer.statusCode).toBe(404);
+  await expect(sendLocalPush(['A', 'B'], { PORT: String(port) })).rejects.toThrow('LOCAL_PUSH=1');
+  await app.close();
+});
+
+test.each([
+  [[], 'Usage'],
+  [['a', 'b', 'c'], 'Usage'],
+])('the command refuses the arguments %j', async (args, message) => {
+  await expect(sendLocalPush(args, {})).rejects.toThrow(message);
+});
+
+test.each([
+  [{}, 'http://127.0.0.1:3000'],
+  [{ HOST: '0.0.0.0', PORT: '4100' }, 'http://127.0.0.1:4100'],
+  [{ HOST: '::1', PORT: '4100' }, 'http://[::1]:4100'],
+])('the command finds the backend at %j', (env, url) => {
+  expect(localBackendUrl(env)).toBe(url);
+});
+
+test.each([
+  ['127.0.0.1', true],
+  ['127.8.0.1', true],
+  ['::1', true],
+  ['::ffff:127.0.0.1', true],
+  ['10.0.0.1', false],
+  ['::ffff:10.0.0.1', false],
+  [undefined, false],
+])('%s is loopback: %s', (address, expected) => {
+  expect(isLoopback(address)).toBe(expected);
+});

@@ -1,0 +1,100 @@
+// The local push sender: a stand-in for the messaging service on a developer's machine and in the
+// browser tests. Open web apps listen on a server-sent events stream; `npm run push` posts a message
+// that is written to every one of them. Both endpoints answer loopback callers only.
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { LocalPushAnswer, LocalPushRequest, PushMessage } from '../../api/contract/push';
+
+export const LOCAL_PUSH_EVENTS_PATH = '/local-push/events';
+export const LOCAL_PUSH_SEND_PATH = '/local-push/send';
+
+/** A comment line keeps idle streams open through proxies and lets closed ones be noticed. */
+const HEARTBEAT_MS = 20000;
+/** How long a browser waits before reconnecting after the stream broke. */
+const RETRY_MS = 3000;
+const MAX_TEXT = 500;
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.test(address);
+}
+
+const sendSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      title: { type: 'string', maxLength: MAX_TEXT },
+      body: { type: 'string', maxLength: MAX_TEXT },
+      data: { type: 'object', maxProperties: 20, additionalProperties: { type: 'string', maxLength: MAX_TEXT } },
+    },
+  },
+} as const;
+
+/** The message as the app receives it: a notification part only when there is something to show. */
+export function toPushMessage(request: LocalPushRequest): PushMessage {
+  const message: PushMessage = {};
+  if (request.title !== undefined || request.body !== undefined) {
+    message.notification = { title: request.title ?? '', body: request.body ?? '' };
+  }
+  if (request.data && Object.keys(request.data).length > 0) message.data = request.data;
+  return message;
+}
+
+function refuseRemote(request: FastifyRequest, reply: FastifyReply, done: () => void) {
+  // The socket's own address: a forwarded-for header cannot make a remote caller look local.
+  if (isLoopback(request.socket.remoteAddress)) done();
+  else void reply.code(403).send({ message: 'Chỉ dùng được trên máy chủ này.' });
+}
+
+/** Adds the two endpoints when the local push sender is switched on. */
+export function localPushRoutes(app: FastifyInstance, options: { localPush: boolean }): void {
+  if (!options.localPush) return;
+  const listeners = new Set<ServerResponse>();
+
+  const heartbeat = setInterval(() => {
+    for (const listener of listeners) listener.write(': ping\n\n');
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+
+  // Open streams would hold the server open forever: end them before it closes.
+  app.addHook('preClose', (done) => {
+    clearInterval(heartbeat);
+    for (const listener of listeners) listener.end();
+    listeners.clear();
+    done();
+  });
+
+  app.get(LOCAL_PUSH_EVENTS_PATH, { onRequest: refuseRemote }, (request, reply) => {
+    reply.hijack();
+    const stream = reply.raw;
+    // Headers set so far (the CORS answer among them) travel with the stream's head.
+    const earlier: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) earlier[name] = value;
+    stream.writeHead(200, {
+      ...earlier,
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    stream.write(`retry: ${RETRY_MS}\n\n`);
+    listeners.add(stream);
+    request.raw.on('close', () => listeners.delete(stream));
+  });
+
+  app.post<{ Body: LocalPushRequest; Reply: LocalPushAnswer }>(
+    LOCAL_PUSH_SEND_PATH,
+    { onRequest: refuseRemote, schema: sendSchema },
+    async (request) => {
+      // JSON text never holds a raw line break, so the message is one data line.
+      const frame = `data: ${JSON.stringify(toPushMessage(request.body ?? {}))}\n\n`;
+      for (const listener of listeners) listener.write(frame);
+      request.log.info({ delivered: listeners.size }, 'local push sent');
+      return { delivered: listeners.size };
+    },
+  );
+}
