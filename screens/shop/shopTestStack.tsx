@@ -43,7 +43,7 @@ export function renderShop<R extends ShopRoute>(route: R, params?: RootStackPara
 
 /** The route names on the stack, bottom first. */
 export function stackRoutes(): string[] {
-  return shopNavigation.getRootState().routes.map((route) => route.name);
+  return shopNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 export type Fixture = unknown | Error | (() => Promise<unknown>);
