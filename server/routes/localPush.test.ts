@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { isLoopback, localPushRoutes } from './localPush';
+import localPushRoutes, { isLoopback } from './localPush';
 import { localBackendUrl, sendLocalPush } from '../cli/push';
 
 interface Listener {
@@ -55,7 +55,7 @@ async function startApp(localPush: boolean): Promise<{ app: FastifyInstance; bas
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('Access-Control-Allow-Origin', 'http://127.0.0.1:8081');
   });
-  localPushRoutes(app, { localPush });
+  if (localPush) await app.register(localPushRoutes);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   return { app, base: `http://127.0.0.1:${port}`, port };

@@ -50,9 +50,8 @@ function refuseRemote(request: FastifyRequest, reply: FastifyReply, done: () => 
   else void reply.code(403).send({ message: 'Chỉ dùng được trên máy chủ này.' });
 }
 
-/** Adds the two endpoints when the local push sender is switched on. */
-export function localPushRoutes(app: FastifyInstance, options: { localPush: boolean }): void {
-  if (!options.localPush) return;
+/** The two endpoints; the service registers them only when the local push sender is switched on. */
+export default async function localPushRoutes(app: FastifyInstance): Promise<void> {
   const listeners = new Set<ServerResponse>();
 
   const heartbeat = setInterval(() => {
