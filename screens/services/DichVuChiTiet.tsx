@@ -1,2 +1,114 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ConsultProcess } from './ConsultProcess';
+import { ServiceAccordion } from './ServiceAccordion';
+import { buildDescArr, consultSteps } from './serviceSections';
+import { recordAt } from '../../api/bodyReading';
+import { describeRequestError } from '../../api/client';
+import type { ServiceDetail } from '../../api/contract';
+import { requests } from '../../api/requests';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { HtmlView } from '../../app/components/HtmlView';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { open } from '../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { openWebAddress } from '../../platform/links';
+import { logger } from '../../platform/logger';
+
+type Props = AppStackScreenProps<'DichVuChiTiet'>;
+
+const PADDING = spacing.lg;
+
+export default function DichVuChiTiet({ navigation, route }: Props) {
+  const { id } = route.params;
+  const { width } = useWindowDimensions();
+  const [record, setRecord] = useState<ServiceDetail | undefined>(undefined);
+  // Loading from the first draw: the record is asked for as soon as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+
+  useEffect(() => {
+    requests
+      .service(id)
+      .then((response) => {
+        const found = recordAt<ServiceDetail>(response.data, 'data');
+        if (found) setRecord(found);
+        else logger.log('service answer without a record', id);
+      })
+      .catch((error: unknown) => logger.log(describeRequestError(error)))
+      .finally(() => setLoading(false));
+  }, [id]);
+
+  const sections = useMemo(() => (record ? buildDescArr(record) : []), [record]);
+  const steps = useMemo(() => consultSteps(record?.consult_process), [record]);
+  const contentWidth = width - 2 * PADDING;
+  const sample = record?.sample_record_url;
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={record?.title ?? ''} showIcon navigation={navigation} />
+      {record && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.body}>
+            <Text style={styles.title}>{record.title}</Text>
+            <HtmlView html={record.overview ?? ''} width={contentWidth} />
+            <Image
+              source={record.image}
+              style={styles.picture}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+            />
+            <Text style={styles.sectionsHeading}>Nội dung dịch vụ</Text>
+            <View style={styles.divider} />
+            <ServiceAccordion
+              sections={sections}
+              openIndex={openIndex}
+              onOpen={setOpenIndex}
+              contentWidth={contentWidth}
+            />
+          </View>
+          <ConsultProcess steps={steps} />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Đặt lịch tư vấn"
+              onPress={() => open(navigation, 'DatLichTuVan')}
+              style={[styles.button, styles.bookButton]}
+            >
+              <Text style={styles.bookText}>Đặt lịch tư vấn</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Xem hồ sơ mẫu"
+              accessibilityState={{ disabled: !sample }}
+              onPress={() => sample && void openWebAddress(sample)}
+              style={[styles.button, styles.sampleButton]}
+            >
+              <Text style={styles.sampleText}>Xem hồ sơ mẫu</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      )}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+  body: { paddingHorizontal: PADDING, paddingTop: PADDING },
+  title: { marginBottom: spacing.md, fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text },
+  picture: { width: '100%', height: 211, marginVertical: spacing.md },
+  sectionsHeading: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
+  divider: { height: 1, marginTop: spacing.sm, backgroundColor: colors.lightGrey },
+  buttons: { flexDirection: 'row', padding: PADDING, gap: spacing.md },
+  button: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radius.md },
+  bookButton: { backgroundColor: colors.accent },
+  bookText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  sampleButton: { backgroundColor: colors.faintGrey },
+  sampleText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.body },
+});

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import DichVu from './DichVu';
+import { ApiClient } from '../../api/client';
+
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
+}));
+
+const get = ApiClient.get as jest.Mock;
+
+function renderList() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: 'l', name: 'DichVu' } };
+  render(<DichVu {...(props as unknown as ComponentProps<typeof DichVu>)} />);
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('lists every service under the overlay and opens the tapped one', async () => {
+  const services = [1, 2, 3].map((id) => ({
+    id,
+    title: `Dịch vụ ${id}`,
+    image: `http://127.0.0.1/${id}.png`,
+  }));
+  let answer: (value: unknown) => void = () => undefined;
+  get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const navigation = renderList();
+  expect(get).toHaveBeenCalledWith('/api/service');
+  expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();
+  answer({ data: { data: services }, status: 200 });
+  expect(await screen.findByText('Dịch vụ 3', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Dịch vụ 2'));
+  expect(navigation.navigate).toHaveBeenCalledWith('DichVuChiTiet', { id: 2 }, { pop: true });
+});
+
+test('a failed request leaves the grid empty, without a message', async () => {
+  get.mockRejectedValue(new Error('Network Error'));
+  renderList();
+  await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+  expect(screen.getByText('DỊCH VỤ TƯ VẤN')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /Dịch vụ \d/ })).toBeNull();
+});
