@@ -1,0 +1,135 @@
+// The database operations the app and the support desk use, against the local database.
+import {
+  get,
+  increment,
+  onDisconnect,
+  onValue,
+  push,
+  ref,
+  runTransaction,
+  set,
+  update,
+  type Database,
+} from 'firebase/database';
+
+import { OPEN_RULES, startTestDatabase, type TestDatabase } from './testDatabase';
+
+let database: TestDatabase;
+let db: Database;
+let other: Database;
+
+beforeAll(async () => {
+  database = await startTestDatabase(OPEN_RULES);
+  db = database.client().db;
+  other = database.client().db;
+});
+
+afterAll(() => database.close());
+
+/** The next value another client sees at the path that satisfies `done`. */
+function valueSeenBy(client: Database, path: string, done: (value: unknown) => boolean): Promise<unknown> {
+  return new Promise((resolve) => {
+    let finished = false;
+    const stop = onValue(ref(client, path), (snapshot) => {
+      if (finished || !done(snapshot.val())) return;
+      finished = true;
+      // The first value may arrive inside onValue() itself, before `stop` is assigned.
+      setImmediate(() => stop());
+      resolve(snapshot.val());
+    });
+  });
+}
+
+describe('local chat database', () => {
+  test('a value written by one client reaches another client that subscribed', async () => {
+    const seen = valueSeenBy(other, 'live/a', (value) => value !== null);
+    await set(ref(db, 'live/a'), { text: 'xin chào' });
+    await expect(seen).resolves.toEqual({ text: 'xin chào' });
+  });
+
+  test('push keys are made on the device, and a write not awaited is stored', async () => {
+    const child = push(ref(db, 'conversations'));
+    expect(child.key).toMatch(/^-[\w-]{19}$/);
+    void set(child, { conversationName: 'An', members: [1, 2] });
+    await expect(valueSeenBy(other, `conversations/${child.key}`, (v) => v !== null)).resolves.toEqual({
+      conversationName: 'An',
+      members: [1, 2],
+    });
+  });
+
+  test('get() answers with the stored value, without a subscription', async () => {
+    await set(ref(db, 'plain/value'), { n: 1, list: ['a', 'b'] });
+    const snapshot = await get(ref(other, 'plain/value'));
+    expect(snapshot.val()).toEqual({ n: 1, list: ['a', 'b'] });
+    expect((await get(ref(other, 'plain/missing'))).exists()).toBe(false);
+  });
+
+  test('increment() is acknowledged and adds to the stored number', async () => {
+    await set(ref(db, 'counter'), 5);
+    await set(ref(db, 'counter'), increment(3));
+    await update(ref(db, '/'), { counter: increment(2) });
+    expect((await get(ref(other, 'counter'))).val()).toBe(10);
+  });
+
+  test('onDisconnect() is acknowledged, and its write runs when the client goes away', async () => {
+    const leaving = database.client();
+    await set(ref(leaving.db, 'presence/leaving'), true);
+    await onDisconnect(ref(leaving.db, 'presence/leaving')).set(false);
+    await onDisconnect(ref(leaving.db, 'presence/kept')).set('never');
+    await onDisconnect(ref(leaving.db, 'presence/kept')).cancel();
+    const seen = valueSeenBy(other, 'presence', (v) => (v as { leaving?: boolean } | null)?.leaving === false);
+    await leaving.close();
+    await expect(seen).resolves.toEqual({ leaving: false });
+  });
+
+  test.each([1, 11, 120])('a transaction on a list of %i records commits at the first try', async (length) => {
+    const path = `lists/l${length}`;
+    await set(ref(db, path), Array.from({ length }, (_, i) => ({ n: i })));
+    let calls = 0;
+    const result = await runTransaction(ref(db, path), (current: { n: number }[] | null) => {
+      calls += 1;
+      return current === null ? current : [...current, { n: length }];
+    });
+    expect(result.committed).toBe(true);
+    expect((await get(ref(other, path))).val()).toHaveLength(length + 1);
+    // One call on the value fetched by the transaction itself, none after a rejected hash.
+    expect(calls).toBeLessThanOrEqual(2);
+  });
+
+  test('a transaction against a value changed by another client is run again on the stored value', async () => {
+    await set(ref(db, 'race/n'), 1);
+    await get(ref(db, 'race/n'));
+    await set(ref(other, 'race/n'), 100);
+    const result = await runTransaction(ref(db, 'race/n'), (current: number | null) => (current ?? 0) + 1);
+    expect(result.snapshot.val()).toBe(101);
+  });
+
+  test('a transaction that aborts on a taken slot leaves the stored record alone', async () => {
+    await set(ref(other, 'slots/0'), { message: 'first' });
+    const result = await runTransaction(ref(db, 'slots/0'), (current: unknown) => (current === null ? { message: 'mine' } : undefined));
+    expect(result.committed).toBe(false);
+    expect((await get(ref(other, 'slots/0'))).val()).toEqual({ message: 'first' });
+  });
+
+  test('writes sent one after the other without waiting are applied in that order', async () => {
+    const writes = [
+      set(ref(db, 'order/conv'), { lastMessage: 'a' }),
+      update(ref(db, 'order/conv'), { lastSenderId: 2 }),
+      set(ref(db, 'order/conv/lastMessage'), 'b'),
+      update(ref(db, 'order/conv'), { ownerRead: 1 }),
+    ];
+    await Promise.all(writes);
+    expect((await get(ref(other, 'order/conv'))).val()).toEqual({ lastMessage: 'b', lastSenderId: 2, ownerRead: 1 });
+  });
+
+  test('a subscription ended on the device receives nothing more', async () => {
+    const values: unknown[] = [];
+    const stop = onValue(ref(other, 'ended/v'), (snapshot) => values.push(snapshot.val()));
+    await set(ref(db, 'ended/v'), 1);
+    await valueSeenBy(other, 'ended/v', (v) => v === 1);
+    stop();
+    await set(ref(db, 'ended/v'), 2);
+    await get(ref(db, 'ended/v'));
+    expect(values).not.toContain(2);
+  });
+});

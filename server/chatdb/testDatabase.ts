@@ -1,0 +1,41 @@
+// A local chat database on a free loopback port, with SDK clients connected to it, for tests and benchmarks.
+import { startChatDatabase, type ChatDatabase } from './server';
+import { chatDbAdminSecret } from './settings';
+import {
+  connectChatDatabase,
+  type ChatDatabaseConnection,
+} from '../../screens/chat/firebaseChatStore';
+
+export const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+
+export interface TestDatabase {
+  port: number;
+  /** A new client with its own connection; `admin` reads past the rules, as the support desk does. */
+  client(options?: { admin?: boolean }): ChatDatabaseConnection;
+  close(): Promise<void>;
+}
+
+let clientCount = 0;
+
+export async function startTestDatabase(rules?: object): Promise<TestDatabase> {
+  const server: ChatDatabase = await startChatDatabase({ host: '127.0.0.1', port: 0, rules });
+  const clients: ChatDatabaseConnection[] = [];
+  return {
+    port: server.port,
+    client(options) {
+      clientCount += 1;
+      const connection = connectChatDatabase({
+        databaseUrl: 'wss://velmo-chat-test.firebaseio.com',
+        local: { host: '127.0.0.1', port: server.port },
+        appName: `test-client-${clientCount}`,
+        adminToken: options?.admin ? chatDbAdminSecret() : undefined,
+      });
+      clients.push(connection);
+      return connection;
+    },
+    async close() {
+      await Promise.all(clients.map((client) => client.close()));
+      await server.close();
+    },
+  };
+}
