@@ -1,0 +1,133 @@
+// The backend service as a Fastify instance: settings in, routes registered, storage opened.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { installAppCredentials } from './auth';
+import { installErrorHandling } from './errors';
+import { installFaults } from './faults';
+import aboutRoutes from './routes/about';
+import accountRoutes from './routes/account';
+import jobRoutes from './routes/jobs';
+import notificationRoutes from './routes/notifications';
+import postRoutes from './routes/posts';
+import questionRoutes from './routes/questions';
+import recordRoutes from './routes/records';
+import serviceRoutes from './routes/services';
+import shopRoutes from './routes/shop';
+import supporterRoutes from './routes/supporters';
+import videoRoutes from './routes/videos';
+import { validatorCompiler } from './schemas';
+import type { Settings } from './settings';
+import { openStorage, uploadsDir, type Storage } from './storage';
+import { uploadPath } from './storage/pictures';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+    storage: Storage;
+    /** The absolute address of a path of this service ("/media/a.mp4"). */
+    publicUrl(path: string): string;
+    /** The absolute address of an uploaded file name, "" for "". */
+    uploadUrl(fileName: string): string;
+  }
+}
+
+export const MEDIA_DIR = path.join(__dirname, 'media');
+
+/** Request log lines carry the method, the path without its query, and the status: never headers or bodies. */
+function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
+  if (!settings.log) return false;
+  return {
+    level: 'info',
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
+      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+export async function buildServer(
+  settings: Settings,
+  options: { storage?: Storage } = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(settings),
+    bodyLimit: 64 * 1024,
+    routerOptions: { maxParamLength: 200 },
+    forceCloseConnections: true,
+    return503OnClosing: true,
+  });
+  app.setValidatorCompiler(validatorCompiler);
+  installErrorHandling(app);
+
+  const storage =
+    options.storage ??
+    openStorage({
+      dataDir: settings.dataDir,
+      seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: settings.demoUserPassword },
+    });
+  app.addHook('onClose', async () => storage.close());
+
+  const baseUrl = () => {
+    if (settings.publicBaseUrl) return settings.publicBaseUrl;
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : settings.port;
+    return `http://${settings.host}:${port}`;
+  };
+  app.decorate('settings', settings);
+  app.decorate('storage', storage);
+  app.decorate('publicUrl', (target: string) => `${baseUrl()}${target}`);
+  app.decorate('uploadUrl', (fileName: string) => (fileName ? `${baseUrl()}${uploadPath(fileName)}` : ''));
+
+  // Cross-origin access for the web build: the configured origins and the headers the app sends.
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
+    maxAge: 600,
+  });
+  installAppCredentials(app, settings);
+  if (settings.faults) installFaults(app, settings.faultSlowMs);
+
+  const uploads = uploadsDir(settings.dataDir);
+  mkdirSync(uploads, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: uploads,
+    prefix: '/uploads/',
+    maxAge: '1d',
+    index: false,
+    list: false,
+  });
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    maxAge: '1d',
+    index: false,
+    list: false,
+    decorateReply: false,
+  });
+
+  // One line per resource.
+  await app.register(serviceRoutes);
+  await app.register(recordRoutes);
+  await app.register(shopRoutes);
+  await app.register(postRoutes);
+  await app.register(questionRoutes);
+  await app.register(aboutRoutes);
+  await app.register(jobRoutes);
+  await app.register(notificationRoutes);
+  await app.register(videoRoutes);
+  await app.register(accountRoutes);
+  await app.register(supporterRoutes);
+  // Local push sender (loopback only, behind LOCAL_PUSH) registers here:
+  // if (settings.localPush) await app.register(localPushRoutes);
+
+  return app;
+}

@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { LoginAnswer, LoginRequest, RegisterAnswer, RegisterRequest } from '../../api/contract';
+import { Refusal } from '../errors';
+import { digest, hashPassword, newToken, verifyPassword } from '../passwords';
+import { isBlank, isEmail, normalizePhone } from '../rules';
+import { noQuery, object, text } from '../schemas';
+import { localDateTime } from '../time';
+
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+export const MIN_PASSWORD_LENGTH = 8;
+const MAX_PASSWORD_LENGTH = 128;
+
+export const LOGIN_FAILED_TEXT = 'Số điện thoại hoặc mật khẩu không đúng';
+
+// Used when the phone is unknown, so that a wrong phone costs as much time as a wrong password.
+const DUMMY_PASSWORD = { hash: '00'.repeat(64), salt: '00'.repeat(16) };
+
+/** The texts of the rejected registration fields, in the order of the form; empty when all pass. */
+export function registrationProblems(body: Partial<RegisterRequest>, phoneTaken: (phone: string) => boolean) {
+  const problems: Record<string, string> = {};
+  const phone = body.phone ?? '';
+  const normalized = normalizePhone(phone);
+  if (phone.trim() === '') problems.phone = 'Vui lòng nhập số điện thoại';
+  else if (!normalized) problems.phone = 'Số điện thoại không hợp lệ';
+  else if (phoneTaken(normalized)) problems.phone = 'Số điện thoại đã được đăng ký';
+  const email = (body.emails ?? '').trim();
+  if (email && !isEmail(email)) problems.emails = 'Email không hợp lệ';
+  const password = body.password ?? '';
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    problems.password = `Mật khẩu phải có ít nhất ${MIN_PASSWORD_LENGTH} ký tự`;
+  }
+  if ((body.rePassword ?? '') !== password) problems.rePassword = 'Mật khẩu nhập lại không khớp';
+  if (isBlank(body.name)) problems.name = 'Vui lòng nhập họ và tên';
+  return { problems, phone: normalized, email };
+}
+
+export default async function accountRoutes(app: FastifyInstance) {
+  const { accounts } = app.storage;
+
+  app.post<{ Body: LoginRequest }>(
+    '/api/auth/login',
+    {
+      schema: {
+        querystring: noQuery,
+        body: object({ phone: text(30), password: text(MAX_PASSWORD_LENGTH) }),
+      },
+    },
+    async (request): Promise<LoginAnswer> => {
+      const { phone = '', password = '' } = request.body ?? {};
+      const details: Record<string, string> = {};
+      if (phone.trim() === '') details.phone = 'Vui lòng nhập số điện thoại';
+      if (password === '') details.password = 'Vui lòng nhập mật khẩu';
+      if (Object.keys(details).length > 0) throw new Refusal(422, Object.values(details)[0], details);
+
+      const normalized = normalizePhone(phone);
+      const user = normalized ? accounts.userByPhone(normalized) : undefined;
+      const stored = user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD;
+      const matches = await verifyPassword(password, stored);
+      if (!user || !matches) throw new Refusal(401, LOGIN_FAILED_TEXT, { password: LOGIN_FAILED_TEXT });
+
+      const token = newToken();
+      const now = Date.now();
+      accounts.createSession(digest(token), user.id, now + SESSION_TTL_MS, now);
+      return {
+        access_token: token,
+        token_type: 'Bearer',
+        expires_in: SESSION_TTL_MS / 1000,
+        user: { id: user.id, name: user.name, phone: user.phone },
+      };
+    },
+  );
+
+  app.post<{ Body: RegisterRequest }>(
+    '/api/auth/register',
+    {
+      schema: {
+        querystring: noQuery,
+        body: object({
+          phone: text(30),
+          emails: text(254),
+          password: text(MAX_PASSWORD_LENGTH),
+          rePassword: text(MAX_PASSWORD_LENGTH),
+          name: text(100),
+          gender: { type: 'integer', enum: [0, 1] },
+          address: text(255),
+        }),
+      },
+    },
+    async (request, reply): Promise<RegisterAnswer> => {
+      const body = request.body ?? {};
+      const { problems, phone, email } = registrationProblems(
+        body,
+        (candidate) => !!accounts.userByPhone(candidate),
+      );
+      if (Object.keys(problems).length > 0 || !phone) {
+        throw new Refusal(422, Object.values(problems)[0], problems);
+      }
+      const password = await hashPassword(body.password);
+      const name = body.name.trim();
+      const createdAt = localDateTime(Date.now());
+      // The phone may have been taken while the password was being hashed.
+      if (accounts.userByPhone(phone)) {
+        const taken = { phone: 'Số điện thoại đã được đăng ký' };
+        throw new Refusal(422, taken.phone, taken);
+      }
+      const id = accounts.createUser({
+        phone,
+        name,
+        email,
+        gender: body.gender ?? 0,
+        address: (body.address ?? '').trim(),
+        passwordHash: password.hash,
+        passwordSalt: password.salt,
+        createdAt,
+      });
+      accounts.notify(
+        id,
+        'Chào mừng bạn đến với Rarer Thủy Ardena',
+        `Xin chào ${name}, tài khoản của bạn đã được tạo. Thông báo riêng của bạn sẽ hiện ở đây.`,
+        createdAt,
+      );
+      reply.code(201);
+      return { message: 'Đăng ký thành công', data: { id, name, phone } };
+    },
+  );
+}

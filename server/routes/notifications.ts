@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DataBody, MarkReadAnswer, NotificationPage, NotificationRecord } from '../../api/contract';
+import { sessionUser } from '../auth';
+import { Refusal } from '../errors';
+import { emptyBody, idParams, noQuery } from '../schemas';
+import type { NotificationRow } from '../storage/accounts';
+import { shortTime } from '../time';
+
+const PER_PAGE = 50;
+const NOT_FOUND = 'Không tìm thấy thông báo';
+
+function record(row: NotificationRow, now: number): NotificationRecord {
+  return {
+    id: row.id,
+    title: row.title,
+    content: row.content,
+    time: shortTime(row.created_at, now),
+    read: row.read,
+    channel: row.channel,
+    created_at: row.created_at,
+  };
+}
+
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+/**
+ * System-wide notifications (channel 2) under /api/notifications; a user's own (channel 1) under
+ * /api/profile/notifications, which need the session token in `x-token`. Requests without a token
+ * carry no identity, so a system notification has one shared read flag.
+ */
+export default async function notificationRoutes(app: FastifyInstance) {
+  const { accounts } = app.storage;
+  const idRoute = { schema: { params: idParams, querystring: noQuery } };
+  const markRoute = { schema: { params: idParams, querystring: noQuery, body: emptyBody } };
+
+  const list = (userId: number | null): DataBody<NotificationPage> => {
+    const now = Date.now();
+    const found = accounts.notifications(userId, 1, PER_PAGE);
+    return {
+      data: {
+        data: found.rows.map((row) => record(row, now)),
+        current_page: found.page,
+        last_page: found.lastPage,
+        per_page: found.perPage,
+        total: found.total,
+      },
+    };
+  };
+  const detail = (request: IdRequest, userId: number | null): DataBody<NotificationRecord> => {
+    const row = accounts.notification(Number(request.params.id), userId);
+    if (!row) throw new Refusal(404, NOT_FOUND);
+    return { data: record(row, Date.now()) };
+  };
+  const markRead = (request: IdRequest, userId: number | null): MarkReadAnswer => {
+    const row = accounts.notification(Number(request.params.id), userId);
+    if (!row) throw new Refusal(404, NOT_FOUND);
+    accounts.markRead(row.id);
+    return { message: 'Đã đánh dấu đã đọc', data: { id: row.id, read: 1 } };
+  };
+
+  app.get('/api/notifications', { schema: { querystring: noQuery } }, async () => list(null));
+  app.get('/api/notifications/:id', idRoute, async (request: IdRequest) => detail(request, null));
+  app.patch('/api/notifications/:id/mark-read', markRoute, async (request: IdRequest) =>
+    markRead(request, null),
+  );
+
+  app.get('/api/profile/notifications', { schema: { querystring: noQuery } }, async (request) =>
+    list(sessionUser(request, app.storage)),
+  );
+  app.get('/api/profile/notifications/:id', idRoute, async (request: IdRequest) =>
+    detail(request, sessionUser(request, app.storage)),
+  );
+  app.patch('/api/profile/notifications/:id/mark-read', markRoute, async (request: IdRequest) =>
+    markRead(request, sessionUser(request, app.storage)),
+  );
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DataBody, Page, Post, PostCategoryPage, PostOverview } from '../../api/contract';
+import { Refusal } from '../errors';
+import { idParams, pageQuery } from '../schemas';
+import type { PostRow } from '../storage/content';
+import type { PageOf } from '../storage/paging';
+
+const NEWEST_PER_PAGE = 6;
+const LISTING_PER_CATEGORY = 8;
+const CATEGORY_PER_PAGE = 8;
+
+export default async function postRoutes(app: FastifyInstance) {
+  const { content } = app.storage;
+
+  const post = (row: PostRow): Post => {
+    const picture = app.uploadUrl(row.picture);
+    return {
+      id: row.id,
+      title: row.title,
+      url: `${app.settings.websiteUrl}/kien-thuc/${row.slug}`,
+      image_url: { sm: picture, md: picture, lg: picture },
+      teaser: row.teaser,
+      category_id: row.category_id,
+      created_at: row.created_at,
+    };
+  };
+  const pageOfPosts = (found: PageOf<PostRow>): Page<Post> => ({
+    data: found.rows.map(post),
+    current_page: found.page,
+    last_page: found.lastPage,
+    per_page: found.perPage,
+    total: found.total,
+  });
+
+  app.get<{ Querystring: { page?: number } }>(
+    '/api/post',
+    { schema: { querystring: pageQuery } },
+    async (request): Promise<DataBody<PostOverview>> => ({
+      data: {
+        post_newest: pageOfPosts(content.newestPosts(request.query.page ?? 1, NEWEST_PER_PAGE)),
+        post_newest_by_category: content
+          .postCategories()
+          .map((category) => ({
+            id: category.id,
+            name: category.name,
+            postsListing: content.postsOfCategory(category.id, 1, LISTING_PER_CATEGORY).rows.map(post),
+          }))
+          .filter((category) => category.postsListing.length > 0),
+      },
+    }),
+  );
+
+  app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
+    '/api/post-category/:id',
+    { schema: { params: idParams, querystring: pageQuery } },
+    async (request): Promise<DataBody<PostCategoryPage>> => {
+      const category = content.postCategory(Number(request.params.id));
+      if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục');
+      return {
+        data: {
+          category,
+          post: pageOfPosts(content.postsOfCategory(category.id, request.query.page ?? 1, CATEGORY_PER_PAGE)),
+        },
+      };
+    },
+  );
+}

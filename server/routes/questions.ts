@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DataBody, Page, Question, QuestionDetailBody, QuestionTopic } from '../../api/contract';
+import { Refusal } from '../errors';
+import { idParams, noQuery, object, page, text } from '../schemas';
+import type { QuestionRow } from '../storage/content';
+import type { PageOf } from '../storage/paging';
+
+const QUESTIONS_PER_PAGE = 6;
+const RELATED_COUNT = 5;
+
+function question(row: QuestionRow): Question {
+  return {
+    id: row.id,
+    title: row.title,
+    question: row.question,
+    user_name: row.user_name,
+    user_email: row.user_email,
+    count_answer: row.count_answer,
+    category_id: row.category_id,
+    category:
+      row.category_id !== null && row.category_name !== null
+        ? { id: row.category_id, name: row.category_name }
+        : null,
+    created_at: row.created_at,
+  };
+}
+
+function pageOfQuestions(found: PageOf<QuestionRow>): Page<Question> {
+  return {
+    data: found.rows.map(question),
+    current_page: found.page,
+    last_page: found.lastPage,
+    per_page: found.perPage,
+    total: found.total,
+  };
+}
+
+export default async function questionRoutes(app: FastifyInstance) {
+  const { content } = app.storage;
+
+  app.get<{ Querystring: { search?: string; category_id?: number; page?: number } }>(
+    '/api/qa',
+    {
+      schema: {
+        querystring: object({
+          search: text(100),
+          category_id: { type: 'integer', minimum: 1, maximum: 999999999 },
+          page,
+        }),
+      },
+    },
+    async (request): Promise<DataBody<Page<Question>>> => {
+      const { search, category_id: categoryId, page: wanted } = request.query;
+      return {
+        data: pageOfQuestions(
+          content.questions(
+            { search: search?.trim() || undefined, categoryId },
+            wanted ?? 1,
+            QUESTIONS_PER_PAGE,
+          ),
+        ),
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/qa/:id',
+    { schema: { params: idParams, querystring: noQuery } },
+    async (request): Promise<DataBody<QuestionDetailBody>> => {
+      const row = content.question(Number(request.params.id));
+      if (!row) throw new Refusal(404, 'Không tìm thấy câu hỏi');
+      return {
+        data: {
+          question_detail: { ...question(row), answers: row.answers },
+          question_related: pageOfQuestions(content.relatedQuestions(row, RELATED_COUNT)),
+        },
+      };
+    },
+  );
+
+  app.get(
+    '/api/qa-category',
+    { schema: { querystring: noQuery } },
+    async (): Promise<DataBody<QuestionTopic[]>> => ({
+      data: content.topics(),
+    }),
+  );
+}

@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DataBody, Supporter } from '../../api/contract';
+import { noQuery } from '../schemas';
+
+export default async function supporterRoutes(app: FastifyInstance) {
+  app.get(
+    '/api/supporters',
+    { schema: { querystring: noQuery } },
+    async (): Promise<DataBody<Supporter[]>> => ({
+      data: app.storage.content
+        .supporters()
+        .map((row) => ({ id: row.id, name: row.name, avatar: app.uploadUrl(row.avatar) })),
+    }),
+  );
+}

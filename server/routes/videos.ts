@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DataBody, Video, VideoCategoryBody, VideoDetailBody, VideoTabBody } from '../../api/contract';
+import { Refusal } from '../errors';
+import { idParams, noQuery } from '../schemas';
+import type { VideoRow } from '../storage/content';
+
+const TOP_COUNT = 5;
+const PER_CATEGORY_IN_TAB = 6;
+const CATEGORY_PER_PAGE = 20;
+const RELATED_COUNT = 6;
+
+export default async function videoRoutes(app: FastifyInstance) {
+  const { content } = app.storage;
+
+  const video = (row: VideoRow): Video => ({
+    id: row.id,
+    title: row.title,
+    thumbnail_url: app.uploadUrl(row.thumbnail),
+  });
+
+  app.get('/api/tv', { schema: { querystring: noQuery } }, async (): Promise<DataBody<VideoTabBody>> => ({
+    data: {
+      tv_top: content.topVideos(TOP_COUNT).map(video),
+      tv_cate: content.videoCategories().map((category) => ({
+        id: category.id,
+        name: category.name,
+        televisionFiles: content.videosOfCategory(category.id, 1, PER_CATEGORY_IN_TAB).rows.map(video),
+      })),
+    },
+  }));
+
+  app.get<{ Params: { id: string } }>(
+    '/api/tv/:id',
+    { schema: { params: idParams, querystring: noQuery } },
+    async (request): Promise<DataBody<VideoDetailBody>> => {
+      const row = content.video(Number(request.params.id));
+      if (!row) throw new Refusal(404, 'Không tìm thấy video');
+      return {
+        data: {
+          tv: {
+            ...video(row),
+            description: row.description,
+            video_url: [{ src: app.publicUrl(`/media/${row.media}`), type: 'video/mp4' }],
+          },
+          tv_related: content.relatedVideos(row, RELATED_COUNT).map(video),
+        },
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/tv-category/:id',
+    { schema: { params: idParams, querystring: noQuery } },
+    async (request): Promise<DataBody<VideoCategoryBody>> => {
+      const category = content.videoCategory(Number(request.params.id));
+      if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục video');
+      const found = content.videosOfCategory(category.id, 1, CATEGORY_PER_PAGE);
+      return {
+        data: {
+          category,
+          tv: {
+            data: found.rows.map(video),
+            current_page: found.page,
+            last_page: found.lastPage,
+            per_page: found.perPage,
+            total: found.total,
+          },
+        },
+      };
+    },
+  );
+}

@@ -1,0 +1,65 @@
+// JSON schemas shared by the routes. Every route declares its params, query and body; anything
+// unknown, mistyped or over-long is refused before a handler runs.
+import Ajv, { type ErrorObject } from 'ajv';
+import type { FastifySchemaCompiler } from 'fastify';
+
+type Schema = Record<string, unknown>;
+
+export const text = (maxLength: number): Schema => ({ type: 'string', maxLength });
+
+export const object = (properties: Record<string, Schema>, required: string[] = []): Schema => ({
+  type: 'object',
+  properties,
+  required,
+  additionalProperties: false,
+});
+
+/** A path id: a positive whole number of at most nine digits. */
+export const idParams = object({ id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } }, ['id']);
+
+export const page = { type: 'integer', minimum: 1, maximum: 100000 };
+
+export const noQuery = object({});
+
+export const pageQuery = object({ page });
+
+/** A body that must be absent or an empty object. */
+export const emptyBody = { type: ['object', 'null'], maxProperties: 0 };
+
+// Query, params and headers arrive as text and are converted to the declared types; bodies are JSON
+// and must already have them, so a number sent for a name is refused rather than turned into text.
+const convertingAjv = new Ajv({ coerceTypes: true, allErrors: false, strict: false });
+const exactAjv = new Ajv({ coerceTypes: false, allErrors: false, strict: false });
+
+export const validatorCompiler: FastifySchemaCompiler<Schema> = ({ schema, httpPart }) =>
+  (httpPart === 'body' ? exactAjv : convertingAjv).compile(schema);
+
+const short = (value: string) => (value.length > 40 ? `${value.slice(0, 40)}…` : value);
+
+/** The member an error is about, e.g. "order_items/0/quantity". */
+export function errorField(error: ErrorObject): string {
+  const params = error.params as { missingProperty?: string; additionalProperty?: string };
+  const base = error.instancePath.replace(/^\//, '');
+  const member = params.missingProperty ?? params.additionalProperty;
+  return short(member ? (base ? `${base}/${member}` : member) : base || 'body');
+}
+
+/** A Vietnamese text for the user about one schema error. */
+export function errorText(error: ErrorObject): string {
+  const field = errorField(error);
+  const params = error.params as { limit?: number };
+  switch (error.keyword) {
+    case 'required':
+      return `Thiếu thông tin "${field}"`;
+    case 'additionalProperties':
+      return `Không chấp nhận thông tin "${field}"`;
+    case 'maxLength':
+      return `"${field}" quá dài (tối đa ${params.limit} ký tự)`;
+    case 'type':
+      return `"${field}" sai kiểu dữ liệu`;
+    case 'maxItems':
+      return `"${field}" có quá nhiều phần tử (tối đa ${params.limit})`;
+    default:
+      return `"${field}" không hợp lệ`;
+  }
+}

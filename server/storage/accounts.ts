@@ -1,0 +1,111 @@
+// Queries of customers' accounts, sessions and notifications.
+import type { Database } from 'better-sqlite3';
+
+import { pageOf } from './paging';
+
+export interface UserRow {
+  id: number;
+  phone: string;
+  name: string;
+  email: string;
+  gender: number;
+  address: string;
+  password_hash: string;
+  password_salt: string;
+}
+export interface NewUser {
+  phone: string;
+  name: string;
+  email: string;
+  gender: number;
+  address: string;
+  passwordHash: string;
+  passwordSalt: string;
+  createdAt: string;
+}
+export interface NotificationRow {
+  id: number;
+  user_id: number | null;
+  channel: number;
+  title: string;
+  content: string;
+  read: number;
+  created_at: string;
+}
+
+export function accountQueries(db: Database) {
+  return {
+    userByPhone(phone: string): UserRow | undefined {
+      return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+    },
+    createUser(user: NewUser): number {
+      return Number(
+        db
+          .prepare(
+            `INSERT INTO users (phone, name, email, gender, address, password_hash, password_salt, created_at)
+             VALUES (@phone, @name, @email, @gender, @address, @passwordHash, @passwordSalt, @createdAt)`,
+          )
+          .run(user).lastInsertRowid,
+      );
+    },
+    createSession(tokenHash: string, userId: number, expiresAt: number, now: number): void {
+      db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      db.prepare(
+        'INSERT INTO sessions (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
+      ).run(tokenHash, userId, expiresAt, now);
+    },
+    /** The user of an unexpired session, or undefined. */
+    sessionUser(tokenHash: string, now: number): number | undefined {
+      const row = db
+        .prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
+        .get(tokenHash, now) as { user_id: number } | undefined;
+      return row?.user_id;
+    },
+
+    notify(userId: number | null, title: string, content: string, createdAt: string): number {
+      return Number(
+        db
+          .prepare(
+            'INSERT INTO notifications (user_id, channel, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(userId, userId === null ? 2 : 1, title, content, createdAt).lastInsertRowid,
+      );
+    },
+    /** The system-wide notifications (channel 2), or the private ones of one user (channel 1). */
+    notifications(userId: number | null, page: number, perPage: number) {
+      return userId === null
+        ? pageOf<NotificationRow>(
+            db,
+            'SELECT *',
+            'FROM notifications WHERE channel = 2',
+            'created_at, id',
+            {},
+            page,
+            perPage,
+          )
+        : pageOf<NotificationRow>(
+            db,
+            'SELECT *',
+            'FROM notifications WHERE channel = 1 AND user_id = @userId',
+            'created_at, id',
+            { userId },
+            page,
+            perPage,
+          );
+    },
+    notification(id: number, userId: number | null): NotificationRow | undefined {
+      return (
+        userId === null
+          ? db.prepare('SELECT * FROM notifications WHERE id = ? AND channel = 2').get(id)
+          : db
+              .prepare('SELECT * FROM notifications WHERE id = ? AND channel = 1 AND user_id = ?')
+              .get(id, userId)
+      ) as NotificationRow | undefined;
+    },
+    markRead(id: number): void {
+      db.prepare('UPDATE notifications SET read = 1 WHERE id = ?').run(id);
+    },
+  };
+}
+
+export type AccountQueries = ReturnType<typeof accountQueries>;

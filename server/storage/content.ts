@@ -1,0 +1,326 @@
+// Queries of the published content: services and prices, articles, questions, company pages,
+// jobs, videos and supporters.
+import type { Database } from 'better-sqlite3';
+
+import { escapeLike, foldForSearch } from '../text';
+import { pageOf } from './paging';
+
+export interface ServiceRow {
+  id: number;
+  slug: string;
+  title: string;
+  icon: string;
+  picture: string;
+  overview: string;
+  sample_record: string | null;
+}
+export interface ServiceSectionRow {
+  number: number;
+  title: string;
+  content: string;
+  received: string;
+}
+export interface ServiceStepRow {
+  title: string;
+  description: string | null;
+}
+export interface PriceGroupRow {
+  id: number;
+  title: string;
+}
+export interface PriceRow {
+  id: number;
+  group_id: number;
+  service_id: number;
+  title: string;
+  price_amount: number | null;
+  price_text: string | null;
+}
+export interface PostRow {
+  id: number;
+  category_id: number;
+  title: string;
+  slug: string;
+  teaser: string;
+  picture: string;
+  created_at: string;
+}
+export interface PostCategoryRow {
+  id: number;
+  name: string;
+}
+export interface QuestionRow {
+  id: number;
+  category_id: number | null;
+  category_name: string | null;
+  title: string;
+  question: string;
+  user_name: string;
+  user_email: string;
+  answers: string;
+  count_answer: number;
+  created_at: string;
+}
+export interface TopicRow {
+  id: number;
+  name: string;
+}
+export interface AboutItemRow {
+  id: number;
+  key: string;
+  thumbnail: string;
+  title: string;
+  teaser: string;
+}
+export interface AboutPageRow {
+  key: string;
+  name: string;
+  title: string;
+  teaser: string;
+  content: string;
+}
+export interface OfficeRow {
+  id: number;
+  name: string;
+  address: string;
+  phone: string;
+  latitude: number;
+  longitude: number;
+}
+export interface TimelineRow {
+  year: string;
+  title: string;
+  content: string;
+}
+export interface AssistantRow {
+  id: number;
+  office: 'HN' | 'DN' | 'HCM';
+  thumbnail: string;
+  name: string;
+  role: string;
+  phone: string;
+  ext: string;
+}
+export interface JobRow {
+  id: number;
+  title: string;
+  expiration_date: string;
+  location_name: string;
+  zip_code: string;
+  zip_code_is_number: number;
+  quantity: number;
+  welfare: string;
+  description: string;
+  requirements: string;
+  place: string;
+  contact: string;
+}
+export interface JobLocationRow {
+  code: string;
+  name: string;
+}
+export interface VideoRow {
+  id: number;
+  category_id: number | null;
+  title: string;
+  description: string;
+  thumbnail: string;
+  media: string;
+}
+export interface VideoCategoryRow {
+  id: number;
+  name: string;
+}
+export interface SupporterRow {
+  id: number;
+  name: string;
+  avatar: string;
+}
+
+const QUESTION_SELECT = `SELECT q.id, q.category_id, c.name AS category_name, q.title, q.question, q.user_name,
+  q.user_email, q.answers, q.count_answer, q.created_at`;
+const QUESTION_FROM = 'FROM questions q LEFT JOIN qa_categories c ON c.id = q.category_id';
+
+export function contentQueries(db: Database) {
+  return {
+    services(): ServiceRow[] {
+      return db.prepare('SELECT * FROM services ORDER BY position, id').all() as ServiceRow[];
+    },
+    service(id: number): ServiceRow | undefined {
+      return db.prepare('SELECT * FROM services WHERE id = ?').get(id) as ServiceRow | undefined;
+    },
+    serviceSections(serviceId: number): ServiceSectionRow[] {
+      return db
+        .prepare(
+          'SELECT number, title, content, received FROM service_sections WHERE service_id = ? ORDER BY number',
+        )
+        .all(serviceId) as ServiceSectionRow[];
+    },
+    serviceSteps(serviceId: number): ServiceStepRow[] {
+      return db
+        .prepare('SELECT title, description FROM service_steps WHERE service_id = ? ORDER BY position')
+        .all(serviceId) as ServiceStepRow[];
+    },
+    priceGroups(page: number, perPage: number) {
+      return pageOf<PriceGroupRow>(
+        db,
+        'SELECT id, title',
+        'FROM service_price_groups',
+        'position, id',
+        {},
+        page,
+        perPage,
+      );
+    },
+    pricesOfGroups(groupIds: number[]): PriceRow[] {
+      if (groupIds.length === 0) return [];
+      return db
+        .prepare(
+          `SELECT id, group_id, service_id, title, price_amount, price_text FROM service_prices
+           WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY position, id`,
+        )
+        .all(JSON.stringify(groupIds)) as PriceRow[];
+    },
+
+    newestPosts(page: number, perPage: number) {
+      return pageOf<PostRow>(db, 'SELECT *', 'FROM posts', 'created_at DESC, id DESC', {}, page, perPage);
+    },
+    postCategories(): PostCategoryRow[] {
+      return db
+        .prepare('SELECT id, name FROM post_categories ORDER BY position, id')
+        .all() as PostCategoryRow[];
+    },
+    postCategory(id: number): PostCategoryRow | undefined {
+      return db.prepare('SELECT id, name FROM post_categories WHERE id = ?').get(id) as
+        PostCategoryRow | undefined;
+    },
+    postsOfCategory(categoryId: number, page: number, perPage: number) {
+      return pageOf<PostRow>(
+        db,
+        'SELECT *',
+        'FROM posts WHERE category_id = @categoryId',
+        'created_at DESC, id DESC',
+        { categoryId },
+        page,
+        perPage,
+      );
+    },
+
+    questions(filter: { search?: string; categoryId?: number }, page: number, perPage: number) {
+      const where: string[] = [];
+      const params: Record<string, string | number> = {};
+      if (filter.search) {
+        where.push("q.search_text LIKE @search ESCAPE '\\'");
+        params.search = `%${escapeLike(foldForSearch(filter.search))}%`;
+      }
+      if (filter.categoryId !== undefined) {
+        where.push('q.category_id = @categoryId');
+        params.categoryId = filter.categoryId;
+      }
+      const from = `${QUESTION_FROM}${where.length ? ` WHERE ${where.join(' AND ')}` : ''}`;
+      return pageOf<QuestionRow>(
+        db,
+        QUESTION_SELECT,
+        from,
+        'q.created_at DESC, q.id DESC',
+        params,
+        page,
+        perPage,
+      );
+    },
+    question(id: number): QuestionRow | undefined {
+      return db.prepare(`${QUESTION_SELECT} ${QUESTION_FROM} WHERE q.id = ?`).get(id) as
+        QuestionRow | undefined;
+    },
+    relatedQuestions(question: QuestionRow, perPage: number) {
+      const sameTopic =
+        question.category_id === null ? 'q.category_id IS NULL' : 'q.category_id = @categoryId';
+      return pageOf<QuestionRow>(
+        db,
+        QUESTION_SELECT,
+        `${QUESTION_FROM} WHERE ${sameTopic} AND q.id <> @id`,
+        'q.created_at DESC, q.id DESC',
+        { id: question.id, categoryId: question.category_id },
+        1,
+        perPage,
+      );
+    },
+    topics(): TopicRow[] {
+      return db.prepare('SELECT id, name FROM qa_categories ORDER BY position, id').all() as TopicRow[];
+    },
+
+    aboutItems(): AboutItemRow[] {
+      return db.prepare('SELECT * FROM about_items ORDER BY position, id').all() as AboutItemRow[];
+    },
+    aboutPage(key: string): AboutPageRow | undefined {
+      return db.prepare('SELECT * FROM about_pages WHERE key = ?').get(key) as AboutPageRow | undefined;
+    },
+    offices(): OfficeRow[] {
+      return db.prepare('SELECT * FROM offices ORDER BY position, id').all() as OfficeRow[];
+    },
+    timeline(): TimelineRow[] {
+      return db
+        .prepare('SELECT year, title, content FROM timeline ORDER BY position, id')
+        .all() as TimelineRow[];
+    },
+    assistants(): AssistantRow[] {
+      return db.prepare('SELECT * FROM assistants ORDER BY position, id').all() as AssistantRow[];
+    },
+
+    jobs(page: number, perPage: number) {
+      return pageOf<JobRow>(db, 'SELECT *', 'FROM jobs', 'created_at DESC, id DESC', {}, page, perPage);
+    },
+    job(id: number): JobRow | undefined {
+      return db.prepare('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
+    },
+    jobLocations(): JobLocationRow[] {
+      return db.prepare('SELECT code, name FROM job_locations ORDER BY position').all() as JobLocationRow[];
+    },
+
+    topVideos(limit: number): VideoRow[] {
+      return db
+        .prepare('SELECT * FROM videos WHERE top_rank IS NOT NULL ORDER BY top_rank, id LIMIT ?')
+        .all(limit) as VideoRow[];
+    },
+    videoCategories(): VideoCategoryRow[] {
+      return db
+        .prepare('SELECT id, name FROM video_categories ORDER BY position, id')
+        .all() as VideoCategoryRow[];
+    },
+    videoCategory(id: number): VideoCategoryRow | undefined {
+      return db.prepare('SELECT id, name FROM video_categories WHERE id = ?').get(id) as
+        VideoCategoryRow | undefined;
+    },
+    videosOfCategory(categoryId: number, page: number, perPage: number) {
+      return pageOf<VideoRow>(
+        db,
+        'SELECT *',
+        'FROM videos WHERE category_id = @categoryId',
+        'created_at DESC, id DESC',
+        { categoryId },
+        page,
+        perPage,
+      );
+    },
+    video(id: number): VideoRow | undefined {
+      return db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined;
+    },
+    relatedVideos(video: VideoRow, limit: number): VideoRow[] {
+      // Same category first, then the newest of the others.
+      return db
+        .prepare(
+          `SELECT * FROM videos WHERE id <> @id
+           ORDER BY (category_id IS @categoryId) DESC, created_at DESC, id DESC LIMIT @limit`,
+        )
+        .all({ id: video.id, categoryId: video.category_id, limit }) as VideoRow[];
+    },
+
+    supporters(): SupporterRow[] {
+      return db
+        .prepare('SELECT id, name, avatar FROM supporters ORDER BY position, id')
+        .all() as SupporterRow[];
+    },
+  };
+}
+
+export type ContentQueries = ReturnType<typeof contentQueries>;
