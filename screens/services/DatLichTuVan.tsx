@@ -1,2 +1,160 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { BookingDialog } from './BookingDialog';
+import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
+import { ChoicePicker } from './ChoicePicker';
+import { failureMessage } from './requestFailure';
+import { requests } from '../../api/requests';
+import { Icon } from '../../app/chrome/Icon';
+import { config } from '../../app/config';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { pictures } from '../../assets/pictures';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+
+type Props = AppStackScreenProps<'DatLichTuVan'>;
+type TextKey = 'name' | 'phone' | 'email' | 'address' | 'need';
+
+const fields: { key: TextKey; placeholder: string; keyboardType: KeyboardTypeOptions }[] = [
+  { key: 'name', placeholder: 'Họ tên', keyboardType: 'default' },
+  { key: 'phone', placeholder: 'Số điện thoại', keyboardType: 'phone-pad' },
+  { key: 'email', placeholder: 'Email (nếu có)', keyboardType: 'email-address' },
+  { key: 'address', placeholder: 'Địa chỉ', keyboardType: 'default' },
+  { key: 'need', placeholder: 'Nhu cầu cần tư vấn', keyboardType: 'default' },
+];
+
+export default function DatLichTuVan({ navigation }: Props) {
+  const [form, setForm] = useState<BookingForm>(emptyBooking);
+  const [busy, setBusy] = useState(false);
+  const [booked, setBooked] = useState(false);
+  const change = (patch: Partial<BookingForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const send = async () => {
+    setBusy(true);
+    try {
+      const response = await requests.advisory(bookingRequest(form));
+      setBusy(false);
+      logger.log(JSON.stringify(response.data));
+      setBooked(true);
+    } catch (error) {
+      setBusy(false);
+      const message = failureMessage(error);
+      if (message !== undefined) showAlert(message);
+    }
+  };
+
+  const leave = () => {
+    setBooked(false);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAwareScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Image source={pictures.bkg_booking} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            onPress={() => navigation.goBack()}
+            style={styles.close}
+          >
+            <Icon name="ic_close" size={16} color={colors.white} />
+          </Pressable>
+          <Text style={styles.title}>Đặt lịch tư vấn</Text>
+          <Text style={styles.subtitle}>
+            Quý khách để lại thông tin, chúng tôi sẽ liên hệ sớm nhất trong vòng 24 giờ
+          </Text>
+        </View>
+        <View style={styles.form}>
+          <View style={styles.choices}>
+            <ChoicePicker
+              placeholder="Chọn xưng danh"
+              choices={salutationChoices}
+              value={form.salutation}
+              onPick={(salutation) => change({ salutation })}
+            />
+            <ChoicePicker
+              placeholder="Giới tính"
+              choices={genderChoices}
+              value={form.gender}
+              onPick={(gender) => change({ gender })}
+            />
+          </View>
+          {fields.map(({ key, placeholder, keyboardType }) => (
+            <TextInput
+              key={key}
+              accessibilityLabel={placeholder}
+              placeholder={placeholder}
+              placeholderTextColor={colors.mutedText}
+              keyboardType={keyboardType}
+              autoCapitalize={key === 'email' ? 'none' : 'sentences'}
+              value={form[key]}
+              onChangeText={(text) => change({ [key]: text })}
+              style={[styles.input, key === 'need' && styles.needInput]}
+            />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đặt lịch"
+            onPress={send}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Đặt lịch</Text>
+          </Pressable>
+          <Text style={styles.hotline}>
+            Hotline hỗ trợ: <Text style={styles.number}>{config.hotline.display}</Text>
+          </Text>
+        </View>
+      </KeyboardAwareScrollView>
+      <LoadingOverlay visible={busy} />
+      <BookingDialog visible={booked} onClose={leave} />
+    </View>
+  );
+}
+
+const CLOSE = 28;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { minHeight: 180, padding: spacing.lg, justifyContent: 'flex-end', overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    top: spacing.lg,
+    left: spacing.lg,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  subtitle: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.white, textAlign: 'center' },
+  form: { padding: spacing.lg, gap: spacing.md },
+  choices: { flexDirection: 'row', gap: spacing.md },
+  input: {
+    height: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    fontSize: fontSize.body,
+    color: colors.text,
+  },
+  needInput: { height: 88, paddingTop: spacing.md, textAlignVertical: 'top' },
+  button: {
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
+  hotline: { textAlign: 'center', fontSize: fontSize.body, color: colors.text },
+  number: { fontWeight: 'bold' },
+});

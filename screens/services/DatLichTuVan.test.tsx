@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Alert, Modal } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
+import DatLichTuVan from './DatLichTuVan';
+import { ApiClient } from '../../api/client';
+
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
+}));
+
+const post = ApiClient.post as jest.Mock;
+
+describe('booking request', () => {
+  test.each<[string, Partial<BookingForm>, Record<string, unknown>]>([
+    ['untouched drop-downs say Mr and 0', {}, { honorific: 'Mr', gender: 0 }],
+    ['"Mrs" is sent as "Ms"', { salutation: salutationChoices[1].value }, { honorific: 'Ms' }],
+    ['"Mr" after "Mrs" is "Mr" again', { salutation: salutationChoices[0].value }, { honorific: 'Mr' }],
+    ['"Nữ" is the number 1', { gender: genderChoices[1].value }, { gender: 1 }],
+    [
+      'the address is the subject and the need the content',
+      { address: 'Hà Nội', need: 'Xem hướng nhà' },
+      {
+        subject: 'Hà Nội',
+        content: 'Xem hướng nhà',
+      },
+    ],
+    [
+      'texts keep their blanks',
+      { name: '  An ', phone: ' 0901 ', email: ' a@b.vn ' },
+      {
+        name: '  An ',
+        phone: ' 0901 ',
+        email: ' a@b.vn ',
+      },
+    ],
+  ])('%s', (_case, form, expected) => {
+    expect(bookingRequest({ ...emptyBooking, ...form })).toMatchObject(expected);
+  });
+
+  test('everything empty still sends every key, in order, with the e-mail last', () => {
+    const body = bookingRequest(emptyBooking);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'phone',
+      'subject',
+      'content',
+      'honorific',
+      'gender',
+      'email',
+    ]);
+    expect(body).toEqual({
+      name: '',
+      phone: '',
+      subject: '',
+      content: '',
+      honorific: 'Mr',
+      gender: 0,
+      email: '',
+    });
+  });
+});
+
+function renderForm() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: 'b', name: 'DatLichTuVan' } };
+  render(<DatLichTuVan {...(props as unknown as ComponentProps<typeof DatLichTuVan>)} />);
+  return navigation;
+}
+
+function pick(placeholder: string, label: string) {
+  const dropdown = screen
+    .UNSAFE_getAllByType(Dropdown)
+    .find((node) => node.props.placeholder === placeholder);
+  const choice = dropdown?.props.data.find((item: { label: string }) => item.label === label);
+  act(() => dropdown?.props.onChange(choice));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('booking form', () => {
+  test('sends what was typed and picked, and the confirmation closes the form', async () => {
+    post.mockResolvedValue({ data: { message: 'ok', data: { id: 1 } }, status: 201 });
+    const navigation = renderForm();
+    pick('Chọn xưng danh', 'Mrs');
+    pick('Giới tính', 'Nữ');
+    fireEvent.changeText(screen.getByLabelText('Họ tên'), ' Trần Thị Mai ');
+    fireEvent.changeText(screen.getByLabelText('Số điện thoại'), '0912345678');
+    fireEvent.changeText(screen.getByLabelText('Email (nếu có)'), 'mai@example.vn');
+    fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'Đà Nẵng');
+    fireEvent.changeText(screen.getByLabelText('Nhu cầu cần tư vấn'), 'Chọn hướng bàn thờ ');
+    expect(screen.getByText('Mrs')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+
+    expect(await screen.findByText('Đặt lịch thành công!')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledTimes(1);
+    const [path, body] = post.mock.calls[0];
+    expect(path).toBe('/api/advisories');
+    expect(Object.entries(body)).toEqual([
+      ['name', ' Trần Thị Mai '],
+      ['phone', '0912345678'],
+      ['subject', 'Đà Nẵng'],
+      ['content', 'Chọn hướng bàn thờ '],
+      ['honorific', 'Ms'],
+      ['gender', 1],
+      ['email', 'mai@example.vn'],
+    ]);
+
+    fireEvent.press(screen.getAllByLabelText('Đóng').at(-1)!);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();
+  });
+
+  test('a refusal shows the backend message and keeps what was typed', async () => {
+    const refusal = Object.assign(new Error('Request failed with status code 422'), {
+      isAxiosError: true,
+      response: { status: 422, data: { message: 'Vui lòng nhập số điện thoại' } },
+    });
+    post.mockRejectedValue(refusal);
+    renderForm();
+    fireEvent.changeText(screen.getByLabelText('Họ tên'), 'An');
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Vui lòng nhập số điện thoại', undefined, undefined),
+    );
+    expect(screen.getByLabelText('Họ tên').props.value).toBe('An');
+    expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  });
+
+  test('no answer at all shows nothing', async () => {
+    post.mockRejectedValue(Object.assign(new Error('timeout of 20000ms exceeded'), { isAxiosError: true }));
+    renderForm();
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();
+  });
+
+  test('the back key while the confirmation shows pops the form', async () => {
+    post.mockResolvedValue({ data: { message: 'ok', data: { id: 2 } }, status: 201 });
+    const navigation = renderForm();
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+    await screen.findByText('Đặt lịch thành công!');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the close button pops the form', () => {
+    const navigation = renderForm();
+    fireEvent.press(screen.getByLabelText('Đóng'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
