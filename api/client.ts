@@ -1,4 +1,4 @@
-import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { config } from '../app/config';
 
@@ -36,10 +36,23 @@ export function queryString(query?: Query): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-export function createApiClient(baseURL: string, user: string, password: string) {
+export interface ClientOptions {
+  timeoutMs?: number;
+  /** Replaces the transport (tests). */
+  adapter?: AxiosAdapter;
+}
+
+export function createApiClient(
+  baseURL: string,
+  user: string,
+  password: string,
+  options: ClientOptions = {},
+) {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const http = create({
     baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: timeoutMs,
+    adapter: options.adapter,
     headers: { Authorization: basicAuthorization(user, password) },
     // A body that is not JSON stays text.
     transitional: { silentJSONParsing: true, forcedJSONParsing: true },
@@ -47,15 +60,29 @@ export function createApiClient(baseURL: string, user: string, password: string)
   const JSON_TYPE = { 'Content-Type': 'application/json' };
 
   return {
+    /** Milliseconds a request may wait for its answer. */
+    timeoutMs,
     get<T = unknown>(path: string, query?: Query, headers?: Headers): Promise<ApiResponse<T>> {
       return http.get<T>(path + queryString(query), { headers });
     },
-    post<T = unknown>(path: string, body: Record<string, unknown>, headers?: Headers): Promise<ApiResponse<T>> {
-      return http.post<T>(path, JSON.stringify(withoutAbsent(body)), { headers: { ...headers, ...JSON_TYPE } });
+    post<T = unknown>(
+      path: string,
+      body: Record<string, unknown>,
+      headers?: Headers,
+    ): Promise<ApiResponse<T>> {
+      return http.post<T>(path, JSON.stringify(withoutAbsent(body)), {
+        headers: { ...headers, ...JSON_TYPE },
+      });
     },
-    patch<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Headers): Promise<ApiResponse<T>> {
+    patch<T = unknown>(
+      path: string,
+      body?: Record<string, unknown>,
+      headers?: Headers,
+    ): Promise<ApiResponse<T>> {
       const data = body === undefined ? undefined : JSON.stringify(withoutAbsent(body));
-      return http.patch<T>(path, data, { headers: body === undefined ? headers : { ...headers, ...JSON_TYPE } });
+      return http.patch<T>(path, data, {
+        headers: body === undefined ? headers : { ...headers, ...JSON_TYPE },
+      });
     },
   };
 }
@@ -63,7 +90,11 @@ export function createApiClient(baseURL: string, user: string, password: string)
 export type ApiClientType = ReturnType<typeof createApiClient>;
 
 /** The one client every backend request goes through. */
-export const ApiClient: ApiClientType = createApiClient(config.api.baseUrl, config.api.user, config.api.password);
+export const ApiClient: ApiClientType = createApiClient(
+  config.api.baseUrl,
+  config.api.user,
+  config.api.password,
+);
 
 export type ApiError = AxiosError<unknown>;
 

@@ -50,7 +50,7 @@ export const requests = {
   postsOfCategory: (categoryId: Id, page: number) =>
     ApiClient.get<DataBody<PostCategoryPage>>(`/api/post-category/${categoryId}`, { page }),
   products: (page?: number, search?: string) =>
-    ApiClient.get<DataBody<Page<Product>>>('/api/product', { page, query: search }),
+    ApiClient.get<DataBody<Page<Product>>>('/api/product', { page, query: search || undefined }),
   product: (id: Id) => ApiClient.get<DataBody<ProductDetail>>(`/api/product/${id}`),
   productCategories: (parentId?: Id) =>
     ApiClient.get<ProductCategory[]>('/api/product-category', { parent_id: parentId }),

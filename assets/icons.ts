@@ -43,7 +43,9 @@ export const icons = {
       '<path d="M10.5 11v5l4-2.5z" fill="currentColor" stroke-width="1.2"/>',
   ),
   ic_tabhome: line('<path d="M3 11.5 12 4l9 7.5"/><path d="M5.5 10v10h4.5v-6h4v6h4.5V10"/>'),
-  ic_tabvideo: line('<rect x="2.5" y="5" width="19" height="14" rx="3"/><path d="M10 9v6l5-3z" fill="currentColor" stroke-width="1.2"/>'),
+  ic_tabvideo: line(
+    '<rect x="2.5" y="5" width="19" height="14" rx="3"/><path d="M10 9v6l5-3z" fill="currentColor" stroke-width="1.2"/>',
+  ),
   ic_tabapps: line(
     '<rect x="4" y="4" width="6.5" height="6.5" rx="1.8"/><rect x="13.5" y="4" width="6.5" height="6.5" rx="1.8"/>' +
       '<rect x="4" y="13.5" width="6.5" height="6.5" rx="1.8"/><rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.8"/>',
@@ -53,7 +55,9 @@ export const icons = {
     '<path d="M5 4h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-8.5L6 20.5V17H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z"/>' +
       '<path d="M8 10.5h.01M12 10.5h.01M16 10.5h.01" stroke-width="2.6"/>',
   ),
-  ic_gioithieu: line('<circle cx="12" cy="12" r="9"/><path d="M12 11v6"/><path d="M12 7.5h.01" stroke-width="2.6"/>'),
+  ic_gioithieu: line(
+    '<circle cx="12" cy="12" r="9"/><path d="M12 11v6"/><path d="M12 7.5h.01" stroke-width="2.6"/>',
+  ),
   ic_dstroly: line(
     '<circle cx="9" cy="8" r="3.2"/><path d="M3 20a6 6 0 0 1 12 0"/>' +
       '<circle cx="17" cy="9" r="2.5"/><path d="M16 14a5 5 0 0 1 5.5 5"/>',
@@ -66,7 +70,9 @@ export const icons = {
     '<path d="M3 7V5.5A1.5 1.5 0 0 1 4.5 4h4l2 2h8A1.5 1.5 0 0 1 20 7.5V10"/><path d="M3 7v11.5A1.5 1.5 0 0 0 4.5 20H11"/>' +
       '<circle cx="16" cy="15.5" r="3.5"/><path d="m18.6 18.1 2.4 2.4"/>',
   ),
-  ic_dichvu: line('<circle cx="12" cy="12" r="9"/><path d="m15.5 8.5-2 5-5 2 2-5z"/><path d="M12 3v1.5M12 19.5V21M3 12h1.5M19.5 12H21"/>'),
+  ic_dichvu: line(
+    '<circle cx="12" cy="12" r="9"/><path d="m15.5 8.5-2 5-5 2 2-5z"/><path d="M12 3v1.5M12 19.5V21M3 12h1.5M19.5 12H21"/>',
+  ),
   ic_kienthuc: line(
     '<path d="M3 5h5.5A3.5 3.5 0 0 1 12 8.5V20a2.5 2.5 0 0 0-2.5-2.5H3z"/>' +
       '<path d="M21 5h-5.5A3.5 3.5 0 0 0 12 8.5V20a2.5 2.5 0 0 1 2.5-2.5H21z"/>',
@@ -88,7 +94,9 @@ export const icons = {
   ic_datlich: line(
     '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/><path d="m9 15.5 2 2 4-4"/>',
   ),
-  ic_banggia: line('<path d="M3 12.2V4.5A1.5 1.5 0 0 1 4.5 3h7.7l9 9-9.2 9.2z"/><circle cx="8" cy="8" r="1.6"/>'),
+  ic_banggia: line(
+    '<path d="M3 12.2V4.5A1.5 1.5 0 0 1 4.5 3h7.7l9 9-9.2 9.2z"/><circle cx="8" cy="8" r="1.6"/>',
+  ),
   ic_cart: line(
     '<path d="M2.5 4h2.3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h9a1.5 1.5 0 0 0 1.4-1.1L21 8H6"/>' +
       '<circle cx="9.5" cy="20" r="1.3"/><circle cx="17.5" cy="20" r="1.3"/>',
@@ -97,7 +105,9 @@ export const icons = {
   ic_open: line(
     '<path d="M14 4h6v6M20 4l-9 9"/><path d="M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"/>',
   ),
-  ic_play: line('<circle cx="12" cy="12" r="9.5"/><path d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke-width="1.2"/>'),
+  ic_play: line(
+    '<circle cx="12" cy="12" r="9.5"/><path d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke-width="1.2"/>',
+  ),
   ic_arrow_right: line('<path d="M4 12h15"/><path d="m13 5.5 6.5 6.5-6.5 6.5"/>'),
   ic_fullscreen: line('<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>'),
   ic_fullscreen_exit: line('<path d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/>'),

@@ -2,7 +2,17 @@
 // and the production web export with those ports baked into its settings.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -39,7 +49,9 @@ function freePort(): Promise<number> {
 
 export function readPorts(): StackPorts {
   if (!existsSync(PORTS_FILE)) {
-    throw new Error(`${path.relative(ROOT, PORTS_FILE)} is missing: run the browser tests through "npm run test:e2e"`);
+    throw new Error(
+      `${path.relative(ROOT, PORTS_FILE)} is missing: run the browser tests through "npm run test:e2e"`,
+    );
   }
   return JSON.parse(readFileSync(PORTS_FILE, 'utf8')) as StackPorts;
 }
@@ -121,7 +133,17 @@ export function stackAppSettings(ports: StackPorts): Record<string, string> {
   };
 }
 
-const SOURCES = ['app', 'api', 'screens', 'platform', 'assets', 'index.ts', 'App.tsx', 'app.json', 'package-lock.json'];
+const SOURCES = [
+  'app',
+  'api',
+  'screens',
+  'platform',
+  'assets',
+  'index.ts',
+  'App.tsx',
+  'app.json',
+  'package-lock.json',
+];
 
 function fingerprint(settings: Record<string, string>): string {
   const hash = createHash('sha256').update(JSON.stringify(settings));
@@ -130,7 +152,8 @@ function fingerprint(settings: Record<string, string>): string {
     if (!existsSync(full)) return;
     const stat = statSync(full);
     if (stat.isDirectory()) {
-      for (const name of readdirSync(full).sort()) if (!name.startsWith('.')) visit(path.join(relative, name));
+      for (const name of readdirSync(full).sort())
+        if (!name.startsWith('.')) visit(path.join(relative, name));
     } else if (!/\.test\.tsx?$/.test(relative)) {
       hash.update(`${relative}\0`).update(readFileSync(full));
     }
@@ -147,7 +170,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
 }

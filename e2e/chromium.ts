@@ -26,7 +26,9 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found on PATH (chromium, chromium-browser, google-chrome) or CHROMIUM_PATH: apt-get install chromium');
+  throw new Error(
+    'Chromium not found on PATH (chromium, chromium-browser, google-chrome) or CHROMIUM_PATH: apt-get install chromium',
+  );
 }
 
 /** Quiet, offline-friendly launch flags: no background downloads, updates, sync or first-run pages. */

@@ -84,12 +84,20 @@ function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const entry = path.join(ROOT, 'server', 'main.ts');
   if (!existsSync(entry)) throw new Error('server/main.ts is missing: the browser tests need the backend');
   // tsx as a loader keeps the backend in one process, so stopping it stops everything it runs.
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
-      reject(new Error(`the backend did not report ready within ${BACKEND_START_TIMEOUT_MS} ms:\n${output.slice(-3000)}`));
+      reject(
+        new Error(
+          `the backend did not report ready within ${BACKEND_START_TIMEOUT_MS} ms:\n${output.slice(-3000)}`,
+        ),
+      );
     }, BACKEND_START_TIMEOUT_MS);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
@@ -201,7 +209,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         locale: 'vi-VN',
       });
       contexts.push(context);
-      await context.route('**/*', (route) => (isLocal(route.request().url()) ? route.continue() : route.abort()));
+      await context.route('**/*', (route) =>
+        isLocal(route.request().url()) ? route.continue() : route.abort(),
+      );
       await context.routeWebSocket(
         (url) => !isLocal(url.toString()),
         (socket) => socket.close(),
@@ -216,8 +226,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
     runScript(name, args) {
       return new Promise((resolve, reject) => {
-        execFile('npm', ['run', '--silent', name, '--', ...args], { cwd: ROOT, env, timeout: 60000 }, (error, stdout, stderr) =>
-          error ? reject(new Error(`npm run ${name} failed: ${error.message}\n${stderr}`)) : resolve(stdout),
+        execFile(
+          'npm',
+          ['run', '--silent', name, '--', ...args],
+          { cwd: ROOT, env, timeout: 60000 },
+          (error, stdout, stderr) =>
+            error
+              ? reject(new Error(`npm run ${name} failed: ${error.message}\n${stderr}`))
+              : resolve(stdout),
         );
       });
     },

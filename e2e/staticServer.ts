@@ -32,7 +32,10 @@ async function isFile(file: string): Promise<boolean> {
  * Serves a web export on 127.0.0.1. A path that names no file gets index.html, so that the
  * app's own routing decides (single-page fallback).
  */
-export async function startStaticServer(dir: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
+export async function startStaticServer(
+  dir: string,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
   const server: Server = createServer(async (req, res) => {

@@ -28,7 +28,13 @@ export function HomeHeader({ navigation }: Props) {
 
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Mở menu" onPress={onMenu} style={styles.button} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Mở menu"
+        onPress={onMenu}
+        style={styles.button}
+        hitSlop={6}
+      >
         <Icon name="ic_menu" size={26} color={colors.grey} />
       </Pressable>
       <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Ardena">

@@ -66,7 +66,13 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={hide} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel="Menu" accessibilityViewIsModal>
-          <Pressable accessibilityRole="button" accessibilityLabel="Đóng menu" onPress={hide} style={styles.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng menu"
+            onPress={hide}
+            style={styles.close}
+            hitSlop={8}
+          >
             <Icon name="ic_close" size={22} color={colors.grey} />
           </Pressable>
           <View style={styles.rule} />
@@ -120,7 +126,12 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', paddingVertical: spacing.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   versionRule: { marginTop: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm + spacing.xxs, gap: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm + spacing.xxs,
+    gap: spacing.md,
+  },
   rowPressed: { backgroundColor: colors.faintGrey },
   label: { fontSize: fontSize.body + 1, color: colors.text },
   version: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSize.small, color: colors.mutedText },

@@ -31,7 +31,12 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
 
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={handleBack} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        onPress={handleBack}
+        style={styles.button}
+      >
         <Icon name="ic_back" size={24} color={colors.grey} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
