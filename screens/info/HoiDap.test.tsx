@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { Query } from '../../api/client';
 import HoiDap from './HoiDap';
 import HoiDapChiTiet from './HoiDapChiTiet';
 import { fakeBackend, page, question } from './__fixtures__/backend';
@@ -47,7 +48,7 @@ function ListWithDetail() {
 function openList() {
   backend = fakeBackend({
     '/api/qa-category': topics,
-    '/api/qa': (query) => page([question(query?.search ? 50 : 1, { title: `Kết quả ${query?.search ?? 'tất cả'}` })], 1, 1),
+    '/api/qa': (query?: Query) => page([question(query?.search ? 50 : 1, { title: `Kết quả ${query?.search ?? 'tất cả'}` })], 1, 1),
     '/api/qa/1': detail,
   });
   render(<ListWithDetail />);
