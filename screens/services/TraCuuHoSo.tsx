@@ -1,2 +1,65 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { shownRecords } from './lookup';
+import { LookupForm } from './LookupForm';
+import { LookupResults } from './LookupResults';
+import { failureMessage } from './requestFailure';
+import type { FengshuiSearchAnswer } from '../../api/contract';
+import { requests } from '../../api/requests';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors } from '../../app/theme';
+import { pictures } from '../../assets/pictures';
+import { showAlert } from '../../platform/alert';
+
+type Props = AppStackScreenProps<'TraCuuHoSo'>;
+
+export default function TraCuuHoSo({ navigation }: Props) {
+  // Once a lookup has succeeded the route shows its results for the rest of the visit.
+  const [result, setResult] = useState<FengshuiSearchAnswer | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const records = useMemo(() => shownRecords(result), [result]);
+
+  const tracuhosoAPI = async (phone: string, code: string) => {
+    setBusy(true);
+    try {
+      const response = await requests.fengshuiRecords(phone, code);
+      setBusy(false);
+      setResult(response.data);
+    } catch (error) {
+      setBusy(false);
+      const message = failureMessage(error);
+      if (message !== undefined) showAlert(message);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {result === undefined && (
+        <Image source={pictures.bkg_lookup} style={styles.background} contentFit="cover" />
+      )}
+      <TitleBar title="Tra cứu hồ sơ" showIcon navigation={navigation} />
+      {result === undefined ? (
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.formScroll}
+          keyboardShouldPersistTaps="handled"
+        >
+          <LookupForm onLookup={tracuhosoAPI} />
+        </KeyboardAwareScrollView>
+      ) : (
+        <LookupResults records={records} />
+      )}
+      <LoadingOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 360 },
+  formScroll: { flexGrow: 1 },
+});

@@ -1,0 +1,159 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Alert } from 'react-native';
+
+import { fileLine, shownRecords } from './lookup';
+import TraCuuHoSo from './TraCuuHoSo';
+import { ApiClient } from '../../api/client';
+
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
+}));
+
+const get = ApiClient.get as jest.Mock;
+
+const rec = (code: string, status: string, order_type: string, meta_data: object = {}) => ({
+  id: code.length,
+  code,
+  status,
+  order_type,
+  customer_name: 'Khách',
+  meta_data,
+  created_at: '2026-01-01 10:00:00',
+});
+
+describe('which records are shown', () => {
+  test.each([
+    ['a finished feng-shui record', rec('A1', 'DONE', 'FENGSHUI_RECORD'), ['A1']],
+    ['a finished consultation', rec('B1', 'DONE', 'CONSULTATION'), []],
+    ['a feng-shui record in progress', rec('C1', 'PROCESSING', 'FENGSHUI_RECORD'), []],
+    ['a new feng-shui record', rec('D1', 'NEW', 'FENGSHUI_RECORD'), []],
+  ])('%s', (_case, record, codes) => {
+    expect(shownRecords({ data: [record] }).map((shown) => shown.code)).toEqual(codes);
+  });
+
+  test('shown records are numbered 1, 2, 3… among themselves', () => {
+    const body = {
+      data: [
+        rec('X', 'DONE', 'CONSULTATION'),
+        rec('A', 'DONE', 'FENGSHUI_RECORD'),
+        rec('Y', 'NEW', 'FENGSHUI_RECORD'),
+        rec('B', 'DONE', 'FENGSHUI_RECORD'),
+      ],
+    };
+    expect(shownRecords(body).map(({ number, code }) => [number, code])).toEqual([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+  });
+
+  test.each([
+    [
+      'both lists, full record first',
+      { file_full_hspt: [{ name: 'f1' }], file_hspt_plan: [{ name: 'p1' }] },
+      ['f1', 'p1'],
+    ],
+    ['the full record only', { file_full_hspt: [{ name: 'f1' }, { name: 'f2' }] }, ['f1', 'f2']],
+    ['the plan only', { file_hspt_plan: [{ name: 'p1' }] }, ['p1']],
+    ['neither', {}, []],
+  ])('files: %s', (_case, meta, names) => {
+    const [shown] = shownRecords({ data: [rec('A', 'DONE', 'FENGSHUI_RECORD', meta)] });
+    expect(shown.files.map((file) => file.name)).toEqual(names);
+  });
+
+  test('a record without meta data, and a body that is not a list, show nothing broken', () => {
+    expect(shownRecords({ data: [{ status: 'DONE', order_type: 'FENGSHUI_RECORD', code: 'Z' }] })).toEqual([
+      { number: 1, code: 'Z', files: [] },
+    ]);
+    expect(shownRecords('Bad Gateway')).toEqual([]);
+  });
+
+  test('a file line is its name followed by one blank', () => {
+    expect(fileLine({ name: 'Lá số.pdf' })).toBe('Lá số.pdf ');
+  });
+});
+
+function renderLookup() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: 't', name: 'TraCuuHoSo' } };
+  render(<TraCuuHoSo {...(props as unknown as ComponentProps<typeof TraCuuHoSo>)} />);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('record lookup screen', () => {
+  test('the instruction names the SMS short code', () => {
+    renderLookup();
+    expect(
+      screen.getByText(
+        'Hãy gửi tin nhắn theo cú pháp \n ARDN SỐ ĐIỆN THOẠI\n tới 8086 (10k/SMS) để nhận OTP.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test('sends the texts as typed and then shows only the finished records with their files', async () => {
+    get.mockResolvedValue({
+      status: 200,
+      data: {
+        data: [
+          rec('DH-1', 'DONE', 'CONSULTATION'),
+          rec('DH-2', 'DONE', 'FENGSHUI_RECORD', { file_full_hspt: [{ name: 'Tổng quan.pdf' }] }),
+        ],
+      },
+    });
+    renderLookup();
+    fireEvent.changeText(screen.getByLabelText('Nhập số điện thoại'), ' 0912345678');
+    fireEvent.changeText(screen.getByLabelText('Nhập mã OTP'), '123456 ');
+    fireEvent.press(screen.getByLabelText('Tiếp tục'));
+    expect(await screen.findByText('1. Mã Đơn Hàng: DH-2')).toBeOnTheScreen();
+    expect(get).toHaveBeenCalledWith('/api/fengshui-records/search', {
+      phone: ' 0912345678',
+      otp: '123456 ',
+    });
+    expect(screen.queryByText(/DH-1/)).toBeNull();
+    expect(screen.getByText('Sản phẩm:')).toBeOnTheScreen();
+    expect(screen.getByText('Tổng quan.pdf ')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Tiếp tục')).toBeNull();
+  });
+
+  test('empty fields are sent as empty texts; an empty answer shows the heading and an empty box', async () => {
+    get.mockResolvedValue({ status: 200, data: { data: [] } });
+    renderLookup();
+    fireEvent.press(screen.getByLabelText('Tiếp tục'));
+    expect(await screen.findByText('Tra cứu hồ sơ rarer thuỷ')).toBeOnTheScreen();
+    expect(get).toHaveBeenCalledWith('/api/fengshui-records/search', { phone: '', otp: '' });
+    expect(screen.queryByText(/Mã Đơn Hàng/)).toBeNull();
+  });
+
+  test('a refusal shows the backend message and keeps the form with its texts', async () => {
+    get.mockRejectedValue(
+      Object.assign(new Error('Request failed with status code 401'), {
+        isAxiosError: true,
+        response: { status: 401, data: { message: 'Mã OTP không đúng hoặc đã hết hạn.' } },
+      }),
+    );
+    renderLookup();
+    fireEvent.changeText(screen.getByLabelText('Nhập mã OTP'), '000000');
+    fireEvent.press(screen.getByLabelText('Tiếp tục'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Mã OTP không đúng hoặc đã hết hạn.', undefined, undefined),
+    );
+    expect(screen.getByLabelText('Nhập mã OTP').props.value).toBe('000000');
+  });
+
+  test('no answer at all shows nothing and keeps the form', async () => {
+    get.mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+    renderLookup();
+    fireEvent.press(screen.getByLabelText('Tiếp tục'));
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Tiếp tục')).toBeOnTheScreen();
+  });
+});
