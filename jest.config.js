@@ -4,7 +4,8 @@ const expoPreset = require('jest-expo/jest-preset');
 // babel-preset-expo is installed inside expo's own node_modules, so resolve it from there.
 const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
 
-const esmOnly = ['stringify-entities', 'character-entities-legacy', 'character-entities-html4'];
+// content-disposition and cookie: ESM-only dependencies of @fastify/static and light-my-request (server tests).
+const esmOnly = ['stringify-entities', 'character-entities-legacy', 'character-entities-html4', 'content-disposition', 'cookie'];
 const transformIgnorePatterns = [
   expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmOnly.join('|')}|`),
   ...expoPreset.transformIgnorePatterns.slice(1),
