@@ -66,6 +66,13 @@ export async function buildServer(
   });
   app.setValidatorCompiler(validatorCompiler);
   installErrorHandling(app);
+  // Clients send a form content type with empty bodies (a PATCH without body); only JSON bodies are read.
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    const refused = new Error('unsupported media type') as Error & { statusCode: number };
+    refused.statusCode = 415;
+    return done(refused, undefined);
+  });
 
   const storage =
     options.storage ??

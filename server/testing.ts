@@ -1,0 +1,79 @@
+// Helpers for the backend's tests: a service on 127.0.0.1 with a fresh data folder, and the app's
+// own HTTP client pointed at it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { createApiClient, type ApiClientType } from '../api/client';
+import { buildServer } from './app';
+import { loadSettings, type Settings } from './settings';
+
+export const TEST_USER = 'velmo-test-app';
+export const TEST_PASSWORD = 'test-secret-Xy7!';
+export const DEMO_PHONE = '0912345678';
+export const DEMO_PASSWORD = 'demo-password-123';
+
+export interface TestServer {
+  app: FastifyInstance;
+  baseUrl: string;
+  dataDir: string;
+  settings: Settings;
+  /** The app's client with the right credentials. */
+  client: ApiClientType;
+  /** A client with the given credentials. */
+  clientAs(user: string, password: string): ApiClientType;
+  close(): Promise<void>;
+}
+
+export function testSettings(dataDir: string, overrides: Partial<Settings> = {}): Settings {
+  return {
+    ...loadSettings({}),
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    apiUser: TEST_USER,
+    apiPassword: TEST_PASSWORD,
+    publicBaseUrl: undefined,
+    demoUserPhone: DEMO_PHONE,
+    demoUserPassword: DEMO_PASSWORD,
+    log: false,
+    faultSlowMs: 300,
+    ...overrides,
+  };
+}
+
+export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-test-'));
+  const settings = testSettings(dataDir, overrides);
+  const app = await buildServer(settings);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    app,
+    baseUrl,
+    dataDir,
+    settings,
+    client: createApiClient(baseUrl, TEST_USER, TEST_PASSWORD),
+    clientAs: (user, password) => createApiClient(baseUrl, user, password),
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The HTTP status and body of a request that is expected to fail. */
+export async function refusal(request: Promise<unknown>): Promise<{ status: number; body: unknown }> {
+  try {
+    await request;
+  } catch (error) {
+    const response = (error as { response?: { status: number; data: unknown } }).response;
+    if (response) return { status: response.status, body: response.data };
+    throw error;
+  }
+  throw new Error('the request was expected to fail');
+}
