@@ -1,2 +1,101 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listAt } from '../../api/bodyReading';
+import type { ServicePriceGroup, ServicePriceItem } from '../../api/contract';
+import { useServicePricesFetcher } from '../../api/fetchers';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { config } from '../../app/config';
+import { open } from '../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { pictures } from '../../assets/pictures';
+
+type Props = AppStackScreenProps<'BangGia'>;
+
+export default function BangGia({ navigation }: Props) {
+  const [fetchPrices, , response] = useServicePricesFetcher();
+  useEffect(() => {
+    void fetchPrices(1);
+  }, [fetchPrices]);
+  const groups = useMemo(() => listAt<ServicePriceGroup>(response?.data, 'data', 'data'), [response]);
+
+  return (
+    // The title bar scrolls away with the list.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <TitleBar title="Bảng giá" showIcon navigation={navigation} />
+      <View style={styles.banner}>
+        <Image source={pictures.bkg_prices} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Text style={styles.bannerHeading}>BẢNG GIÁ DỊCH VỤ</Text>
+        <Text style={styles.bannerNote}>
+          Giá dịch vụ có thể thay đổi trong một số trường hợp cụ thể, vui lòng liên hệ hotline{' '}
+          <Text style={styles.bold}>{config.hotline.display}</Text> để biết thêm chi tiết.
+        </Text>
+      </View>
+      {groups.map((group) => (
+        <View key={group.id} style={styles.group}>
+          <Text style={styles.groupTitle}>{group.title}</Text>
+          {listAt<ServicePriceItem>(group, 'childServicePrice').map((item) => (
+            <View key={item.id} style={styles.item}>
+              <View style={styles.itemLine}>
+                <Text style={styles.itemTitle}>{item.title}</Text>
+                <Text style={styles.price}>{String(item.price ?? '')}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Xem hồ sơ mẫu: ${item.title}`}
+                onPress={() => open(navigation, 'DichVuChiTiet', { id: item.service_id })}
+                style={styles.sampleButton}
+              >
+                <Text style={styles.sampleText}>Xem hồ sơ mẫu</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+  banner: {
+    height: 211,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    overflow: 'hidden',
+  },
+  bannerHeading: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  bannerNote: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  bold: { fontWeight: 'bold' },
+  group: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  groupTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text, textAlign: 'justify' },
+  item: {
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  itemLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  itemTitle: { flex: 1, marginRight: spacing.md, fontSize: fontSize.body, color: colors.link },
+  price: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.text },
+  sampleButton: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.accent,
+  },
+  sampleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.small },
+});

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import BangGia from './BangGia';
+import { ApiClient } from '../../api/client';
+
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
+}));
+
+const get = ApiClient.get as jest.Mock;
+
+const groups = [
+  {
+    id: 1,
+    title: 'Phong thủy nhà ở',
+    childServicePrice: [
+      { id: 11, title: 'Căn hộ', price: 5000000, service_id: 7 },
+      { id: 12, title: 'Nhà phố', price: 'Liên hệ', service_id: 8 },
+    ],
+  },
+  { id: 2, title: 'Nhóm trống', childServicePrice: [] },
+  {
+    id: 3,
+    title: 'Doanh nghiệp',
+    childServicePrice: [{ id: 31, title: 'Văn phòng', price: '12.000.000 đ', service_id: 7 }],
+  },
+];
+
+function renderPrices() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: 'p', name: 'BangGia' } };
+  render(<BangGia {...(props as unknown as ComponentProps<typeof BangGia>)} />);
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('shows page 1 of the groups with prices exactly as received', async () => {
+  get.mockResolvedValue({ status: 200, data: { data: { data: groups, last_page: 3 } } });
+  renderPrices();
+  expect(await screen.findByText('Căn hộ', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(get).toHaveBeenCalledWith('/api/service-price', { page: 1 });
+  expect(get).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('5000000')).toBeOnTheScreen();
+  expect(screen.getByText('Liên hệ')).toBeOnTheScreen();
+  expect(screen.getByText('12.000.000 đ')).toBeOnTheScreen();
+  expect(screen.getByText('Nhóm trống')).toBeOnTheScreen();
+  expect(screen.getAllByText('Xem hồ sơ mẫu')).toHaveLength(3);
+});
+
+test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups may share one', async () => {
+  get.mockResolvedValue({ status: 200, data: { data: { data: groups, last_page: 1 } } });
+  const navigation = renderPrices();
+  fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ', {}, { timeout: 5000 }));
+  fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Văn phòng'));
+  fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Nhà phố'));
+  expect(navigation.navigate.mock.calls.map((call) => call[1])).toEqual([{ id: 7 }, { id: 7 }, { id: 8 }]);
+});
+
+test('a failed request leaves the title bar and the banner, without groups', async () => {
+  get.mockRejectedValue(new Error('Network Error'));
+  renderPrices();
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Network Error')));
+  expect(screen.getByText('Bảng giá')).toBeOnTheScreen();
+  expect(screen.getByText('BẢNG GIÁ DỊCH VỤ')).toBeOnTheScreen();
+  expect(screen.queryByText('Xem hồ sơ mẫu')).toBeNull();
+});
