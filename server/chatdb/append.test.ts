@@ -1,0 +1,121 @@
+// Appending from the app and from the support side at the same time, under the deployment's rules.
+import { get, onValue, ref, type Database } from 'firebase/database';
+
+import { createSupportReplier, listConversations } from './supportDesk';
+import { startTestDatabase, type TestDatabase } from './testDatabase';
+import type { ChatStore } from '../../screens/chat/chatStore';
+import { readMessages, type ConversationRecord, type MessageRecord } from '../../screens/chat/conversationRecord';
+import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
+
+jest.setTimeout(60_000);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let database: TestDatabase;
+let appDb: Database;
+let app: ChatStore;
+let support: ReturnType<typeof createSupportReplier>;
+let supportDb: Database;
+
+beforeAll(async () => {
+  database = await startTestDatabase();
+  const appConnection = database.client();
+  appDb = appConnection.db;
+  app = createFirebaseChatStore(appConnection);
+  supportDb = database.client({ admin: true }).db;
+  support = createSupportReplier(supportDb);
+});
+
+afterAll(() => database.close());
+
+const newConversation = (name = 'Cô Lan'): ConversationRecord => ({
+  conversationName: name,
+  members: [1, 2],
+  lastMessage: '',
+  lastMessageTime: '2026/12/23 09:00:00',
+  messages: [],
+});
+
+/** The conversation's records as one client's subscription shows them once `count` have arrived. */
+function recordsSeenBy(db: Database, convId: string, count: number): Promise<MessageRecord[]> {
+  return new Promise((resolve) => {
+    let finished = false;
+    const stop = onValue(ref(db, `conversations/${convId}`), (snapshot) => {
+      const records = readMessages(snapshot.val());
+      if (finished || !snapshot.exists() || records.length < count) return;
+      finished = true;
+      setImmediate(() => stop());
+      resolve(records);
+    });
+  });
+}
+
+describe('appending messages', () => {
+  test('200 from the app and 200 from the support side at once: 400 stored, none lost or doubled, one order', async () => {
+    const convId = app.createConversation(newConversation());
+    await recordsSeenBy(supportDb, convId, 0);
+    const texts = (side: string) => Array.from({ length: 200 }, (_, i) => `${side} ${i}`);
+    await Promise.all([
+      ...texts('app').map((text) => app.appendMessage(convId, [], text)),
+      ...texts('support').map((text) => support(convId, text)),
+    ]);
+
+    const [seenByApp, seenBySupport] = await Promise.all([
+      recordsSeenBy(appDb, convId, 400),
+      recordsSeenBy(supportDb, convId, 400),
+    ]);
+    const stored = (await get(ref(supportDb, `conversations/${convId}/messages`))).val() as MessageRecord[];
+    expect(Array.isArray(stored)).toBe(true);
+    expect(stored).toHaveLength(400);
+    const storedTexts = stored.map((record) => record.message);
+    expect(new Set(storedTexts).size).toBe(400);
+    expect(seenByApp).toEqual(stored);
+    expect(seenBySupport).toEqual(stored);
+    // Each side's messages keep the order in which that side sent them.
+    expect(storedTexts.filter((text) => text.startsWith('app '))).toEqual(texts('app'));
+    expect(storedTexts.filter((text) => text.startsWith('support '))).toEqual(texts('support'));
+    expect(new Set(stored.filter((r) => r.message.startsWith('app ')).map((r) => r.senderId))).toEqual(new Set([2]));
+    expect(new Set(stored.filter((r) => r.message.startsWith('support ')).map((r) => r.senderId))).toEqual(new Set([1]));
+  });
+
+  test('a send from a device that has not yet received the support side’s answers keeps them, then adds its own', async () => {
+    const convId = app.createConversation(newConversation());
+    await app.appendMessage(convId, [], 'câu hỏi');
+    const known = await recordsSeenBy(appDb, convId, 1);
+    await support(convId, 'trả lời 1');
+    await support(convId, 'trả lời 2');
+    await app.appendMessage(convId, known, 'cảm ơn');
+
+    const value = (await get(ref(supportDb, `conversations/${convId}`))).val() as ConversationRecord;
+    expect(readMessages(value).map((r) => [r.message, r.senderId])).toEqual([
+      ['câu hỏi', 2],
+      ['trả lời 1', 1],
+      ['trả lời 2', 1],
+      ['cảm ơn', 2],
+    ]);
+    expect(value).toMatchObject({ lastMessage: 'cảm ơn', lastSenderId: 2, ownerRead: 1, userRead: 2 });
+    expect(value.lastMessageTime).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  test('a conversation that is created and never written has no messages or read keys', async () => {
+    const convId = app.createConversation(newConversation('Thầy Minh'));
+    await recordsSeenBy(supportDb, convId, 0);
+    const value = (await get(ref(supportDb, `conversations/${convId}`))).val() as Record<string, unknown>;
+    expect(Object.keys(value).sort()).toEqual(['conversationName', 'lastMessage', 'lastMessageTime', 'members']);
+  });
+
+  test('the support desk lists conversations with their last message, the latest first', async () => {
+    const list = await listConversations(supportDb);
+    expect(list.length).toBeGreaterThanOrEqual(3);
+    const times = list.flatMap((entry) => (entry.last ? [entry.last.createdAt] : []));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(list.find((entry) => entry.count === 4)?.last?.message).toBe('cảm ơn');
+  });
+
+  test.each([
+    ['an unknown conversation', 'khong-co', 'xin chào', /Không có cuộc trò chuyện/],
+    ['a key that is not a conversation key', '../conversations', 'xin chào', /không hợp lệ/],
+    ['an empty answer', 'any', '   ', /trống/],
+  ])('the support desk refuses %s', async (_case, convId, text, message) => {
+    await expect(support(convId, text)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,56 @@
+// `npm run support`: the local support desk. Without arguments it lists the conversations with
+// their last message; `npm run support -- reply <convId> "<text>"` answers one as the support side.
+import { chatDbAdminSecret, chatDbPort } from './settings';
+import { SupportDeskError, createSupportReplier, listConversations } from './supportDesk';
+import { connectChatDatabase } from '../../screens/chat/firebaseChatStore';
+
+const CONNECT_TIMEOUT_MS = 15000;
+
+const usage = 'Cách dùng: npm run support  |  npm run support -- reply <convId> "<nội dung>"';
+
+async function main(args: string[]): Promise<number> {
+  const [command, convId, ...words] = args;
+  if (command !== undefined && command !== 'reply') {
+    console.error(usage);
+    return 2;
+  }
+  const connection = connectChatDatabase({
+    databaseUrl: 'wss://velmo-chat.firebaseio.com',
+    local: { host: '127.0.0.1', port: chatDbPort() },
+    appName: 'support-desk',
+    adminToken: chatDbAdminSecret(),
+  });
+  const timer = setTimeout(() => {
+    console.error(`Không kết nối được cơ sở dữ liệu chat tại 127.0.0.1:${chatDbPort()}`);
+    process.exit(1);
+  }, CONNECT_TIMEOUT_MS);
+  try {
+    if (command === 'reply') {
+      if (!convId || words.length === 0) {
+        console.error(usage);
+        return 2;
+      }
+      const slot = await createSupportReplier(connection.db)(convId, words.join(' '));
+      console.log(`Đã trả lời ${convId} (tin nhắn số ${slot})`);
+      return 0;
+    }
+    const conversations = await listConversations(connection.db);
+    if (conversations.length === 0) console.log('Chưa có cuộc trò chuyện nào');
+    for (const { convId: id, conversationName, count, last } of conversations) {
+      const who = last === undefined ? '' : last.senderId === 2 ? 'Khách' : 'Hỗ trợ';
+      const line = last === undefined ? '(chưa có tin nhắn)' : `${last.createdAt} ${who}: ${last.message}`;
+      console.log(`${id}\t${conversationName}\t${count} tin\t${line}`);
+    }
+    return 0;
+  } catch (error) {
+    console.error(error instanceof SupportDeskError ? error.message : `Lỗi: ${String(error)}`);
+    return 1;
+  } finally {
+    clearTimeout(timer);
+    await connection.close();
+  }
+}
+
+main(process.argv.slice(2)).then((code) => {
+  process.exitCode = code;
+});
