@@ -26,3 +26,10 @@ export function listAt<T extends object>(body: unknown, ...path: string[]): T[] 
   const value = memberAt(body, ...path);
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/** The text under a path; a number is written out, anything else is the empty text. */
+export function textAt(body: unknown, ...path: string[]): string {
+  const value = memberAt(body, ...path);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}

@@ -147,6 +147,16 @@ describe('service detail', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test('a record of the wrong shape draws its empty frame instead of failing', async () => {
+    renderDetail({
+      data: { title: 16, overview: 48, image: 30, consult_process: { length: 3 }, description_title_1: 5 },
+    });
+    await shown();
+    expect(screen.getAllByText('16')).toHaveLength(2);
+    expect(screen.queryAllByTestId('consult-connector')).toHaveLength(0);
+    expect(screen.getByLabelText('Xem hồ sơ mẫu')).toBeOnTheScreen();
+  });
+
   test.each([
     ['refused', () => Promise.reject(new Error('Request failed with status code 404'))],
     ['answered with text', () => Promise.resolve({ data: 'Not Found', status: 200 })],

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
-import { recordAt } from '../../api/bodyReading';
+import { recordAt, textAt } from '../../api/bodyReading';
 import { describeRequestError } from '../../api/client';
 import type { ServiceDetail } from '../../api/contract';
 import { requests } from '../../api/requests';
@@ -45,16 +45,18 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
   const sections = useMemo(() => (record ? buildDescArr(record) : []), [record]);
   const steps = useMemo(() => consultSteps(record?.consult_process), [record]);
   const contentWidth = width - 2 * PADDING;
-  const sample = record?.sample_record_url;
+  // Read as texts, so that a record of the wrong shape draws empty fields instead of failing.
+  const title = textAt(record, 'title');
+  const sample = textAt(record, 'sample_record_url');
 
   return (
     <View style={styles.screen}>
-      <TitleBar title={record?.title ?? ''} showIcon navigation={navigation} />
+      <TitleBar title={title} showIcon navigation={navigation} />
       {record && (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.body}>
-            <Text style={styles.title}>{record.title}</Text>
-            <HtmlView html={record.overview ?? ''} width={contentWidth} />
+            <Text style={styles.title}>{title}</Text>
+            <HtmlView html={textAt(record, 'overview')} width={contentWidth} />
             <Image
               source={record.image}
               style={styles.picture}
