@@ -1,2 +1,134 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ChatRow, ChatRowSeparator } from './ChatRow';
+import type { ChatEntry } from './chatEntry';
+import { loadChatStore } from './chatStore';
+import type { ConversationRecord } from './conversationRecord';
+import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from './conversations';
+import { useNow } from './useNow';
+import type { Supporter } from '../../api/contract';
+import { useSupportersFetcher } from '../../api/fetchers';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { AppGlobals } from '../../app/globals';
+import { open } from '../../app/navigation/actions';
+import type { MainTabScreenProps } from '../../app/navigation/types';
+import { logger } from '../../platform/logger';
+import { colors } from '../../app/theme';
+
+type Props = MainTabScreenProps<'Chat'>;
+
+export default function ChatList({ navigation }: Props) {
+  // The user's conversations; until there are any, the fetched supporters are shown instead.
+  const [entries, setEntries] = useState<ChatEntry[]>(() => AppGlobals.chatIDs);
+  const [fetchSupporters, loading, response] = useSupportersFetcher();
+  const supporters: Supporter[] = response?.data.data ?? [];
+  const rows = entries.length > 0 ? entries : supporterRows(supporters);
+  const now = useNow();
+  const latest = useRef(new Map<string, ConversationRecord | null>());
+  const subscriptions = useRef(new Map<string, () => void>());
+  const alive = useRef(true);
+  const creating = useRef(false);
+
+  const showEntries = useCallback(() => {
+    const refreshed = RefreshChatEntries(AppGlobals.chatIDs, latest.current);
+    if (!refreshed) return;
+    AppGlobals.chatIDs = refreshed;
+    setEntries(refreshed);
+  }, []);
+
+  // One subscription per conversation of the chat list, including those added since the last call.
+  const subscribeAll = useCallback(() => {
+    const pending = AppGlobals.chatIDs.filter((entry) => !subscriptions.current.has(entry.convId));
+    if (pending.length === 0) return;
+    pending.forEach((entry) => subscriptions.current.set(entry.convId, () => undefined));
+    loadChatStore().then(
+      (store) => {
+        for (const { convId } of pending) {
+          if (!alive.current) return;
+          subscriptions.current.set(
+            convId,
+            store.watchConversation(convId, (value) => {
+              latest.current.set(convId, value);
+              showEntries();
+            }),
+          );
+        }
+      },
+      (error: unknown) => {
+        pending.forEach((entry) => subscriptions.current.delete(entry.convId));
+        logger.log('chat store unavailable', String(error));
+      },
+    );
+  }, [showEntries]);
+
+  useEffect(() => {
+    alive.current = true;
+    const current = subscriptions.current;
+    if (AppGlobals.chatIDs.length === 0) fetchSupporters();
+    subscribeAll();
+    return () => {
+      alive.current = false;
+      current.forEach((stop) => stop());
+      current.clear();
+    };
+  }, [fetchSupporters, subscribeAll]);
+
+  // The stored list may arrive after this screen was created: pick it up when the tab shows again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (AppGlobals.chatIDs.length === 0) return;
+        subscribeAll();
+        showEntries();
+      }),
+    [navigation, showEntries, subscribeAll],
+  );
+
+  const openConversation = useCallback(
+    (entry: ChatEntry) => open(navigation, 'Chatting', { supporter: entry }),
+    [navigation],
+  );
+
+  const onPressRow = async (entry: ChatEntry) => {
+    if (entry.convId !== '') return openConversation(entry);
+    if (creating.current) return;
+    if (AppGlobals.chatIDs.length > 0) {
+      // The stored conversations arrived after the supporters were shown: use them, never a second set.
+      subscribeAll();
+      showEntries();
+      const existing = AppGlobals.chatIDs.find((item) => sameId(item.supporterId, entry.supporterId));
+      if (existing) openConversation(existing);
+      return;
+    }
+    creating.current = true;
+    try {
+      const store = await loadChatStore();
+      setEntries(CreateConversations(store, supporters, entry.supporterId, openConversation));
+      subscribeAll();
+    } catch (error) {
+      logger.log('chat store unavailable', String(error));
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Trung tâm trợ giúp" showIcon navigation={navigation} />
+      <FlatList
+        data={rows}
+        keyExtractor={(entry) => String(entry.supporterId)}
+        renderItem={({ item }) => <ChatRow entry={item} now={now} onPress={onPressRow} />}
+        extraData={now}
+        ItemSeparatorComponent={ChatRowSeparator}
+      />
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,2 +1,101 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import 'dayjs/locale/vi';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatAvatar } from './ChatAvatar';
+import { loadChatStore } from './chatStore';
+import { APP_USER_ID, MAX_MESSAGE_LENGTH, readMessages, type MessageRecord } from './conversationRecord';
+import { DisplayItems } from './conversations';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize } from '../../app/theme';
+import { logger } from '../../platform/logger';
+
+type Props = AppStackScreenProps<'Chatting'>;
+
+const TITLE_BAR_HEIGHT = 54;
+const me = { _id: APP_USER_ID, name: '' };
+
+function SendButton(props: SendProps<IMessage>) {
+  return (
+    <Send
+      {...props}
+      label="Gửi"
+      textStyle={styles.send}
+      sendButtonProps={{ accessibilityLabel: 'Gửi tin nhắn' }}
+    />
+  );
+}
+
+export default function Chatting({ navigation, route }: Props) {
+  const { supporter } = route.params;
+  const insets = useSafeAreaInsets();
+  const [messages, setMessages] = useState<IMessage[]>([]);
+  // The conversation's records as last received, newest first: the next send goes after them.
+  const records = useRef<MessageRecord[]>([]);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let alive = true;
+    loadChatStore().then(
+      (store) => {
+        if (!alive) return;
+        stop = store.watchConversation(supporter.convId, (value) => {
+          const received = readMessages(value);
+          // A removed conversation starts again from its first record when the user next writes.
+          records.current = [...received].reverse();
+          if (received.length > 0) setMessages(DisplayItems(records.current));
+        });
+      },
+      (error: unknown) => logger.log('chat store unavailable', String(error)),
+    );
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, [supporter.convId]);
+
+  const onSend = useCallback(
+    (sent: IMessage[]) => {
+      loadChatStore().then(
+        (store) => {
+          for (const message of sent) {
+            void store.appendMessage(supporter.convId, [...records.current].reverse(), message.text);
+          }
+        },
+        (error: unknown) => logger.log('chat store unavailable', String(error)),
+      );
+    },
+    [supporter.convId],
+  );
+
+  const renderAvatar = useCallback(
+    () => <ChatAvatar uri={supporter.avatar} name={supporter.name} />,
+    [supporter.avatar, supporter.name],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={supporter.name} showIcon navigation={navigation} />
+      <GiftedChat
+        messages={messages}
+        user={me}
+        onSend={onSend}
+        locale="vi"
+        renderAvatar={renderAvatar}
+        isAvatarVisibleForEveryMessage
+        isAvatarOnTop
+        renderSend={SendButton}
+        textInputProps={{ placeholder: 'Nhập tin nhắn...', maxLength: MAX_MESSAGE_LENGTH }}
+        keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + TITLE_BAR_HEIGHT }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  send: { color: colors.accent, fontSize: fontSize.title, fontWeight: 'bold' },
+});

@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { colors } from '../../app/theme';
+
+export const AVATAR_SIZE = 48;
+
+/** A supporter's picture URL names a vector image when it ends in ".svg". */
+export const isVectorImage = (uri: string) => /\.svg$/i.test(uri);
+
+interface Props {
+  uri: string;
+  name: string;
+}
+
+/** A supporter's picture in a 48-point circle, drawn as a vector image when it is one. */
+export function ChatAvatar({ uri, name }: Props) {
+  const label = `Ảnh đại diện ${name}`;
+  return (
+    <View style={styles.circle} accessible accessibilityRole="image" accessibilityLabel={label}>
+      {uri === '' ? null : isVectorImage(uri) ? (
+        <SvgUri uri={uri} width={AVATAR_SIZE} height={AVATAR_SIZE} testID="avatar-svg" />
+      ) : (
+        <Image source={{ uri }} style={styles.image} contentFit="cover" cachePolicy="disk" testID="avatar-image" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.faintGrey,
+  },
+  image: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+});
