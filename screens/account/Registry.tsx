@@ -1,2 +1,82 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT } from './AccountForm';
+import { replaceScreen, showRefusal } from './accountFlow';
+import { accountRequests } from '../../api/accountRequests';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+
+type Props = AppStackScreenProps<'Registry'>;
+
+/** The gender list; a choice's index is what the backend receives (0 "Nam", 1 "Nữ"). */
+const GENDERS = [
+  { label: 'Nam', value: 0 },
+  { label: 'Nữ', value: 1 },
+];
+
+/** A new account. Nothing is checked here: the backend answers with a message per rejected field. */
+export default function Registry({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  // The button reads "Giới tính" until a choice is made; the request sends 0 until then.
+  const [gender, setGender] = useState<number | null>(null);
+  const [email, setEmail] = useState('');
+  const [address, setAddress] = useState('');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+
+  const register = () => {
+    accountRequests
+      .register({ phone, emails: email, password, rePassword, name, gender: gender ?? 0, address })
+      .then(
+        () => replaceScreen(navigation, 'OTP'),
+        (error: unknown) => showRefusal('registration', error),
+      );
+  };
+
+  return (
+    <AccountScreen title="Đăng ký" navigation={navigation}>
+      <AccountInput placeholder="Nhập số điện thoại" keyboardType="numeric" value={phone} onChangeText={setPhone} />
+      <View style={styles.row}>
+        <AccountInput placeholder="Họ và Tên" autoCapitalize="words" value={name} onChangeText={setName} style={styles.name} />
+        <Dropdown
+          accessibilityLabel="Giới tính"
+          data={GENDERS}
+          labelField="label"
+          valueField="value"
+          placeholder="Giới tính"
+          value={gender}
+          onChange={(item) => setGender(item.value)}
+          style={styles.gender}
+          placeholderStyle={styles.genderText}
+          selectedTextStyle={styles.genderText}
+          itemTextStyle={styles.genderText}
+          activeColor={colors.faintGrey}
+        />
+      </View>
+      <AccountInput placeholder="Email" keyboardType="email-address" value={email} onChangeText={setEmail} />
+      <AccountInput placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
+      <AccountInput placeholder="Nhập mật khẩu" secureTextEntry value={password} onChangeText={setPassword} />
+      <AccountInput placeholder="Nhập lại mật khẩu" secureTextEntry value={rePassword} onChangeText={setRePassword} />
+      <AccountButton label="Đăng ký" onPress={register} />
+      <AccountLink label="Đăng nhập" onPress={() => replaceScreen(navigation, 'Login')} />
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  name: { flex: 1 },
+  gender: {
+    width: 116,
+    height: INPUT_HEIGHT,
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    borderRadius: radius.pill,
+  },
+  genderText: { fontSize: fontSize.body, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { Icon } from '../../app/chrome/Icon';
+import { TitleBar } from '../../app/chrome/TitleBar';
+import { colors, fontSize, radius, spacing } from '../../app/theme';
+
+type TitleBarNavigation = Parameters<typeof TitleBar>[0]['navigation'];
+
+/** The frame of the account screens: title bar with the hotline, the logo with slogan over a fade. */
+export function AccountScreen({
+  title,
+  navigation,
+  children,
+}: {
+  title: string;
+  navigation: TitleBarNavigation;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} showIcon navigation={navigation} />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={spacing.xl}
+      >
+        <LinearGradient colors={[colors.clearWhite, colors.white]} style={styles.logoBand}>
+          <Icon name="logo_slogan_den_1" size={96} />
+        </LinearGradient>
+        <View style={styles.form}>{children}</View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+/** A text input with its text centred; the placeholder doubles as its accessibility label. */
+export function AccountInput({ placeholder, style, ...input }: TextInputProps & { placeholder: string }) {
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={colors.mutedText}
+      autoCapitalize="none"
+      style={[styles.input, style]}
+      {...input}
+    />
+  );
+}
+
+export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonFrame}>
+      <LinearGradient colors={[colors.accent, colors.accentDeep]} style={styles.button}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** A bold link to the other account screen. */
+export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link} hitSlop={8}>
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const INPUT_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.faintGrey },
+  content: { flexGrow: 1 },
+  logoBand: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.lg },
+  form: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
+  input: {
+    height: INPUT_HEIGHT,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    color: colors.text,
+    fontSize: fontSize.body,
+    textAlign: 'center',
+  },
+  buttonFrame: { marginTop: spacing.xl, borderRadius: radius.pill, overflow: 'hidden' },
+  button: { height: INPUT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSize.title, fontWeight: 'bold' },
+  link: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
+  linkText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+});

@@ -1,0 +1,279 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { Alert, Text } from 'react-native';
+
+import { detailsMessage } from './accountFlow';
+import Login from './Login';
+import OTP, { ACTIVATION_REMINDER_MS } from './OTP';
+import Registry from './Registry';
+import { ApiClient, type ApiResponse } from '../../api/client';
+import { config } from '../../app/config';
+import { AppGlobals } from '../../app/globals';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { tokenStore } from '../../platform/tokenStore';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const MainStub = () => <Text>Trang chính</Text>;
+
+function renderAccount(route: 'Login' | 'Registry' | 'OTP') {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Main" component={MainStub} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Registry" component={Registry} />
+        <Stack.Screen name="OTP" component={OTP} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.dispatch(StackActions.push(route)));
+}
+
+const stackRoutes = () => navigation.getRootState()?.routes.map((route) => route.name);
+/** Lets answers and the stack's card transitions (which run on timers) finish inside act. */
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+function answer<T>(data: T): ApiResponse<T> {
+  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
+}
+
+function refusal(status: number, data: unknown): AxiosError {
+  const response = { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response as AxiosResponse);
+}
+
+let post: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  post = jest.spyOn(ApiClient, 'post');
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  AppGlobals.token = '';
+});
+
+let fakeTimers = false;
+function useFakeTimers() {
+  fakeTimers = true;
+  jest.useFakeTimers();
+}
+
+afterEach(async () => {
+  // The stack's card transitions run on timers: let them finish inside act.
+  if (fakeTimers) act(() => jest.runOnlyPendingTimers());
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  fakeTimers = false;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The JSON text of the n-th body sent to the path: member order and absent members both show. */
+const sentBody = (path: string) => {
+  const call = post.mock.calls.find(([sentPath]) => sentPath === path);
+  return call ? JSON.stringify(call[1]) : undefined;
+};
+
+describe('Login', () => {
+  const phone = () => screen.getByLabelText('Nhập số điện thoại');
+  const password = () => screen.getByLabelText('Nhập mật khẩu');
+
+  test.each([
+    ['nothing typed', () => undefined, '{}'],
+    ['phone only', () => fireEvent.changeText(phone(), '0912345678'), '{"phone":"0912345678"}'],
+    [
+      'both typed',
+      () => {
+        fireEvent.changeText(password(), 'bí mật');
+        fireEvent.changeText(phone(), '0912');
+      },
+      '{"phone":"0912","password":"bí mật"}',
+    ],
+    [
+      'phone typed and cleared',
+      () => {
+        fireEvent.changeText(phone(), '09');
+        fireEvent.changeText(phone(), '');
+      },
+      '{"phone":""}',
+    ],
+  ])('%s', async (_, type, body) => {
+    post.mockReturnValue(new Promise(() => undefined));
+    renderAccount('Login');
+    type();
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+
+    expect(sentBody('/api/auth/login')).toBe(body);
+    expect(post.mock.calls[0][2]).toBeUndefined();
+  });
+
+  test('a success stores the token and closes the screen without waiting for the store', async () => {
+    let finishWrite = () => undefined as void;
+    const write = jest.spyOn(tokenStore, 'write').mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
+    post.mockResolvedValue(answer({ access_token: 'session-token-1', token_type: 'Bearer' }));
+    renderAccount('Login');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await flush();
+
+    expect(write).toHaveBeenCalledWith('session-token-1');
+    expect(stackRoutes()).toEqual(['Main']);
+    expect(AppGlobals.token).toBe('');
+    await act(async () => finishWrite());
+    expect(AppGlobals.token).toBe('session-token-1');
+  });
+
+  test('a refusal with field messages shows them in one alert and keeps the inputs', async () => {
+    post.mockRejectedValue(refusal(422, { message: 'x', details: { phone: 'Sai số điện thoại', password: 'Sai mật khẩu' } }));
+    renderAccount('Login');
+    fireEvent.changeText(phone(), '0912');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await flush();
+
+    expect(alert).toHaveBeenCalledWith('', 'Sai số điện thoại\nSai mật khẩu\n', undefined);
+    expect(stackRoutes()).toEqual(['Main', 'Login']);
+    expect(phone().props.value).toBe('0912');
+  });
+
+  test.each([
+    ['no answer at all', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')],
+    ['an answer without field messages', refusal(500, { message: 'Lỗi máy chủ' })],
+  ])('%s shows nothing', async (_, error) => {
+    post.mockRejectedValue(error);
+    renderAccount('Login');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await flush();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Main', 'Login']);
+  });
+
+  test('"Đăng ký" replaces the screen by the registration', () => {
+    renderAccount('Login');
+    fireEvent.press(screen.getByRole('link', { name: 'Đăng ký' }));
+    expect(stackRoutes()).toEqual(['Main', 'Registry']);
+  });
+});
+
+describe('Registry', () => {
+  const choose = (label: 'Nam' | 'Nữ') =>
+    fireEvent(screen.getByLabelText('Giới tính'), 'change', { label, value: label === 'Nam' ? 0 : 1 });
+
+  test.each([
+    ['nothing typed', () => undefined, '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":0,"address":""}'],
+    ['"Nữ"', () => choose('Nữ'), '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":1,"address":""}'],
+    [
+      '"Nữ" then "Nam"',
+      () => {
+        choose('Nữ');
+        choose('Nam');
+      },
+      '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":0,"address":""}',
+    ],
+    [
+      'every field typed',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'Hà Nội');
+        fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu'), 'b');
+        fireEvent.changeText(screen.getByLabelText('Nhập mật khẩu'), 'a');
+        fireEvent.changeText(screen.getByLabelText('Email'), 'lan@example.vn');
+        fireEvent.changeText(screen.getByLabelText('Họ và Tên'), 'Lan');
+        fireEvent.changeText(screen.getByLabelText('Nhập số điện thoại'), '0912');
+      },
+      '{"phone":"0912","emails":"lan@example.vn","password":"a","rePassword":"b","name":"Lan","gender":0,"address":"Hà Nội"}',
+    ],
+  ])('%s sends all seven members', (_, type, body) => {
+    post.mockReturnValue(new Promise(() => undefined));
+    renderAccount('Registry');
+    type();
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng ký' }));
+
+    expect(sentBody('/api/auth/register')).toBe(body);
+  });
+
+  test('the gender button reads "Giới tính" until a choice, then the choice', () => {
+    renderAccount('Registry');
+    expect(screen.getByText('Giới tính')).toBeTruthy();
+    choose('Nữ');
+    expect(screen.queryByText('Giới tính')).toBeNull();
+    expect(screen.getByText('Nữ')).toBeTruthy();
+  });
+
+  test('a success replaces the registration by the activation screen', async () => {
+    post.mockResolvedValue(answer({ message: 'ok', data: { id: 1, name: '', phone: '' } }));
+    renderAccount('Registry');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng ký' }));
+    await flush();
+
+    expect(stackRoutes()).toEqual(['Main', 'OTP']);
+  });
+
+  test('a refusal shows the field messages and stays', async () => {
+    post.mockRejectedValue(refusal(422, { details: { phone: 'Số điện thoại đã được đăng ký' } }));
+    renderAccount('Registry');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng ký' }));
+    await flush();
+
+    expect(alert).toHaveBeenCalledWith('', 'Số điện thoại đã được đăng ký\n', undefined);
+    expect(stackRoutes()).toEqual(['Main', 'Registry']);
+  });
+
+  test('"Đăng nhập" replaces the screen by the login', () => {
+    renderAccount('Registry');
+    fireEvent.press(screen.getByRole('link', { name: 'Đăng nhập' }));
+    expect(stackRoutes()).toEqual(['Main', 'Login']);
+  });
+});
+
+describe('OTP activation reminder', () => {
+  const reminder = `Nếu không nhận được mã xác thực OTP hãy liên hệ hotline ${config.hotline.activationDisplay} để được hỗ trợ kích hoạt tài khoản.`;
+
+  test('fires once at 120 s; its "OK" replaces the screen by the login', () => {
+    useFakeTimers();
+    renderAccount('OTP');
+
+    act(() => jest.advanceTimersByTime(ACTIVATION_REMINDER_MS - 1));
+    expect(alert).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual(['Thông báo', reminder, ['OK']]);
+
+    act(() => buttons[0].onPress());
+    expect(stackRoutes()).toEqual(['Main', 'Login']);
+    act(() => jest.advanceTimersByTime(ACTIVATION_REMINDER_MS * 2));
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('never fires once the screen has closed', () => {
+    useFakeTimers();
+    renderAccount('OTP');
+    act(() => jest.advanceTimersByTime(60000));
+    act(() => navigation.goBack());
+
+    act(() => jest.advanceTimersByTime(ACTIVATION_REMINDER_MS * 2));
+    expect(alert).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Main']);
+  });
+
+  test('shows the activation hotline in the help text and six code boxes; "Kích hoạt" sends nothing', () => {
+    renderAccount('OTP');
+    expect(screen.getByText(`hotline ${config.hotline.activationDisplay}`)).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Ô mã xác thực thứ/)).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Kích hoạt' }));
+    expect(post).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Main', 'OTP']);
+  });
+});
+
+test.each([
+  ['two members', { details: { phone: 'A', password: 'B' } }, 'A\nB\n'],
+  ['values that are not text', { details: { a: 5 } }, '5\n'],
+  ['no details', { message: 'Lỗi' }, undefined],
+  ['details that are a list', { details: ['A'] }, undefined],
+  ['a text body', 'Bad Gateway', undefined],
+  ['no body', undefined, undefined],
+])('the field-message alert text for %s', (_, body, expected) => {
+  expect(detailsMessage(body)).toBe(expected);
+});
