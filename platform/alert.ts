@@ -12,7 +12,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     Alert.alert(title, message, buttons);
     return;
   }
-  const text = message ? `${title}\n\n${message}` : title;
+  // An alert without a title (the platform's plain one) shows its message alone.
+  const text = title && message ? `${title}\n\n${message}` : title || message || '';
   const cancel = buttons?.find((button) => button.style === 'cancel');
   const action = buttons?.find((button) => button !== cancel);
   if (cancel && action) {
