@@ -39,10 +39,11 @@ declare module 'fastify' {
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
 /** Request log lines carry the method, the path without its query, and the status: never headers or bodies. */
-function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
+function loggerOptions(settings: Settings, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
   if (!settings.log) return false;
   return {
     level: 'info',
+    ...(stream ? { stream } : {}),
     serializers: {
       req: (request: { method: string; url: string }) => ({
         method: request.method,
@@ -53,12 +54,16 @@ function loggerOptions(settings: Settings): FastifyServerOptions['logger'] {
   };
 }
 
-export async function buildServer(
-  settings: Settings,
-  options: { storage?: Storage } = {},
-): Promise<FastifyInstance> {
+export interface BuildOptions {
+  /** An already opened storage (otherwise the one in the settings' data folder). */
+  storage?: Storage;
+  /** Where log lines go (standard output otherwise). */
+  logStream?: NodeJS.WritableStream;
+}
+
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(settings),
+    logger: loggerOptions(settings, options.logStream),
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     forceCloseConnections: true,

@@ -47,7 +47,9 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
   process.env.EXPO_PUBLIC_API_USER = TEST_USER;
   process.env.EXPO_PUBLIC_API_PASSWORD = TEST_PASSWORD;
+  // The app's settings are read when its modules load, so load them afresh for this server.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     requests = (require('../api/requests') as typeof import('../api/requests')).requests;
   });
 });
