@@ -66,11 +66,11 @@ describe('sortEntries', () => {
   test.each([
     ['timed entries newest first', ['a@2026/03/01 08:00:00', 'b@2026/03/01 09:00:00'], ['b', 'a']],
     [
-      'entries without a time keep their places',
+      'entries without a time follow, in their order',
       ['a@', 'b@2026/03/01 08:00:00', 'c@', 'd@2026/03/02 08:00:00'],
-      ['a', 'd', 'c', 'b'],
+      ['d', 'b', 'a', 'c'],
     ],
-    ['a time not in the chat form counts as none', ['a@yesterday', 'b@2026/03/01 08:00:00'], ['a', 'b']],
+    ['a time not in the chat form counts as none', ['a@yesterday', 'b@2026/03/01 08:00:00'], ['b', 'a']],
     ['equal times keep their order', ['a@2026/03/01 08:00:00', 'b@2026/03/01 08:00:00'], ['a', 'b']],
   ])('%s', (_case, given, expected) => {
     const entries = given.map((text) => {

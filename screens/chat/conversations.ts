@@ -72,7 +72,8 @@ function timeOf(entry: ChatEntry): number | undefined {
 
 /**
  * Entries newest first by their last message. An entry without a time compares equal to every
- * other one, so it keeps its place and the timed entries are ordered in the places around it.
+ * other one, so any place is right for it: it goes after the conversations that have messages,
+ * keeping its order among the others without, so that active conversations lead the list.
  */
 export function sortEntries(entries: readonly ChatEntry[]): ChatEntry[] {
   const timed = entries
@@ -80,8 +81,7 @@ export function sortEntries(entries: readonly ChatEntry[]): ChatEntry[] {
     .filter((item): item is { entry: ChatEntry; time: number } => item.time !== undefined)
     .sort((a, b) => b.time - a.time)
     .map((item) => item.entry);
-  let next = 0;
-  return entries.map((entry) => (timeOf(entry) === undefined ? entry : timed[next++]));
+  return [...timed, ...entries.filter((entry) => timeOf(entry) === undefined)];
 }
 
 /**

@@ -1,0 +1,96 @@
+// Support chat in the browser build against the backend, the local chat database and the support
+// desk: supporters on first use, conversations created by a tap, a message sent and an answer live.
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+import type { ChatEntry } from '../screens/chat/chatEntry';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+const SUPPORTERS = ['Trợ lý Minh Anh', 'Tư vấn vật phẩm', 'Chăm sóc khách hàng'];
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Trò chuyện với ${name}`, exact: true });
+
+async function storedChatIDs(page: Page): Promise<ChatEntry[]> {
+  const stored = await page.evaluate(() => window.localStorage.getItem('chatIDs'));
+  return stored === null ? [] : (JSON.parse(stored) as ChatEntry[]);
+}
+
+test('first use, a tap, a message, and the support desk’s answer arriving live', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Trò chuyện' }).click();
+  await page.getByText('Trung tâm trợ giúp', { exact: true }).waitFor();
+
+  // The supporters, in the backend's order, before any conversation exists.
+  for (const name of SUPPORTERS) await row(page, name).waitFor();
+  const order = await page
+    .getByRole('button', { name: /^Trò chuyện với / })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  expect(order).toEqual(SUPPORTERS.map((name) => `Trò chuyện với ${name}`));
+  // The vector avatar is drawn inline, the others as pictures.
+  await row(page, 'Tư vấn vật phẩm').getByRole('img').locator('svg').first().waitFor();
+  expect(await storedChatIDs(page)).toEqual([]);
+
+  await row(page, 'Chăm sóc khách hàng').click();
+  const composer = page.getByLabel('Nhập tin nhắn...');
+  await composer.waitFor();
+  // The list stays underneath on the stack; the conversation is the message list's own box.
+  const chat = page.getByTestId('GC_WRAPPER');
+  await page.getByText('Chăm sóc khách hàng', { exact: true }).last().waitFor();
+
+  const entries = await storedChatIDs(page);
+  expect(entries.map((entry) => entry.name)).toEqual(SUPPORTERS);
+  expect(
+    entries.every((entry) => entry.convId !== '' && entry.lastMsg === '' && entry.lastMsgTime === ''),
+  ).toBe(true);
+  const convId = entries[2].convId;
+  const listed = await stack.runScript('support', []);
+  for (const entry of entries) expect(listed).toContain(`${entry.convId}\t${entry.name}\t0 tin`);
+
+  await composer.fill('Tôi muốn đặt lịch tư vấn nhà mới');
+  await page.getByLabel('Gửi tin nhắn').click();
+  await chat.getByText('Tôi muốn đặt lịch tư vấn nhà mới', { exact: true }).waitFor();
+  expect(await composer.inputValue()).toBe('');
+
+  const answer = 'Chào bạn, tuần sau thầy có lịch trống vào thứ Ba';
+  expect(await stack.runScript('support', ['reply', convId, answer])).toContain(`Đã trả lời ${convId}`);
+  await chat.getByText(answer, { exact: true }).waitFor();
+  expect(await chat.getByRole('img', { name: 'Ảnh đại diện Chăm sóc khách hàng' }).count()).toBe(1);
+
+  await page.getByLabel('Quay lại').last().click();
+  const answered = row(page, 'Chăm sóc khách hàng');
+  await answered.getByText(answer).waitFor();
+  await answered.getByText('Vừa mới gửi').waitFor();
+  const firstRow = page.getByRole('button', { name: /^Trò chuyện với / }).first();
+  expect(await firstRow.getAttribute('aria-label')).toBe('Trò chuyện với Chăm sóc khách hàng');
+
+  const desk = await stack.runScript('support', []);
+  expect(desk.split('\n')[0]).toContain(`${convId}\tChăm sóc khách hàng\t2 tin`);
+  expect(desk.split('\n')[0]).toContain(`Hỗ trợ: ${answer}`);
+  expect(stack.pageErrors).toEqual([]);
+});
+
+test('after a reload the stored conversations are shown again and no new ones are made', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab', { name: 'Trò chuyện' }).click();
+  await row(page, 'Trợ lý Minh Anh').click();
+  await page.getByLabel('Nhập tin nhắn...').waitFor();
+  const first = await storedChatIDs(page);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Trò chuyện' }).click();
+  await row(page, 'Trợ lý Minh Anh').click();
+  await page.getByLabel('Nhập tin nhắn...').waitFor();
+  expect(await storedChatIDs(page)).toEqual(first);
+  expect(stack.pageErrors).toEqual([]);
+});
