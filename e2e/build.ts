@@ -3,10 +3,9 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  closeSync,
   existsSync,
+  linkSync,
   mkdirSync,
-  openSync,
   readFileSync,
   readdirSync,
   rmSync,
@@ -96,14 +95,16 @@ export async function acquireRunLock(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   let announced = false;
   for (;;) {
+    // The pid is written first and the lock appears whole with it (link fails when one exists).
+    const claim = `${LOCK_FILE}.${process.pid}`;
+    writeFileSync(claim, String(process.pid));
     try {
-      const fd = openSync(LOCK_FILE, 'wx');
-      writeFileSync(fd, String(process.pid));
-      closeSync(fd);
+      linkSync(claim, LOCK_FILE);
       return;
     } catch {
-      const holder = Number(readFileSync(LOCK_FILE, 'utf8').trim());
-      if (!holder || holder === process.pid || !processAlive(holder)) {
+      const holder = Number(readFileSync(LOCK_FILE, { encoding: 'utf8', flag: 'a+' }).trim());
+      if (holder === process.pid) return;
+      if (!holder || !processAlive(holder)) {
         rmSync(LOCK_FILE, { force: true });
         continue;
       }
@@ -112,6 +113,8 @@ export async function acquireRunLock(): Promise<void> {
         announced = true;
       }
       await new Promise((resolve) => setTimeout(resolve, 1000));
+    } finally {
+      rmSync(claim, { force: true });
     }
   }
 }

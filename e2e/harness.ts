@@ -80,7 +80,7 @@ function stackEnv(ports: StackPorts, dataDir: string, faults: boolean): NodeJS.P
   };
 }
 
-function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
+async function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const entry = path.join(ROOT, 'server', 'main.ts');
   if (!existsSync(entry)) throw new Error('server/main.ts is missing: the browser tests need the backend');
   // tsx as a loader keeps the backend in one process, so stopping it stops everything it runs.
@@ -137,7 +137,9 @@ function stopProcess(child: ChildProcess): Promise<void> {
 async function startChatDb(port: number): Promise<ChatDatabase | undefined> {
   const modulePath = path.join(ROOT, 'server', 'chatdb', 'server.ts');
   if (!existsSync(modulePath)) return undefined;
-  const chatdb = (await import(modulePath)) as {
+  // A plain require: the browser tests run as CommonJS, where import() of a file is not available.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const chatdb = require(modulePath) as {
     startChatDatabase(options: { host: string; port: number }): Promise<ChatDatabase>;
   };
   return chatdb.startChatDatabase({ host: '127.0.0.1', port });
@@ -172,17 +174,24 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     rmSync(dataDir, { recursive: true, force: true });
   };
 
-  try {
-    const executablePath = findChromium();
-    [backend, chatDb, web, browser] = await Promise.all([
-      startBackend(env),
-      startChatDb(ports.chatDb),
-      startStaticServer(WEB_DIR, ports.web),
-      chromium.launch({ executablePath, args: CHROMIUM_ARGS }),
-    ]);
-  } catch (error) {
+  const executablePath = findChromium();
+  // Start everything at once; whatever did start is stopped again when one part fails.
+  const [backendStart, chatDbStart, webStart, browserStart] = await Promise.allSettled([
+    startBackend(env),
+    startChatDb(ports.chatDb),
+    startStaticServer(WEB_DIR, ports.web),
+    chromium.launch({ executablePath, args: CHROMIUM_ARGS }),
+  ]);
+  if (backendStart.status === 'fulfilled') backend = backendStart.value;
+  if (chatDbStart.status === 'fulfilled') chatDb = chatDbStart.value;
+  if (webStart.status === 'fulfilled') web = webStart.value;
+  if (browserStart.status === 'fulfilled') browser = browserStart.value;
+  const failed = [backendStart, chatDbStart, webStart, browserStart].find(
+    (result) => result.status === 'rejected',
+  );
+  if (failed || !web || !browser) {
     await stop();
-    throw error;
+    throw failed?.status === 'rejected' ? failed.reason : new Error('the stack did not start');
   }
   const runningBrowser = browser;
 

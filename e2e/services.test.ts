@@ -1,0 +1,198 @@
+// Services, booking, record lookup and the price list in the browser build against the real backend.
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+import { basicAuthorization } from '../api/client';
+import type { DataBody, Service, ServiceDetail, ServicePricePage } from '../api/contract';
+import { config } from '../app/config';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+afterEach(() => {
+  expect(stack.pageErrors).toEqual([]);
+});
+
+async function api<T>(path: string): Promise<T> {
+  const answer = await fetch(`${stack.apiUrl}${path}`, {
+    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as DataBody<T>).data;
+}
+
+/** The control with this label on the screen in front (screens below stay in the page). */
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Texts of the alerts the page shows; each is dismissed. */
+function recordAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return alerts;
+}
+
+async function until(condition: () => boolean, timeoutMs = 5000) {
+  for (const started = Date.now(); !condition() && Date.now() - started < timeoutMs;) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function openFromHome(page: Page, label: string) {
+  await page.goto(stack.appUrl);
+  await page.getByLabel('home-section-services').waitFor();
+  await visible(page, label).click();
+}
+
+test('a service opens from the list and its accordion opens one section at a time', async () => {
+  const services = await api<Service[]>('/api/service');
+  const withSample = services.find((service) => service.sample_record_url)!;
+  const detail = await api<ServiceDetail>(`/api/service/${withSample.id}`);
+  const first = detail.description_title_1!;
+  const second = detail.description_title_2!;
+
+  const page = await stack.newPage();
+  await openFromHome(page, 'Xem thêm dịch vụ');
+  await page.getByText('DỊCH VỤ TƯ VẤN', { exact: true }).waitFor();
+  for (const service of services) await visible(page, service.title).waitFor();
+  await visible(page, withSample.title).click();
+
+  await visible(page, first).waitFor();
+  await page.getByText('Quy trình tư vấn').waitFor();
+  expect(await page.getByText('Bạn  sẽ nhận được:').count()).toBe(0);
+  await visible(page, first).click();
+  const received = detail.description_received_1!.trim().split('\r\n');
+  for (const item of received) await page.getByText(item, { exact: true }).waitFor();
+  // The section's HTML is drawn with its emphasis.
+  const emphasis = page.getByText('sinh khí, thiên y, diên niên');
+  expect(await emphasis.evaluate((node) => getComputedStyle(node).fontStyle)).toBe('italic');
+
+  await visible(page, second).click();
+  await page.getByText('Bếp tọa hung hướng cát').waitFor();
+  expect(await page.getByText(received[0], { exact: true }).count()).toBe(0);
+
+  // The sample record opens in a new browser tab.
+  const opened = page.context().waitForEvent('page');
+  await visible(page, 'Xem hồ sơ mẫu').click();
+  expect((await opened).url()).toBe(withSample.sample_record_url);
+});
+
+test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes the form', async () => {
+  const page = await stack.newPage();
+  const alerts = recordAlerts(page);
+  await openFromHome(page, 'Đặt lịch tư vấn');
+  await page
+    .getByText('Quý khách để lại thông tin, chúng tôi sẽ liên hệ sớm nhất trong vòng 24 giờ')
+    .waitFor();
+
+  // Without a name the backend refuses and its message is what the user reads.
+  await visible(page, 'Đặt lịch').click();
+  await until(() => alerts.length > 0);
+  expect(alerts).toEqual(['Vui lòng nhập họ tên']);
+
+  await visible(page, 'Chọn xưng danh').click();
+  await visible(page, 'Mrs').click();
+  await visible(page, 'Giới tính').click();
+  await visible(page, 'Nữ').click();
+  await visible(page, 'Họ tên').fill('Nguyễn Thu Hà');
+  await visible(page, 'Số điện thoại').fill('0901112233');
+  await visible(page, 'Email (nếu có)').fill('thuha@example.vn');
+  await visible(page, 'Địa chỉ').fill('12 Lê Lợi, Huế');
+  await visible(page, 'Nhu cầu cần tư vấn').fill('Xem hướng bếp');
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/advisories');
+  await visible(page, 'Đặt lịch').click();
+  expect((await sent).postDataJSON()).toEqual({
+    name: 'Nguyễn Thu Hà',
+    phone: '0901112233',
+    subject: '12 Lê Lợi, Huế',
+    content: 'Xem hướng bếp',
+    honorific: 'Ms',
+    gender: 1,
+    email: 'thuha@example.vn',
+  });
+  await page.getByText('Đặt lịch thành công!').waitFor();
+
+  const stored = stack
+    .db()
+    .prepare(
+      'SELECT name, phone, subject, content, honorific, gender, email FROM advisories ORDER BY id DESC',
+    )
+    .get();
+  expect(stored).toEqual({
+    name: 'Nguyễn Thu Hà',
+    phone: '0901112233',
+    subject: '12 Lê Lợi, Huế',
+    content: 'Xem hướng bếp',
+    honorific: 'Ms',
+    gender: 1,
+    email: 'thuha@example.vn',
+  });
+
+  await visible(page, 'Đóng').click();
+  await page.getByText('Đặt lịch thành công!').waitFor({ state: 'detached' });
+  await visible(page, 'Hotline tư vấn').waitFor();
+  expect(await page.getByLabel('Họ tên').filter({ visible: true }).count()).toBe(0);
+});
+
+test('a lookup with an issued code shows the finished records; a wrong code shows the backend message', async () => {
+  const page = await stack.newPage();
+  const alerts = recordAlerts(page);
+  await openFromHome(page, 'Tra cứu hồ sơ');
+  await page.getByText(`tới ${config.smsShortCode} (10k/SMS) để nhận OTP.`, { exact: false }).waitFor();
+
+  await visible(page, 'Nhập số điện thoại').fill('0987654321');
+  await visible(page, 'Nhập mã OTP').fill('000000');
+  await visible(page, 'Tiếp tục').click();
+  await until(() => alerts.length > 0);
+  expect(alerts[0]).toMatch(/^Mã OTP không đúng hoặc đã hết hạn\./);
+  expect(await visible(page, 'Nhập mã OTP').inputValue()).toBe('000000');
+
+  const code = (await stack.runScript('otp', ['0912345678'])).trim();
+  expect(code).toMatch(/^\d{4,8}$/);
+  await visible(page, 'Nhập số điện thoại').fill('0912345678');
+  await visible(page, 'Nhập mã OTP').fill(code);
+  await visible(page, 'Tiếp tục').click();
+
+  await page.getByText('Tra cứu hồ sơ rarer thuỷ').waitFor();
+  const lines = await page.getByText(/Mã Đơn Hàng: /).allTextContents();
+  expect(lines).toEqual(['1. Mã Đơn Hàng: DH-2401', '2. Mã Đơn Hàng: DH-2417']);
+  const files = await page.getByText(/\.pdf $/).allTextContents();
+  expect(files).toEqual([
+    'Hồ sơ phong thủy tổng quan.pdf ',
+    'Mặt bằng bố trí nội thất.pdf ',
+    'Kế hoạch cải vận 2025-2035.pdf ',
+    'Lá số tứ trụ.pdf ',
+  ]);
+  expect(await page.getByText('Sản phẩm:', { exact: true }).count()).toBe(4);
+  expect(
+    await page.getByText('1. Mã Đơn Hàng: DH-2401').evaluate((node) => getComputedStyle(node).textTransform),
+  ).toBe('uppercase');
+  expect(await page.getByLabel('Nhập mã OTP').filter({ visible: true }).count()).toBe(0);
+  expect(alerts).toHaveLength(1);
+});
+
+test('the price list shows the groups as received and opens the service of an item', async () => {
+  const prices = await api<ServicePricePage>('/api/service-price?page=1');
+  const group = prices.data.find((entry) => entry.childServicePrice.length > 0)!;
+  const item = group.childServicePrice[0];
+  const service = await api<ServiceDetail>(`/api/service/${item.service_id}`);
+
+  const page = await stack.newPage();
+  await openFromHome(page, 'Bảng giá dịch vụ');
+  await page.getByText('BẢNG GIÁ DỊCH VỤ').waitFor();
+  await page.getByText(group.title, { exact: true }).waitFor();
+  expect(await page.getByText(String(item.price), { exact: true }).count()).toBeGreaterThan(0);
+  await visible(page, `Xem hồ sơ mẫu: ${item.title}`).click();
+  await page.getByText('Nội dung dịch vụ').waitFor();
+  expect(await page.getByText(service.title, { exact: true }).filter({ visible: true }).count()).toBe(2);
+});

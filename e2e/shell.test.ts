@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+import { eventually } from './wait';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+afterEach(() => {
+  expect(stack?.pageErrors ?? []).toEqual([]);
+});
+
+const SELECTED = 'rgb(239, 74, 89)';
+const UNSELECTED = 'rgb(85, 85, 85)';
+const TABS = ['Trang chủ', 'Video', 'Ứng dụng', 'Thông báo', 'Trò chuyện'];
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Mở menu' }).waitFor();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('button', { name: 'Đóng menu' }).waitFor();
+}
+
+const visibleBack = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
+
+test('launch shows Main with the Home tab selected in the accent colour', async () => {
+  const page = await stack.newPage();
+  await openApp(page);
+  expect(await page.title()).toBe('Home');
+  await page.getByLabel('home-section-services').waitFor();
+
+  const colours: Record<string, string> = {};
+  for (const name of TABS) {
+    const tab = page.getByRole('tab', { name });
+    // The tab bar draws a selected and an unselected icon and fades one out: read the one shown.
+    colours[name] = await tab.evaluate((element) => {
+      const shown = (node: Element | null): boolean =>
+        !node || node === element
+          ? true
+          : getComputedStyle(node).opacity !== '0' && shown(node.parentElement);
+      const icon = [...element.querySelectorAll('svg')].find((svg) => shown(svg));
+      return icon ? getComputedStyle(icon).color : 'none';
+    });
+  }
+  expect(colours).toEqual({
+    'Trang chủ': SELECTED,
+    Video: UNSELECTED,
+    'Ứng dụng': UNSELECTED,
+    'Thông báo': UNSELECTED,
+    'Trò chuyện': UNSELECTED,
+  });
+  expect(await page.getByRole('tab', { name: 'Trang chủ' }).getAttribute('aria-selected')).toBe('true');
+  // The bar (its top rule included) is 55 high; the tab list sits inside the rule.
+  const barHeight = await page
+    .getByRole('tablist')
+    .evaluate((list) => list.parentElement?.getBoundingClientRect().height);
+  expect(barHeight).toBe(55);
+});
+
+test('the menu lists its nine items and each navigation item opens its screen', async () => {
+  const page = await stack.newPage();
+  await openApp(page);
+  const items: [label: string, route: string][] = [
+    ['Giới thiệu', 'GioiThieu'],
+    ['Danh sách trợ lý', 'GioiThieuAssistant'],
+    ['Tra cứu hồ sơ', 'TraCuuHoSo'],
+    ['Dịch vụ', 'DichVu'],
+    ['Kiến thức', 'KienThuc'],
+    ['Hỏi đáp', 'HoiDap'],
+    ['Tuyển dụng', 'TuyenDung'],
+    ['Liên hệ', 'LienHe'],
+  ];
+
+  await openMenu(page);
+  const menu = page.getByLabel('Menu', { exact: true });
+  for (const [label] of items) await menu.getByRole('button', { name: label, exact: true }).waitFor();
+  await menu.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
+  await menu.getByText('Rarer Thuy Ardena v1.0 build 289').waitFor();
+  await page.getByRole('button', { name: 'Đóng menu' }).click();
+  await menu.waitFor({ state: 'detached' });
+
+  for (const [label, route] of items) {
+    await openMenu(page);
+    await page.getByLabel('Menu', { exact: true }).getByRole('button', { name: label, exact: true }).click();
+    await eventually(() => page.title(), route);
+    await eventually(() => page.getByLabel('Menu', { exact: true }).count(), 0);
+    await visibleBack(page).click();
+    await eventually(() => page.title(), 'Home');
+  }
+});
+
+test('logged out, the account item opens Login', async () => {
+  const page = await stack.newPage();
+  await openApp(page);
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await eventually(() => page.title(), 'Login');
+});
+
+test('logout question: Cancel stays logged in, YES logs out, and a restart stays logged out', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.evaluate(() => localStorage.setItem('token', 'e2e-session-token'));
+  await openApp(page);
+  await openMenu(page);
+
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+  await eventually(() => questions, ['Xác nhận\n\nBạn có thực sự muốn đăng xuất không?']);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('e2e-session-token');
+
+  await openMenu(page);
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+  await eventually(() => page.evaluate(() => localStorage.getItem('token')), '');
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
+
+  await page.reload();
+  await openApp(page);
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('');
+});
