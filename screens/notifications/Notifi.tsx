@@ -1,2 +1,54 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
+import { PlainHeader } from './PlainHeader';
+import type { MainTabScreenProps } from '../../app/navigation/types';
+import { colors, fontSize } from '../../app/theme';
+
+type Props = MainTabScreenProps<'Notifi'>;
+
+type CentreTabs = { NotifiPrivate: undefined; NotifiSystem: undefined };
+
+const TopTabs = createMaterialTopTabNavigator<CentreTabs>();
+
+/** The notification centre: private notifications of the logged-in user, then the system ones. */
+export default function Notifi(_props: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen}>
+      <PlainHeader title="Sự kiện gần đây" />
+      <TopTabs.Navigator
+        initialRouteName="NotifiPrivate"
+        screenOptions={{
+          // A tab is created when first shown, and fetches on every focus from then on.
+          lazy: true,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.grey,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        <TopTabs.Screen
+          name="NotifiPrivate"
+          component={PrivateNotifications}
+          options={{ tabBarLabel: t('notifi_private'), tabBarAccessibilityLabel: t('notifi_private') }}
+        />
+        <TopTabs.Screen
+          name="NotifiSystem"
+          component={SystemNotifications}
+          options={{ tabBarLabel: t('notifi_system'), tabBarAccessibilityLabel: t('notifi_system') }}
+        />
+      </TopTabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
+  indicator: { backgroundColor: colors.accent, height: 3 },
+  label: { fontSize: fontSize.body, fontWeight: 'bold', textTransform: 'none' },
+});

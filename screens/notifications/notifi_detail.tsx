@@ -1,2 +1,73 @@
-// Not built yet: the shared placeholder stands here until this screen lands.
-export { default } from '../../app/chrome/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { markShownAsRead } from './notificationChannel';
+import { PlainHeader } from './PlainHeader';
+import { describeRequestError, errorBody } from '../../api/client';
+import type { NotificationRecord } from '../../api/contract';
+import { notificationRequests } from '../../api/notificationRequests';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+import { showAlert } from '../../platform/alert';
+import { useBackAction } from '../../platform/backAction';
+import { logger } from '../../platform/logger';
+import { tokenStore } from '../../platform/tokenStore';
+
+type Props = AppStackScreenProps<'notifi_detail'>;
+
+/** Tells the backend the notification was read; started without waiting for the outcome. */
+function MarkRead(id: number, token?: string): void {
+  notificationRequests.markRead(id, token).catch((error: unknown) => {
+    const body = errorBody(error);
+    logger.log('mark-read failed', describeRequestError(error), JSON.stringify(body));
+    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    if (typeof message === 'string' && message !== '') showAlert('', message);
+  });
+}
+
+/** One notification in full. It has no back button: the device's back action closes it. */
+function NotifiDetail({ navigation, route }: Props) {
+  const { item, riengtu } = route.params;
+  const [record, setRecord] = useState<NotificationRecord>();
+  useBackAction(() => navigation.goBack());
+
+  useEffect(() => {
+    const load = async () => {
+      const token = riengtu ? ((await tokenStore.read()) ?? '') : undefined;
+      const answer =
+        token !== undefined
+          ? await notificationRequests.privateDetail(item.id, token)
+          : await notificationRequests.systemDetail(item.id);
+      const received = answer.data?.data;
+      if (!received || typeof received !== 'object') throw new Error('notification detail without a record');
+      setRecord(received);
+      MarkRead(item.id, token);
+      markShownAsRead(item);
+    };
+    load().catch((error: unknown) => logger.log('notification detail:', describeRequestError(error)));
+    // Fetched once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!record) return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <PlainHeader title={record.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{record.title}</Text>
+        <Text style={styles.body}>{record.content}</Text>
+        <Text style={styles.date}>{record.created_at}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default NotifiDetail;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.lg },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
+  body: { marginTop: spacing.md, fontSize: fontSize.body, lineHeight: 21, color: colors.text, textAlign: 'justify' },
+  date: { marginTop: spacing.md, fontSize: fontSize.small, color: colors.grey },
+});
