@@ -138,7 +138,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
     email: 'thuha@example.vn',
   });
 
-  await visible(page, 'Đóng').click();
+  await visible(page, 'Đóng thông báo').click();
   await page.getByText('Đặt lịch thành công!').waitFor({ state: 'detached' });
   await visible(page, 'Hotline tư vấn').waitFor();
   expect(await page.getByLabel('Họ tên').filter({ visible: true }).count()).toBe(0);

@@ -12,7 +12,7 @@ export function BookingDialog({ visible, onClose }: { visible: boolean; onClose:
         <View style={styles.card} accessibilityRole="alert">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Đóng"
+            accessibilityLabel="Đóng thông báo"
             onPress={onClose}
             style={styles.close}
           >

@@ -114,7 +114,7 @@ describe('booking form', () => {
       ['email', 'mai@example.vn'],
     ]);
 
-    fireEvent.press(screen.getAllByLabelText('Đóng').at(-1)!);
+    fireEvent.press(screen.getByLabelText('Đóng thông báo'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();
   });
