@@ -14,6 +14,16 @@ import {
 
 import { OPEN_RULES, startTestDatabase, type TestDatabase } from './testDatabase';
 
+/** The part of the `ws` client this file uses (the package ships no types). */
+interface BareSocket {
+  on(event: 'message', listener: (data: unknown) => void): void;
+  once(event: 'open', listener: () => void): void;
+  send(text: string): void;
+  close(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebSocket = require('ws') as new (url: string) => BareSocket;
+
 let database: TestDatabase;
 let db: Database;
 let other: Database;
@@ -131,5 +141,30 @@ describe('local chat database', () => {
     await set(ref(db, 'ended/v'), 2);
     await get(ref(db, 'ended/v'));
     expect(values).not.toContain(2);
+  });
+
+  test('the database stops sending a path’s changes once the client unlistens', async () => {
+    // A bare protocol client, to see what the database itself sends.
+    const socket = new WebSocket(`ws://127.0.0.1:${database.port}/.ws?v=5&ns=velmo-chat-test`);
+    const pushes: string[] = [];
+    socket.on('message', (data) => {
+      const text = String(data);
+      if (text.includes('"a":"d"') && text.includes('watched')) pushes.push(text);
+    });
+    await new Promise((resolve) => socket.once('open', resolve));
+    const send = (message: object) => socket.send(JSON.stringify({ t: 'd', d: message }));
+
+    send({ r: 1, a: 'q', b: { p: '/watched', h: '' } });
+    await set(ref(db, 'watched'), 1);
+    await get(ref(db, 'watched'));
+    const whileListening = pushes.length;
+    send({ r: 2, a: 'n', b: { p: '/watched' } });
+    await set(ref(db, 'watched'), 2);
+    await set(ref(db, 'watched'), 3);
+    await get(ref(other, 'watched'));
+    socket.close();
+
+    expect(whileListening).toBeGreaterThan(0);
+    expect(pushes).toHaveLength(whileListening);
   });
 });
