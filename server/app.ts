@@ -12,6 +12,7 @@ import { installFaults } from './faults';
 import aboutRoutes from './routes/about';
 import accountRoutes from './routes/account';
 import jobRoutes from './routes/jobs';
+import localPushRoutes from './routes/localPush';
 import notificationRoutes from './routes/notifications';
 import postRoutes from './routes/posts';
 import questionRoutes from './routes/questions';
@@ -138,8 +139,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(videoRoutes);
   await app.register(accountRoutes);
   await app.register(supporterRoutes);
-  // Local push sender (loopback only, behind LOCAL_PUSH) registers here:
-  // if (settings.localPush) await app.register(localPushRoutes);
+  // The local push sender (loopback only) when LOCAL_PUSH is on.
+  if (settings.localPush) await app.register(localPushRoutes);
 
   return app;
 }

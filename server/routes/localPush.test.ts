@@ -1,10 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import localPushRoutes, { isLoopback } from './localPush';
+import { isLoopback } from './localPush';
 import { localBackendUrl, sendLocalPush } from '../cli/push';
+import { startTestServer, type TestServer } from '../testing';
 
 interface Listener {
   frames: string[];
@@ -16,7 +17,7 @@ interface Listener {
 /** Opens the events stream and collects its data frames. */
 function listen(base: string): Promise<Listener> {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${base}/local-push/events`, { headers: { Origin: 'http://127.0.0.1:8081' } }, (response) => {
+    const request = http.get(`${base}/local-push/events`, { headers: { Origin: WEB_ORIGIN } }, (response) => {
       const frames: string[] = [];
       const waiting: ((frame: string) => void)[] = [];
       let buffer = '';
@@ -50,32 +51,31 @@ function listen(base: string): Promise<Listener> {
   });
 }
 
-async function startApp(localPush: boolean): Promise<{ app: FastifyInstance; base: string; port: number }> {
-  const app = Fastify();
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', 'http://127.0.0.1:8081');
-  });
-  if (localPush) await app.register(localPushRoutes);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  return { app, base: `http://127.0.0.1:${port}`, port };
+const WEB_ORIGIN = 'http://127.0.0.1:8081';
+
+async function startApp(localPush: boolean) {
+  const server = await startTestServer({ localPush, corsOrigins: [WEB_ORIGIN] });
+  const { port } = server.app.server.address() as AddressInfo;
+  return { server, app: server.app, base: server.baseUrl, port };
 }
 
 describe('local push sender', () => {
+  let server: TestServer;
   let app: FastifyInstance;
   let base: string;
   let port: number;
 
   beforeEach(async () => {
-    ({ app, base, port } = await startApp(true));
+    ({ server, app, base, port } = await startApp(true));
   });
-  afterEach(() => app.close());
+  afterEach(() => server.close());
 
   test('a sent message reaches every open stream as one data frame', async () => {
     const first = await listen(base);
     const second = await listen(base);
     expect(first.headers['content-type']).toMatch(/^text\/event-stream/);
-    expect(first.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    // The web build listens from another origin, without the app's credentials (EventSource sends none).
+    expect(first.headers['access-control-allow-origin']).toBe(WEB_ORIGIN);
 
     const answer = await app.inject({
       method: 'POST',
@@ -128,6 +128,11 @@ describe('local push sender', () => {
     stream.close();
   });
 
+  test('the API under /api still asks for the app credentials', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/api/notifications' });
+    expect(answer.statusCode).toBe(401);
+  });
+
   test('npm run push posts the title and body to the running backend', async () => {
     const stream = await listen(base);
     const line = await sendLocalPush(['Khuyến mãi', 'Giảm 10%'], { PORT: String(port), HOST: '127.0.0.1' });
@@ -138,12 +143,18 @@ describe('local push sender', () => {
   });
 });
 
-test('with the sender off there are no such endpoints, and the command says so', async () => {
-  const { app, port } = await startApp(false);
+test('with LOCAL_PUSH off there are no such endpoints, and the command says so', async () => {
+  const { server, app, port } = await startApp(false);
   const answer = await app.inject({ method: 'GET', url: '/local-push/events' });
   expect(answer.statusCode).toBe(404);
   await expect(sendLocalPush(['A', 'B'], { PORT: String(port) })).rejects.toThrow('LOCAL_PUSH=1');
-  await app.close();
+  await server.close();
+});
+
+test('the command explains a backend that is not running', async () => {
+  const { server, port } = await startApp(true);
+  await server.close();
+  await expect(sendLocalPush(['A', 'B'], { PORT: String(port) })).rejects.toThrow('npm run server');
 });
 
 test.each([
