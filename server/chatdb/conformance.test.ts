@@ -151,7 +151,7 @@ describe('local chat database', () => {
       const text = String(data);
       if (text.includes('"a":"d"') && text.includes('watched')) pushes.push(text);
     });
-    await new Promise((resolve) => socket.once('open', resolve));
+    await new Promise<void>((resolve) => socket.once('open', resolve));
     const send = (message: object) => socket.send(JSON.stringify({ t: 'd', d: message }));
 
     send({ r: 1, a: 'q', b: { p: '/watched', h: '' } });
