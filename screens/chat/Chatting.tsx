@@ -84,6 +84,8 @@ export default function Chatting({ navigation, route }: Props) {
         user={me}
         onSend={onSend}
         locale="vi"
+        timeFormat="HH:mm"
+        dateFormatCalendar={{ sameDay: '[Hôm nay]' }}
         renderAvatar={renderAvatar}
         isAvatarVisibleForEveryMessage
         isAvatarOnTop
