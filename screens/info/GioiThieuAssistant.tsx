@@ -72,6 +72,7 @@ export default function GioiThieuAssistant({ navigation }: Props) {
                     headings.current[index] = view;
                   }}
                   collapsable={false}
+                  testID={`office-heading-${index}`}
                   style={[styles.heading, index > 0 && styles.band]}
                 >
                   <Text style={styles.headingText}>{name}</Text>

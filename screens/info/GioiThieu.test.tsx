@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import GioiThieu from './GioiThieu';
+import GioiThieuAssistant from './GioiThieuAssistant';
+import { fakeBackend } from './__fixtures__/backend';
+import { fakeNavigation, settle } from './__fixtures__/screen';
+
+jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+
+type AboutProps = Parameters<typeof GioiThieu>[0];
+type AssistantProps = Parameters<typeof GioiThieuAssistant>[0];
+
+const item = (id: number, title: string) => ({ id, key: title, thumbnail: `https://ardena.vn/${id}.png`, title, teaser: `Giới thiệu ${title}` });
+const assistant = (id: number) => ({ id, thumbnail: '', name: `Trợ lý ${id}`, position: 'Trợ lý', phone: '0901', ext: String(100 + id) });
+
+let backend: ReturnType<typeof fakeBackend>;
+afterEach(() => backend.restore());
+
+function openAbout(answers: Record<string, unknown>) {
+  backend = fakeBackend(answers);
+  const navigation = fakeNavigation<AboutProps['navigation']>();
+  render(<GioiThieu navigation={navigation} route={{ key: 'a', name: 'GioiThieu' } as AboutProps['route']} />);
+  return navigation;
+}
+
+describe('about cards', () => {
+  test('the three cards open their pages with an empty record', async () => {
+    const navigation = openAbout({ '/api/about': { items: [item(1, 'Thầy'), item(2, 'Công ty'), item(3, 'Trợ lý')] } });
+    expect(await screen.findByText('Giới thiệu Công ty')).toBeTruthy();
+    expect(screen.getByText('Giới thiệu Trợ lý')).toBeTruthy();
+    for (const [label, route] of [
+      ['Xem thêm về Thầy Ardena', 'GioiThieuTeacher'],
+      ['Xem thêm về công ty', 'GioiThieuCompany'],
+      ['Xem thêm về trợ lý', 'GioiThieuAssistant'],
+    ]) {
+      fireEvent.press(screen.getByLabelText(label));
+      expect(navigation.navigate).toHaveBeenLastCalledWith(route, {}, { pop: true });
+    }
+  });
+
+  test('with only two entries the assistants card is left out', async () => {
+    openAbout({ '/api/about': { items: [item(1, 'Thầy'), item(2, 'Công ty')] } });
+    expect(await screen.findByText('Giới thiệu Công ty')).toBeTruthy();
+    expect(screen.getByLabelText('Xem thêm về Thầy Ardena')).toBeTruthy();
+    expect(screen.queryByLabelText('Xem thêm về trợ lý')).toBeNull();
+  });
+
+  test('a failed request leaves empty company and assistants cards and no master card', async () => {
+    openAbout({});
+    await settle();
+    expect(screen.getByLabelText('Xem thêm về công ty')).toBeTruthy();
+    expect(screen.getByLabelText('Xem thêm về trợ lý')).toBeTruthy();
+    expect(screen.queryByLabelText('Xem thêm về Thầy Ardena')).toBeNull();
+  });
+});
+
+describe('assistants page', () => {
+  function openAssistants() {
+    backend = fakeBackend({
+      '/api/about/assistant': { assistantHN: [assistant(1), assistant(2), assistant(3)], assistantDN: [], assistantHCM: [assistant(4)] },
+    });
+    const navigation = fakeNavigation<AssistantProps['navigation']>();
+    render(<GioiThieuAssistant navigation={navigation} route={{ key: 's', name: 'GioiThieuAssistant' } as AssistantProps['route']} />);
+  }
+
+  test('each office lists its assistants with their extensions; an empty office only its heading', async () => {
+    openAssistants();
+    expect(await screen.findByText('(Số máy lẻ: 103)')).toBeTruthy();
+    expect(screen.getAllByTestId('assistant-cell')).toHaveLength(4);
+    expect(screen.getByTestId('office-heading-1')).toBeTruthy();
+  });
+
+  test('the pinned tabs show past 240 and share the selection with the tabs in the page', async () => {
+    openAssistants();
+    await screen.findByText('(Số máy lẻ: 101)');
+    const pinnedHeight = () => StyleSheet.flatten(screen.getByTestId('pinned-office-tabs').props.style).height;
+    const scrollTo = (y: number) => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+    expect(pinnedHeight()).toBe(0);
+    scrollTo(241);
+    expect(pinnedHeight()).toBeUndefined();
+    fireEvent.press(within(screen.getByTestId('pinned-office-tabs')).getByRole('tab', { name: 'Đà Nẵng' }));
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['Đà Nẵng', 'Đà Nẵng']);
+    scrollTo(240);
+    expect(pinnedHeight()).toBe(0);
+  });
+});
