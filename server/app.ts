@@ -88,11 +88,15 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     });
   app.addHook('onClose', async () => storage.close());
 
+  // Without a configured origin, the address the service listens on (known once it listens).
+  let listeningUrl: string | undefined;
   const baseUrl = () => {
     if (settings.publicBaseUrl) return settings.publicBaseUrl;
+    if (listeningUrl) return listeningUrl;
     const address = app.server.address();
-    const port = address && typeof address === 'object' ? address.port : settings.port;
-    return `http://${settings.host}:${port}`;
+    if (!address || typeof address !== 'object') return `http://${settings.host}:${settings.port}`;
+    listeningUrl = `http://${settings.host}:${address.port}`;
+    return listeningUrl;
   };
   app.decorate('settings', settings);
   app.decorate('storage', storage);

@@ -1,6 +1,8 @@
 // Queries of customers' accounts, sessions and notifications.
 import type { Database } from 'better-sqlite3';
 
+import { cachedPrepare } from './statements';
+
 import { pageOf } from './paging';
 
 export interface UserRow {
@@ -34,41 +36,42 @@ export interface NotificationRow {
 }
 
 export function accountQueries(db: Database) {
+  const prepare = cachedPrepare(db);
   return {
     userByPhone(phone: string): UserRow | undefined {
-      return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+      return prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
     },
     createUser(user: NewUser): number {
       return Number(
-        db
-          .prepare(
-            `INSERT INTO users (phone, name, email, gender, address, password_hash, password_salt, created_at)
+        prepare(
+          `INSERT INTO users (phone, name, email, gender, address, password_hash, password_salt, created_at)
              VALUES (@phone, @name, @email, @gender, @address, @passwordHash, @passwordSalt, @createdAt)`,
-          )
-          .run(user).lastInsertRowid,
+        ).run(user).lastInsertRowid,
       );
     },
     createSession(tokenHash: string, userId: number, expiresAt: number, now: number): void {
-      db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-      db.prepare(
-        'INSERT INTO sessions (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
-      ).run(tokenHash, userId, expiresAt, now);
+      prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      prepare('INSERT INTO sessions (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
+        tokenHash,
+        userId,
+        expiresAt,
+        now,
+      );
     },
     /** The user of an unexpired session, or undefined. */
     sessionUser(tokenHash: string, now: number): number | undefined {
-      const row = db
-        .prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
-        .get(tokenHash, now) as { user_id: number } | undefined;
+      const row = prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?').get(
+        tokenHash,
+        now,
+      ) as { user_id: number } | undefined;
       return row?.user_id;
     },
 
     notify(userId: number | null, title: string, content: string, createdAt: string): number {
       return Number(
-        db
-          .prepare(
-            'INSERT INTO notifications (user_id, channel, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(userId, userId === null ? 2 : 1, title, content, createdAt).lastInsertRowid,
+        prepare(
+          'INSERT INTO notifications (user_id, channel, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(userId, userId === null ? 2 : 1, title, content, createdAt).lastInsertRowid,
       );
     },
     /** The system-wide notifications (channel 2), or the private ones of one user (channel 1). */
@@ -96,14 +99,15 @@ export function accountQueries(db: Database) {
     notification(id: number, userId: number | null): NotificationRow | undefined {
       return (
         userId === null
-          ? db.prepare('SELECT * FROM notifications WHERE id = ? AND channel = 2').get(id)
-          : db
-              .prepare('SELECT * FROM notifications WHERE id = ? AND channel = 1 AND user_id = ?')
-              .get(id, userId)
+          ? prepare('SELECT * FROM notifications WHERE id = ? AND channel = 2').get(id)
+          : prepare('SELECT * FROM notifications WHERE id = ? AND channel = 1 AND user_id = ?').get(
+              id,
+              userId,
+            )
       ) as NotificationRow | undefined;
     },
     markRead(id: number): void {
-      db.prepare('UPDATE notifications SET read = 1 WHERE id = ?').run(id);
+      prepare('UPDATE notifications SET read = 1 WHERE id = ?').run(id);
     },
   };
 }

@@ -2,6 +2,8 @@
 // jobs, videos and supporters.
 import type { Database } from 'better-sqlite3';
 
+import { cachedPrepare } from './statements';
+
 import { escapeLike, foldForSearch } from '../text';
 import { pageOf } from './paging';
 
@@ -142,24 +144,23 @@ const QUESTION_SELECT = `SELECT q.id, q.category_id, c.name AS category_name, q.
 const QUESTION_FROM = 'FROM questions q LEFT JOIN qa_categories c ON c.id = q.category_id';
 
 export function contentQueries(db: Database) {
+  const prepare = cachedPrepare(db);
   return {
     services(): ServiceRow[] {
-      return db.prepare('SELECT * FROM services ORDER BY position, id').all() as ServiceRow[];
+      return prepare('SELECT * FROM services ORDER BY position, id').all() as ServiceRow[];
     },
     service(id: number): ServiceRow | undefined {
-      return db.prepare('SELECT * FROM services WHERE id = ?').get(id) as ServiceRow | undefined;
+      return prepare('SELECT * FROM services WHERE id = ?').get(id) as ServiceRow | undefined;
     },
     serviceSections(serviceId: number): ServiceSectionRow[] {
-      return db
-        .prepare(
-          'SELECT number, title, content, received FROM service_sections WHERE service_id = ? ORDER BY number',
-        )
-        .all(serviceId) as ServiceSectionRow[];
+      return prepare(
+        'SELECT number, title, content, received FROM service_sections WHERE service_id = ? ORDER BY number',
+      ).all(serviceId) as ServiceSectionRow[];
     },
     serviceSteps(serviceId: number): ServiceStepRow[] {
-      return db
-        .prepare('SELECT title, description FROM service_steps WHERE service_id = ? ORDER BY position')
-        .all(serviceId) as ServiceStepRow[];
+      return prepare(
+        'SELECT title, description FROM service_steps WHERE service_id = ? ORDER BY position',
+      ).all(serviceId) as ServiceStepRow[];
     },
     priceGroups(page: number, perPage: number) {
       return pageOf<PriceGroupRow>(
@@ -174,24 +175,20 @@ export function contentQueries(db: Database) {
     },
     pricesOfGroups(groupIds: number[]): PriceRow[] {
       if (groupIds.length === 0) return [];
-      return db
-        .prepare(
-          `SELECT id, group_id, service_id, title, price_amount, price_text FROM service_prices
+      return prepare(
+        `SELECT id, group_id, service_id, title, price_amount, price_text FROM service_prices
            WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY position, id`,
-        )
-        .all(JSON.stringify(groupIds)) as PriceRow[];
+      ).all(JSON.stringify(groupIds)) as PriceRow[];
     },
 
     newestPosts(page: number, perPage: number) {
       return pageOf<PostRow>(db, 'SELECT *', 'FROM posts', 'created_at DESC, id DESC', {}, page, perPage);
     },
     postCategories(): PostCategoryRow[] {
-      return db
-        .prepare('SELECT id, name FROM post_categories ORDER BY position, id')
-        .all() as PostCategoryRow[];
+      return prepare('SELECT id, name FROM post_categories ORDER BY position, id').all() as PostCategoryRow[];
     },
     postCategory(id: number): PostCategoryRow | undefined {
-      return db.prepare('SELECT id, name FROM post_categories WHERE id = ?').get(id) as
+      return prepare('SELECT id, name FROM post_categories WHERE id = ?').get(id) as
         PostCategoryRow | undefined;
     },
     postsOfCategory(categoryId: number, page: number, perPage: number) {
@@ -229,8 +226,7 @@ export function contentQueries(db: Database) {
       );
     },
     question(id: number): QuestionRow | undefined {
-      return db.prepare(`${QUESTION_SELECT} ${QUESTION_FROM} WHERE q.id = ?`).get(id) as
-        QuestionRow | undefined;
+      return prepare(`${QUESTION_SELECT} ${QUESTION_FROM} WHERE q.id = ?`).get(id) as QuestionRow | undefined;
     },
     relatedQuestions(question: QuestionRow, perPage: number) {
       const sameTopic =
@@ -246,49 +242,49 @@ export function contentQueries(db: Database) {
       );
     },
     topics(): TopicRow[] {
-      return db.prepare('SELECT id, name FROM qa_categories ORDER BY position, id').all() as TopicRow[];
+      return prepare('SELECT id, name FROM qa_categories ORDER BY position, id').all() as TopicRow[];
     },
 
     aboutItems(): AboutItemRow[] {
-      return db.prepare('SELECT * FROM about_items ORDER BY position, id').all() as AboutItemRow[];
+      return prepare('SELECT * FROM about_items ORDER BY position, id').all() as AboutItemRow[];
     },
     aboutPage(key: string): AboutPageRow | undefined {
-      return db.prepare('SELECT * FROM about_pages WHERE key = ?').get(key) as AboutPageRow | undefined;
+      return prepare('SELECT * FROM about_pages WHERE key = ?').get(key) as AboutPageRow | undefined;
     },
     offices(): OfficeRow[] {
-      return db.prepare('SELECT * FROM offices ORDER BY position, id').all() as OfficeRow[];
+      return prepare('SELECT * FROM offices ORDER BY position, id').all() as OfficeRow[];
     },
     timeline(): TimelineRow[] {
-      return db
-        .prepare('SELECT year, title, content FROM timeline ORDER BY position, id')
-        .all() as TimelineRow[];
+      return prepare(
+        'SELECT year, title, content FROM timeline ORDER BY position, id',
+      ).all() as TimelineRow[];
     },
     assistants(): AssistantRow[] {
-      return db.prepare('SELECT * FROM assistants ORDER BY position, id').all() as AssistantRow[];
+      return prepare('SELECT * FROM assistants ORDER BY position, id').all() as AssistantRow[];
     },
 
     jobs(page: number, perPage: number) {
       return pageOf<JobRow>(db, 'SELECT *', 'FROM jobs', 'created_at DESC, id DESC', {}, page, perPage);
     },
     job(id: number): JobRow | undefined {
-      return db.prepare('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
+      return prepare('SELECT * FROM jobs WHERE id = ?').get(id) as JobRow | undefined;
     },
     jobLocations(): JobLocationRow[] {
-      return db.prepare('SELECT code, name FROM job_locations ORDER BY position').all() as JobLocationRow[];
+      return prepare('SELECT code, name FROM job_locations ORDER BY position').all() as JobLocationRow[];
     },
 
     topVideos(limit: number): VideoRow[] {
-      return db
-        .prepare('SELECT * FROM videos WHERE top_rank IS NOT NULL ORDER BY top_rank, id LIMIT ?')
-        .all(limit) as VideoRow[];
+      return prepare('SELECT * FROM videos WHERE top_rank IS NOT NULL ORDER BY top_rank, id LIMIT ?').all(
+        limit,
+      ) as VideoRow[];
     },
     videoCategories(): VideoCategoryRow[] {
-      return db
-        .prepare('SELECT id, name FROM video_categories ORDER BY position, id')
-        .all() as VideoCategoryRow[];
+      return prepare(
+        'SELECT id, name FROM video_categories ORDER BY position, id',
+      ).all() as VideoCategoryRow[];
     },
     videoCategory(id: number): VideoCategoryRow | undefined {
-      return db.prepare('SELECT id, name FROM video_categories WHERE id = ?').get(id) as
+      return prepare('SELECT id, name FROM video_categories WHERE id = ?').get(id) as
         VideoCategoryRow | undefined;
     },
     videosOfCategory(categoryId: number, page: number, perPage: number) {
@@ -303,22 +299,18 @@ export function contentQueries(db: Database) {
       );
     },
     video(id: number): VideoRow | undefined {
-      return db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined;
+      return prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined;
     },
     relatedVideos(video: VideoRow, limit: number): VideoRow[] {
       // Same category first, then the newest of the others.
-      return db
-        .prepare(
-          `SELECT * FROM videos WHERE id <> @id
+      return prepare(
+        `SELECT * FROM videos WHERE id <> @id
            ORDER BY (category_id IS @categoryId) DESC, created_at DESC, id DESC LIMIT @limit`,
-        )
-        .all({ id: video.id, categoryId: video.category_id, limit }) as VideoRow[];
+      ).all({ id: video.id, categoryId: video.category_id, limit }) as VideoRow[];
     },
 
     supporters(): SupporterRow[] {
-      return db
-        .prepare('SELECT id, name, avatar FROM supporters ORDER BY position, id')
-        .all() as SupporterRow[];
+      return prepare('SELECT id, name, avatar FROM supporters ORDER BY position, id').all() as SupporterRow[];
     },
   };
 }

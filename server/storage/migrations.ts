@@ -291,6 +291,12 @@ const MIGRATIONS: string[] = [
     locked_until INTEGER NOT NULL DEFAULT 0
   );
   `,
+  // Indexes for the orders in which lists are paged.
+  `
+  CREATE INDEX products_position ON products(position, id);
+  CREATE INDEX posts_newest ON posts(created_at, id);
+  CREATE INDEX questions_newest ON questions(created_at, id);
+  `,
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */

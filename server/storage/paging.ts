@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { cachedPrepare } from './statements';
+
 export interface PageOf<T> {
   rows: T[];
   page: number;
@@ -23,9 +25,12 @@ export function pageOf<T>(
   page: number,
   perPage: number,
 ): PageOf<T> {
-  const { total } = db.prepare(`SELECT COUNT(*) AS total ${from}`).get(params) as { total: number };
-  const rows = db
-    .prepare(`${select} ${from} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
-    .all({ ...params, limit: perPage, offset: (page - 1) * perPage }) as T[];
+  const prepare = cachedPrepare(db);
+  const { total } = prepare(`SELECT COUNT(*) AS total ${from}`).get(params) as { total: number };
+  const rows = prepare(`${select} ${from} ORDER BY ${order} LIMIT @limit OFFSET @offset`).all({
+    ...params,
+    limit: perPage,
+    offset: (page - 1) * perPage,
+  }) as T[];
   return { rows, page, perPage, total, lastPage: Math.max(1, Math.ceil(total / perPage)) };
 }

@@ -1,6 +1,8 @@
 // Queries of customers' requests: bookings, feng-shui records and the one-time lookup codes.
 import type { Database } from 'better-sqlite3';
 
+import { cachedPrepare } from './statements';
+
 export interface NewAdvisory {
   name: string;
   phone: string;
@@ -32,27 +34,26 @@ export interface OtpGuardRow {
 }
 
 export function requestQueries(db: Database) {
+  const prepare = cachedPrepare(db);
   return {
     createAdvisory(advisory: NewAdvisory): number {
       return Number(
-        db
-          .prepare(
-            `INSERT INTO advisories (name, phone, subject, content, honorific, gender, email, created_at)
+        prepare(
+          `INSERT INTO advisories (name, phone, subject, content, honorific, gender, email, created_at)
              VALUES (@name, @phone, @subject, @content, @honorific, @gender, @email, @createdAt)`,
-          )
-          .run(advisory).lastInsertRowid,
+        ).run(advisory).lastInsertRowid,
       );
     },
     recordsOfPhone(phone: string): RecordRow[] {
-      return db
-        .prepare('SELECT * FROM fengshui_records WHERE phone = ? ORDER BY created_at, id')
-        .all(phone) as RecordRow[];
+      return prepare('SELECT * FROM fengshui_records WHERE phone = ? ORDER BY created_at, id').all(
+        phone,
+      ) as RecordRow[];
     },
 
     /** Stores a new code for a phone; earlier unused codes of that phone stop working. */
     issueOtp: db.transaction((phone: string, codeHash: string, now: number, expiresAt: number) => {
-      db.prepare('UPDATE otp_codes SET used_at = ? WHERE phone = ? AND used_at IS NULL').run(now, phone);
-      db.prepare('INSERT INTO otp_codes (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
+      prepare('UPDATE otp_codes SET used_at = ? WHERE phone = ? AND used_at IS NULL').run(now, phone);
+      prepare('INSERT INTO otp_codes (phone, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
         phone,
         codeHash,
         expiresAt,
@@ -61,24 +62,22 @@ export function requestQueries(db: Database) {
     }),
     /** The newest code of a phone that is neither used nor expired. */
     liveOtp(phone: string, now: number): OtpCodeRow | undefined {
-      return db
-        .prepare(
-          `SELECT id, code_hash, expires_at FROM otp_codes
+      return prepare(
+        `SELECT id, code_hash, expires_at FROM otp_codes
            WHERE phone = ? AND used_at IS NULL AND expires_at > ? ORDER BY created_at DESC, id DESC LIMIT 1`,
-        )
-        .get(phone, now) as OtpCodeRow | undefined;
+      ).get(phone, now) as OtpCodeRow | undefined;
     },
     useOtp(id: number, now: number): void {
-      db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, id);
+      prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, id);
     },
     otpGuard(phone: string): OtpGuardRow {
       return (
-        (db.prepare('SELECT failed_count, locked_until FROM otp_guards WHERE phone = ?').get(phone) as
+        (prepare('SELECT failed_count, locked_until FROM otp_guards WHERE phone = ?').get(phone) as
           OtpGuardRow | undefined) ?? { failed_count: 0, locked_until: 0 }
       );
     },
     saveOtpGuard(phone: string, guard: OtpGuardRow): void {
-      db.prepare(
+      prepare(
         `INSERT INTO otp_guards (phone, failed_count, locked_until) VALUES (?, ?, ?)
          ON CONFLICT(phone) DO UPDATE SET failed_count = excluded.failed_count, locked_until = excluded.locked_until`,
       ).run(phone, guard.failed_count, guard.locked_until);

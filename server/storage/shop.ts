@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { cachedPrepare } from './statements';
+
 import { escapeLike, foldForSearch } from '../text';
 import { pageOf } from './paging';
 
@@ -37,18 +39,21 @@ export interface StoredOrder {
   total: number;
 }
 
-const PRODUCT_COLUMNS = 'id, category_id, name, price, image, thumbnail_sm, content';
+/** Lists leave the description out; the product detail reads it. */
+const PRODUCT_COLUMNS = "id, category_id, name, price, image, thumbnail_sm, '' AS content";
+const DETAIL_COLUMNS = 'id, category_id, name, price, image, thumbnail_sm, content';
 
 export function shopQueries(db: Database) {
-  const insertOrder = db.prepare(
+  const prepare = cachedPrepare(db);
+  const insertOrder = prepare(
     `INSERT INTO orders (code, customer_name, customer_phone, customer_email, customer_note, customer_address, total, created_at)
      VALUES (@code, @customerName, @customerPhone, @customerEmail, @customerNote, @customerAddress, 0, @createdAt)`,
   );
-  const insertItem = db.prepare(
+  const insertItem = prepare(
     `INSERT INTO order_items (order_id, product_id, product_name, unit_price, quantity, line_total)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const productById = db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products WHERE id = ?`);
+  const productById = prepare(`SELECT ${DETAIL_COLUMNS} FROM products WHERE id = ?`);
 
   return {
     categories(parentId: number | null): CategoryRow[] {
@@ -56,21 +61,19 @@ export function shopQueries(db: Database) {
         parentId === null
           ? 'SELECT id, parent_id, name, icon FROM product_categories WHERE parent_id IS NULL ORDER BY position, id'
           : 'SELECT id, parent_id, name, icon FROM product_categories WHERE parent_id = ? ORDER BY position, id';
-      return (parentId === null ? db.prepare(sql).all() : db.prepare(sql).all(parentId)) as CategoryRow[];
+      return (parentId === null ? prepare(sql).all() : prepare(sql).all(parentId)) as CategoryRow[];
     },
     category(id: number): CategoryRow | undefined {
-      return db.prepare('SELECT id, parent_id, name, icon FROM product_categories WHERE id = ?').get(id) as
+      return prepare('SELECT id, parent_id, name, icon FROM product_categories WHERE id = ?').get(id) as
         CategoryRow | undefined;
     },
     /** The products of a category and of its subcategories. */
     productsOfCategory(id: number): ProductRow[] {
-      return db
-        .prepare(
-          `SELECT ${PRODUCT_COLUMNS} FROM products
+      return prepare(
+        `SELECT ${PRODUCT_COLUMNS} FROM products
            WHERE category_id = @id OR category_id IN (SELECT id FROM product_categories WHERE parent_id = @id)
            ORDER BY position, id`,
-        )
-        .all({ id }) as ProductRow[];
+      ).all({ id }) as ProductRow[];
     },
     products(search: string | undefined, page: number, perPage: number) {
       const folded = search ? foldForSearch(search) : '';
@@ -98,22 +101,20 @@ export function shopQueries(db: Database) {
       return productById.get(id) as ProductRow | undefined;
     },
     productImages(id: number): { id: number; path: string }[] {
-      return db
-        .prepare('SELECT id, path FROM product_images WHERE product_id = ? ORDER BY position, id')
-        .all(id) as { id: number; path: string }[];
+      return prepare('SELECT id, path FROM product_images WHERE product_id = ? ORDER BY position, id').all(
+        id,
+      ) as { id: number; path: string }[];
     },
     landingImages(id: number): string[] {
       return (
-        db
-          .prepare('SELECT path FROM product_landing_images WHERE product_id = ? ORDER BY position')
-          .all(id) as {
+        prepare('SELECT path FROM product_landing_images WHERE product_id = ? ORDER BY position').all(id) as {
           path: string;
         }[]
       ).map((row) => row.path);
     },
     boughtTogether(id: number): number[] {
       return (
-        db.prepare('SELECT other_id FROM bought_together WHERE product_id = ? ORDER BY position').all(id) as {
+        prepare('SELECT other_id FROM bought_together WHERE product_id = ? ORDER BY position').all(id) as {
           other_id: number;
         }[]
       ).map((row) => row.other_id);
@@ -122,9 +123,9 @@ export function shopQueries(db: Database) {
     unknownProducts(ids: number[]): number[] {
       const known = new Set(
         (
-          db
-            .prepare('SELECT id FROM products WHERE id IN (SELECT value FROM json_each(?))')
-            .all(JSON.stringify(ids)) as {
+          prepare('SELECT id FROM products WHERE id IN (SELECT value FROM json_each(?))').all(
+            JSON.stringify(ids),
+          ) as {
             id: number;
           }[]
         ).map((row) => row.id),
@@ -143,7 +144,7 @@ export function shopQueries(db: Database) {
         total += line;
         insertItem.run(id, productId, product.name, product.price, quantity, line);
       }
-      db.prepare('UPDATE orders SET total = ? WHERE id = ?').run(total, id);
+      prepare('UPDATE orders SET total = ? WHERE id = ?').run(total, id);
       return { id, code, total };
     }),
   };

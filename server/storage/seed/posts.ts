@@ -113,10 +113,22 @@ export const POST_CATEGORIES: SeedPostCategory[] = [
       ],
       ['Sân vườn và cổng nhà', 'Cổng rộng hẹp bao nhiêu, cây gì trồng trước nhà để đón may mắn.'],
       ['Chọn cây cảnh trong phòng khách', 'Cây lá tròn, xanh tốt quanh năm giúp phòng khách thêm sinh khí.'],
-      ['Bể cá trong nhà: nên đặt hướng nào?', 'Thủy khí mang tài lộc khi đặt đúng chỗ, gây hao tán khi đặt sai.'],
-      ['Phòng làm việc tại nhà cho người bận rộn', 'Kê bàn, chọn ánh sáng và giữ góc làm việc tách khỏi chỗ nghỉ.'],
-      ['Ban công hướng Tây: chống nắng mà vẫn đẹp', 'Rèm, giàn cây leo và màu sắc giúp ban công dịu mát hơn.'],
-      ['Đèn chiếu sáng và khí của ngôi nhà', 'Ánh sáng ấm ở phòng khách, ánh sáng dịu ở phòng ngủ và lối đi.'],
+      [
+        'Bể cá trong nhà: nên đặt hướng nào?',
+        'Thủy khí mang tài lộc khi đặt đúng chỗ, gây hao tán khi đặt sai.',
+      ],
+      [
+        'Phòng làm việc tại nhà cho người bận rộn',
+        'Kê bàn, chọn ánh sáng và giữ góc làm việc tách khỏi chỗ nghỉ.',
+      ],
+      [
+        'Ban công hướng Tây: chống nắng mà vẫn đẹp',
+        'Rèm, giàn cây leo và màu sắc giúp ban công dịu mát hơn.',
+      ],
+      [
+        'Đèn chiếu sáng và khí của ngôi nhà',
+        'Ánh sáng ấm ở phòng khách, ánh sáng dịu ở phòng ngủ và lối đi.',
+      ],
       ['Sửa nhà cuối năm cần lưu ý gì?', 'Chọn ngày động thổ, thứ tự sửa chữa và những việc nên tránh.'],
     ],
   },
