@@ -3,9 +3,9 @@
 import { once } from 'node:events';
 import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
-import { onValue, ref, set, type Database } from 'firebase/database';
+import { ref, set } from 'firebase/database';
 
-import { startTestDatabase } from '../server/chatdb/testDatabase';
+import { startTestDatabase, valueSeenBy } from '../server/chatdb/testDatabase';
 import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/firebaseChatStore';
 import { readMessages, type MessageRecord } from '../screens/chat/conversationRecord';
 
@@ -44,18 +44,6 @@ async function startRelay(targetPort: number): Promise<CountingRelay> {
   };
 }
 
-function waitFor(db: Database, path: string, done: (value: unknown) => boolean): Promise<unknown> {
-  return new Promise((resolve) => {
-    let finished = false;
-    const stop = onValue(ref(db, path), (snapshot) => {
-      if (finished || !done(snapshot.val())) return;
-      finished = true;
-      setImmediate(() => stop());
-      resolve(snapshot.val());
-    });
-  });
-}
-
 async function bytesOfOneSend(length: number): Promise<number> {
   const database = await startTestDatabase();
   const relay = await startRelay(database.port);
@@ -82,11 +70,11 @@ async function bytesOfOneSend(length: number): Promise<number> {
   });
   const store = createFirebaseChatStore(connection);
   // As the conversation screen does: subscribed, holding the records last received.
-  const known = readMessages(await waitFor(connection.db, `conversations/${convId}`, (v) => v !== null));
+  const known = readMessages(await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null));
   const text = 'Cho tôi hỏi lịch tư vấn tuần sau';
   relay.reset();
   await store.appendMessage(convId, known, text);
-  await waitFor(support, `conversations/${convId}`, (value) => {
+  await valueSeenBy(support, `conversations/${convId}`, (value) => {
     const v = value as { userRead?: number; lastMessage?: string } | null;
     return v?.userRead === 2 && v.lastMessage === text;
   });

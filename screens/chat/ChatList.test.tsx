@@ -16,11 +16,7 @@ import type { AppStackScreenProps, RootStackParamList } from '../../app/navigati
 
 let mockStore: MemoryChatStore;
 jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
-  const { View: MockView } = jest.requireActual('react-native');
-  return { ...actual, SvgUri: (props: { uri: string }) => <MockView testID="svg-uri" accessibilityHint={props.uri} /> };
-});
+jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
 
 const supporters = [
   { id: 1, name: 'Cô Lan', avatar: 'https://cdn.example/lan.png' },

@@ -1,8 +1,8 @@
 // Appending from the app and from the support side at the same time, under the deployment's rules.
-import { get, onValue, ref, type Database } from 'firebase/database';
+import { get, ref, type Database } from 'firebase/database';
 
 import { createSupportReplier, listConversations } from './supportDesk';
-import { startTestDatabase, type TestDatabase } from './testDatabase';
+import { startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
 import type { ChatStore } from '../../screens/chat/chatStore';
 import { readMessages, type ConversationRecord, type MessageRecord } from '../../screens/chat/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
@@ -35,19 +35,11 @@ const newConversation = (name = 'Cô Lan'): ConversationRecord => ({
   messages: [],
 });
 
-/** The conversation's records as one client's subscription shows them once `count` have arrived. */
-function recordsSeenBy(db: Database, convId: string, count: number): Promise<MessageRecord[]> {
-  return new Promise((resolve) => {
-    let finished = false;
-    const stop = onValue(ref(db, `conversations/${convId}`), (snapshot) => {
-      const records = readMessages(snapshot.val());
-      if (finished || !snapshot.exists() || records.length < count) return;
-      finished = true;
-      setImmediate(() => stop());
-      resolve(records);
-    });
-  });
-}
+/** The conversation's records as one client sees them once it exists with `count` of them. */
+const recordsSeenBy = async (db: Database, convId: string, count: number) =>
+  readMessages(
+    await valueSeenBy(db, `conversations/${convId}`, (value) => value !== null && readMessages(value).length >= count),
+  );
 
 describe('appending messages', () => {
   test('200 from the app and 200 from the support side at once: 400 stored, none lost or doubled, one order', async () => {

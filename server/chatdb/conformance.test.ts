@@ -2,8 +2,8 @@
 import {
   get,
   increment,
-  onDisconnect,
   onValue,
+  onDisconnect,
   push,
   ref,
   runTransaction,
@@ -12,7 +12,7 @@ import {
   type Database,
 } from 'firebase/database';
 
-import { OPEN_RULES, startTestDatabase, type TestDatabase } from './testDatabase';
+import { OPEN_RULES, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
 
 /** The part of the `ws` client this file uses (the package ships no types). */
 interface BareSocket {
@@ -35,20 +35,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => database.close());
-
-/** The next value another client sees at the path that satisfies `done`. */
-function valueSeenBy(client: Database, path: string, done: (value: unknown) => boolean): Promise<unknown> {
-  return new Promise((resolve) => {
-    let finished = false;
-    const stop = onValue(ref(client, path), (snapshot) => {
-      if (finished || !done(snapshot.val())) return;
-      finished = true;
-      // The first value may arrive inside onValue() itself, before `stop` is assigned.
-      setImmediate(() => stop());
-      resolve(snapshot.val());
-    });
-  });
-}
 
 describe('local chat database', () => {
   test('a value written by one client reaches another client that subscribed', async () => {

@@ -1,4 +1,6 @@
 // A local chat database on a free loopback port, with SDK clients connected to it, for tests and benchmarks.
+import { onValue, ref, type Database } from 'firebase/database';
+
 import { startChatDatabase, type ChatDatabase } from './server';
 import { chatDbAdminSecret } from './settings';
 import {
@@ -38,4 +40,18 @@ export async function startTestDatabase(rules?: object): Promise<TestDatabase> {
       await server.close();
     },
   };
+}
+
+/** The first value a client sees at the path (now or later) for which `done` holds. */
+export function valueSeenBy(client: Database, path: string, done: (value: unknown) => boolean): Promise<unknown> {
+  return new Promise((resolve) => {
+    let finished = false;
+    const stop = onValue(ref(client, path), (snapshot) => {
+      if (finished || !done(snapshot.val())) return;
+      finished = true;
+      // The first value may arrive inside onValue() itself, before `stop` is assigned.
+      setImmediate(() => stop());
+      resolve(snapshot.val());
+    });
+  });
 }
