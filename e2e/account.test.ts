@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+import { eventually } from './wait';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+afterEach(() => {
+  expect(stack?.pageErrors ?? []).toEqual([]);
+});
+
+const PHONE = '0987654321';
+const PASSWORD = 'mat-khau-8-ky-tu';
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await eventually(() => page.title(), 'Login');
+}
+
+/** Answers every alert and keeps its text. */
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+test('register a user: the link replaces Login by Registry, the form reaches the backend, OTP follows', async () => {
+  const page = await stack.newPage();
+  const dialogs = collectDialogs(page);
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Đăng ký' }).click();
+  await eventually(() => page.title(), 'Registry');
+
+  await visible(page, 'Nhập số điện thoại').fill(PHONE);
+  await visible(page, 'Họ và Tên').fill('Trần Thị Lan');
+  await visible(page, 'Giới tính').click();
+  await page.getByLabel('Nữ', { exact: true }).click();
+  await visible(page, 'Email').fill('lan@example.vn');
+  await visible(page, 'Địa chỉ').fill('12 Lý Thường Kiệt, Hà Nội');
+  await visible(page, 'Nhập mật khẩu').fill(PASSWORD);
+  await visible(page, 'Nhập lại mật khẩu').fill('khong-khop-nhau');
+  await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
+
+  // The backend's field message, followed by a line break; the screen stays with its inputs.
+  await eventually(() => dialogs, ['Mật khẩu nhập lại không khớp\n']);
+  expect(await page.title()).toBe('Registry');
+  expect(await visible(page, 'Nhập số điện thoại').inputValue()).toBe(PHONE);
+
+  await visible(page, 'Nhập lại mật khẩu').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
+  await eventually(() => page.title(), 'OTP');
+
+  const user = stack.db().prepare('SELECT name, gender, email, address FROM users WHERE phone = ?').get(PHONE);
+  expect(user).toEqual({ name: 'Trần Thị Lan', gender: 1, email: 'lan@example.vn', address: '12 Lý Thường Kiệt, Hà Nội' });
+  await page.getByText('Nhập mã xác thực OTP').waitFor();
+  expect(await page.getByLabel(/^Ô mã xác thực thứ/).count()).toBe(6);
+
+  // Back from OTP leaves a single Main: the account screens replaced one another.
+  await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
+  await eventually(() => page.title(), 'Home');
+});
+
+test('the activation reminder after 120 s replaces OTP by Login', async () => {
+  const page = await stack.newPage();
+  const dialogs = collectDialogs(page);
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Đăng ký' }).click();
+  await eventually(() => page.title(), 'Registry');
+  await visible(page, 'Nhập số điện thoại').fill('0987000111');
+  await visible(page, 'Họ và Tên').fill('Lê Văn Minh');
+  await visible(page, 'Nhập mật khẩu').fill(PASSWORD);
+  await visible(page, 'Nhập lại mật khẩu').fill(PASSWORD);
+  // Time is the test's from here: the reminder's timer starts when OTP shows.
+  await page.clock.install();
+  await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
+  await eventually(async () => [await page.title(), dialogs], ['OTP', []]);
+
+  await page.clock.fastForward(119000);
+  expect(dialogs).toEqual([]);
+  await page.clock.fastForward(1500);
+  await eventually(() => dialogs.length, 1);
+  expect(dialogs[0]).toMatch(/^Thông báo\n\nNếu không nhận được mã xác thực OTP hãy liên hệ hotline .+ để được hỗ trợ kích hoạt tài khoản\.$/);
+  await eventually(() => page.title(), 'Login');
+});
+
+test('log in: a wrong password is told, the right one closes Login and the menu reads "Đăng xuất"', async () => {
+  const page = await stack.newPage();
+  const dialogs = collectDialogs(page);
+  await openLogin(page);
+
+  await visible(page, 'Nhập số điện thoại').fill(PHONE);
+  await visible(page, 'Nhập mật khẩu').fill('sai-mat-khau');
+  await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
+  await eventually(() => dialogs.length, 1);
+  expect(dialogs[0]).toMatch(/\n$/);
+  expect(await page.title()).toBe('Login');
+
+  await visible(page, 'Nhập mật khẩu').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
+  await eventually(() => page.title(), 'Home');
+  await eventually(async () => ((await page.evaluate(() => localStorage.getItem('token'))) ?? '').length > 16, true);
+
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('button', { name: 'Đăng xuất', exact: true }).waitFor();
+  expect(dialogs).toHaveLength(1);
+});
