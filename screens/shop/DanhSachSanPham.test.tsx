@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddToCart, increaseLine } from './cart';
 import { category, productBody } from './shopFixtures';
@@ -10,6 +10,20 @@ jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
   ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
 }));
+
+// Every picture drawn, by address: how the tests see which cards redraw.
+const mockDrawnPictures: unknown[] = [];
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Image: (props: { source: unknown }) => {
+      mockDrawnPictures.push(props.source);
+      return createElement(actual.Image, props);
+    },
+  };
+});
 
 const get = ApiClient.get as jest.Mock;
 
@@ -149,4 +163,18 @@ describe('cart button', () => {
     fireEvent.press(screen.getByLabelText('Giỏ hàng, 1 sản phẩm'));
     await waitFor(() => expect(stackRoutes()).toEqual(['Main', 'DanhSachSanPham', 'GioHang']));
   });
+});
+
+test('a badge redraw handed back by an opened screen leaves the cards alone', async () => {
+  renderShop('DanhSachSanPham');
+  fireEvent.press(await screen.findByLabelText('Vật phẩm 2'));
+  const { parentForceUpdate } = shopNavigation.getCurrentRoute()?.params as { parentForceUpdate: () => void };
+  act(() => shopNavigation.goBack());
+  await waitFor(() => expect(stackRoutes()).toEqual(['Main', 'DanhSachSanPham']));
+  const cardPicture = summary(1).thumbnail_sm;
+  const drawnBefore = mockDrawnPictures.filter((source) => source === cardPicture).length;
+  AddToCart(productBody(2));
+  act(() => parentForceUpdate());
+  expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+  expect(mockDrawnPictures.filter((source) => source === cardPicture)).toHaveLength(drawnBefore);
 });
