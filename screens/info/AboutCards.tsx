@@ -39,7 +39,7 @@ interface EntryProps extends CardProps {
  * the card stands empty; a record without this entry leaves the card out.
  */
 export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
-  const item: AboutItem | undefined = about?.items?.[entry];
+  const item: AboutItem | undefined = about?.items[entry];
   if (about && !item) return null;
   return (
     <View style={styles.card}>

@@ -31,7 +31,7 @@ export function ArticleOverview({ newest, blocks, onBrowse }: Props) {
 }
 
 function CategoryBlock({ block, position, onBrowse }: { block: PostCategoryBlock; position: number } & Pick<Props, 'onBrowse'>) {
-  const layout = overviewBlockLayout(position, block.postsListing ?? []);
+  const layout = overviewBlockLayout(position, block.postsListing);
   return (
     <View testID={`category-block-${block.id}`}>
       <View style={styles.band} />

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAboutFetcher } from '../../api/fetchers';
@@ -8,6 +8,7 @@ import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 import { AboutEntryCard, MasterCard } from './AboutCards';
+import { readAbout } from './infoBodies';
 
 type Props = AppStackScreenProps<'GioiThieu'>;
 
@@ -22,7 +23,7 @@ export default function GioiThieu({ navigation }: Props) {
     void fetchAbout();
   }, [fetchAbout]);
 
-  const about = response?.data?.data;
+  const about = useMemo(() => readAbout(response), [response]);
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Assistant } from '../../api/contract';
@@ -9,6 +9,7 @@ import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { AssistantGrid } from './AssistantGrid';
 import { AssistantsFooter, AssistantsHeader } from './AssistantsNotes';
+import { readAssistants } from './infoBodies';
 import { OfficeTabBar } from './OfficeTabBar';
 import { MEASURE_DELAY_MS, OFFICES, officeTargets, pinnedTabsVisible, type OfficeIndex } from './officeLayout';
 
@@ -27,8 +28,8 @@ export default function GioiThieuAssistant({ navigation }: Props) {
     void fetchAssistants();
   }, [fetchAssistants]);
 
-  const record = response?.data?.data;
-  const offices: Assistant[][] = [record?.assistantHN ?? [], record?.assistantDN ?? [], record?.assistantHCM ?? []];
+  const record = useMemo(() => readAssistants(response), [response]);
+  const offices: Assistant[][] = record ? [record.assistantHN, record.assistantDN, record.assistantHCM] : [[], [], []];
 
   // Once the lists are drawn, note where each office heading stands.
   useEffect(() => {

@@ -22,7 +22,7 @@ export default function GioiThieuCompany({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title}>{company.title}</Text>
           <Text style={styles.teaser}>{company.teaser}</Text>
-          <HtmlView html={company.content ?? ''} width={width - 2 * spacing.lg} />
+          <HtmlView html={String(company.content ?? '')} width={width - 2 * spacing.lg} />
         </ScrollView>
       )}
       <LoadingOverlay visible={loading} />

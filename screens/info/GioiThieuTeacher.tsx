@@ -9,6 +9,7 @@ import { colors, fontSize, spacing } from '../../app/theme';
 import { masterName, masterPortrait } from '../../assets/infoArt';
 import { ArtPicture } from './InfoIcon';
 import { MasterPositions } from './MasterPositions';
+import { readTimeline } from './infoBodies';
 import { MASTER_PROFILE } from './masterTexts';
 import { useOwnRecord } from './useOwnRecord';
 
@@ -29,11 +30,11 @@ export default function GioiThieuTeacher({ navigation }: Props) {
           <Text style={styles.heading}>Chức Vụ Thầy Ardena</Text>
           <MasterPositions />
           <Text style={styles.profile}>{MASTER_PROFILE}</Text>
-          {(teacher.timeline ?? []).map((entry, index) => (
+          {readTimeline(teacher).map((entry, index) => (
             <View key={`${entry.year}-${index}`} style={styles.entry}>
               <Text style={styles.year}>{entry.year}</Text>
               <Text style={styles.entryTitle}>{entry.title}</Text>
-              <HtmlView html={entry.content ?? ''} width={width - 2 * spacing.lg} />
+              <HtmlView html={String(entry.content ?? '')} width={width - 2 * spacing.lg} />
             </View>
           ))}
         </ScrollView>

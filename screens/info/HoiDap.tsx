@@ -11,6 +11,7 @@ import { colors, fontSize, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { TopPicture } from './InfoIcon';
+import { readQuestions, readTopics } from './infoBodies';
 import { MoreLink } from './MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionCard } from './QuestionCard';
@@ -56,12 +57,8 @@ export default function HoiDap({ navigation }: Props) {
     [run],
   );
 
-  const topics = useMemo(() => {
-    const received = topicsResponse?.data?.data;
-    return Array.isArray(received) ? topicChoices(received) : [];
-  }, [topicsResponse]);
-  const body = questionsResponse?.data?.data;
-  const questions = body && 'data' in body ? body.data : [];
+  const topics = useMemo(() => (topicsResponse ? topicChoices(readTopics(topicsResponse)) : []), [topicsResponse]);
+  const questions = useMemo(() => readQuestions(questionsResponse), [questionsResponse]);
 
   const choose = (choice: TopicChoice) => {
     setChosenTopic(choice.key);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQuestionsFetcher } from '../../api/fetchers';
@@ -8,6 +8,7 @@ import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
 import { TopPicture } from './InfoIcon';
+import { readQuestionDetail } from './infoBodies';
 import { MoreLink } from './MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionAnswer } from './QuestionAnswer';
@@ -24,9 +25,7 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
     void fetchQuestion(id);
   }, [fetchQuestion, id]);
 
-  const body = response?.data?.data;
-  const detail = body && 'question_detail' in body ? body : undefined;
-  const question = detail?.question_detail;
+  const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
 
   const searchOnList = (text?: string, topicId?: number) => {
     searchFunction(text, topicId);
@@ -40,13 +39,13 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
         <TitleBar title="Hỏi đáp" showIcon navigation={navigation} />
         <QaSearchBox onSubmit={(text) => searchOnList(text)} />
         {question && <QuestionAnswer question={question} />}
-        {(detail?.question_related?.data ?? []).map((related) => (
+        {related.map((other) => (
           <QuestionCard
-            key={related.id}
-            question={related}
-            date={related.created_at}
+            key={other.id}
+            question={other}
+            date={other.created_at}
             // The new detail takes this one's place above the list.
-            onPress={() => navigation.replace('HoiDapChiTiet', { id: related.id, searchFunction })}
+            onPress={() => navigation.replace('HoiDapChiTiet', { id: other.id, searchFunction })}
           />
         ))}
         {/* Without a loaded question there is no topic: the list then shows every topic. */}

@@ -13,6 +13,7 @@ import { CategoryArticles } from './CategoryArticles';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { TopPicture } from './InfoIcon';
 import { ALL_CATEGORIES, categoryChoices, type CategoryChoice } from './articleLayout';
+import { readCategoryPage, readOverview } from './infoBodies';
 
 type Props = AppStackScreenProps<'KienThuc'>;
 
@@ -31,11 +32,9 @@ export default function KienThuc({ navigation }: Props) {
     void fetchOverview();
   }, [fetchOverview]);
 
-  const overview = overviewResponse?.data?.data;
-  const newest = overview?.post_newest?.data;
-  const blocks = overview?.post_newest_by_category;
-  const choices = useMemo(() => categoryChoices(blocks ?? []), [blocks]);
-  const categoryPage = categoryResponse?.data?.data?.post;
+  const overview = useMemo(() => readOverview(overviewResponse), [overviewResponse]);
+  const choices = useMemo(() => categoryChoices(overview?.blocks ?? []), [overview]);
+  const categoryPage = useMemo(() => readCategoryPage(categoryResponse), [categoryResponse]);
 
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
 
@@ -68,7 +67,7 @@ export default function KienThuc({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <TitleBar title="Kiến thức" showIcon navigation={navigation} />
-      {newest && blocks && (
+      {overview && (
         <ScrollView ref={scroll} contentContainerStyle={styles.content}>
           <TopPicture xml={topPattern} />
           <ChoiceDropdown
@@ -81,12 +80,12 @@ export default function KienThuc({ navigation }: Props) {
             onChange={choose}
           />
           {selectedCategory === ALL_CATEGORIES.id ? (
-            <ArticleOverview newest={newest} blocks={blocks} onBrowse={browse} />
+            <ArticleOverview newest={overview.newest} blocks={overview.blocks} onBrowse={browse} />
           ) : (
             <CategoryArticles
-              posts={categoryPage?.data ?? []}
+              posts={categoryPage?.posts ?? []}
               page={page}
-              lastPage={categoryPage?.last_page ?? 1}
+              lastPage={categoryPage?.lastPage ?? 1}
               onPage={turnPage}
             />
           )}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JobDetail } from '../../api/contract';
@@ -7,6 +7,7 @@ import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { readJobDetail } from './infoBodies';
 import { JobMeta } from './JobMeta';
 
 type Props = AppStackScreenProps<'TuyenDungChiTiet'>;
@@ -28,8 +29,7 @@ export default function TuyenDungChiTiet({ navigation, route }: Props) {
     void fetchJob(String(jobId));
   }, [fetchJob, jobId]);
 
-  const body = response?.data?.data;
-  const job = body && 'job_detail' in body ? body.job_detail : undefined;
+  const job = useMemo(() => readJobDetail(response), [response]);
 
   return (
     <View style={styles.screen}>

@@ -11,6 +11,7 @@ import { colors, fontSize, spacing } from '../../app/theme';
 import { recruitBanner } from '../../assets/infoArt';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { ArtPicture } from './InfoIcon';
+import { readJobList } from './infoBodies';
 import { JobMeta } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
 
@@ -25,10 +26,9 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
     void fetchJobs('');
   }, [fetchJobs]);
 
-  const body = response?.data?.data;
-  const list = body && 'job_items' in body ? body : undefined;
-  const choices = useMemo(() => locationChoices(list?.job_locale ?? {}), [list]);
-  const jobs = jobsAt(list?.job_items?.data ?? [], location ?? EVERY_LOCATION);
+  const list = useMemo(() => readJobList(response), [response]);
+  const choices = useMemo(() => locationChoices(list?.locales ?? {}), [list]);
+  const jobs = jobsAt(list?.jobs ?? [], location ?? EVERY_LOCATION);
 
   return (
     <View style={styles.screen}>

@@ -19,7 +19,8 @@ export function categoryChoices(blocks: PostCategoryBlock[]): CategoryChoice[] {
  * single space) upper case. Vietnamese letters with diacritics change case as well.
  */
 export function WordCapitals(title: string): string {
-  return title
+  // A mis-shaped answer may send a number here; it is still drawn.
+  return String(title)
     .toLocaleLowerCase('vi')
     .split(' ')
     .map((word) => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ApiResponse } from '../../api/client';
 import { describeRequestError } from '../../api/client';
+import { recordAt } from '../../api/bodyReading';
 import type { DataBody } from '../../api/contract';
 import { logger } from '../../platform/logger';
 
@@ -17,7 +18,7 @@ export function useOwnRecord<T>(request: () => Promise<ApiResponse<DataBody<T>>>
     let open = true;
     request()
       .then(
-        (response) => open && setRecord(response.data?.data ?? undefined),
+        (response) => open && setRecord(recordAt<T & object>(response.data, 'data')),
         (failure: unknown) => logger.log(describeRequestError(failure)),
       )
       .finally(() => open && setLoading(false));
