@@ -5,9 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
+import { config } from '../app/config';
 import { buildServer } from './app';
 import { FAULT_ERROR_TEXT, FAULT_TEXT_BODY, malform } from './faults';
 import { issueOtp } from './otp';
+import { loadSettings } from './settings';
 import { openStorage } from './storage';
 import {
   DEMO_PASSWORD,
@@ -194,5 +196,22 @@ describe('storage', () => {
     expect(n("SELECT COUNT(*) AS n FROM fengshui_records WHERE status <> 'DONE'")).toBeGreaterThanOrEqual(1);
     expect(n("SELECT COUNT(*) AS n FROM supporters WHERE avatar LIKE '%.svg'")).toBe(1);
     await server.close();
+  });
+});
+
+test('the default settings match the app: credentials, port and loopback address', () => {
+  const settings = loadSettings({});
+  expect([settings.apiUser, settings.apiPassword]).toEqual([config.api.user, config.api.password]);
+  expect(`http://${settings.host}:${settings.port}`).toBe(config.api.baseUrl);
+  expect(settings.faults).toBe(false);
+  expect(settings.corsOrigins).toEqual(
+    expect.arrayContaining(['http://localhost:8081', 'http://127.0.0.1:8081']),
+  );
+  expect(
+    loadSettings({ CORS_ORIGINS: 'http://a.test/, http://b.test', PORT: 'x', FAULTS: '1' }),
+  ).toMatchObject({
+    corsOrigins: ['http://a.test', 'http://b.test'],
+    port: 3000,
+    faults: true,
   });
 });
