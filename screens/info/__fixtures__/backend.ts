@@ -4,15 +4,18 @@ import type { Post, Question } from '../../../api/contract';
 
 type Answer = unknown | ((query: Query | undefined) => unknown);
 
-/** Answers each GET whose path is listed with `{ data: <answer> }`; other paths fail with a 404. */
-export function fakeBackend(answers: Record<string, Answer>) {
+/**
+ * Answers each GET whose path is listed with `{ data: <answer> }` (or what `body` makes of the
+ * answer); other paths fail with a 404.
+ */
+export function fakeBackend(answers: Record<string, Answer>, body: (data: unknown) => unknown = (data) => ({ data })) {
   const sent: string[] = [];
   const get = jest.spyOn(ApiClient, 'get').mockImplementation(async (path: string, query?: Query) => {
     sent.push(path + decodeURIComponent(queryString(query)));
     if (!(path in answers)) throw Object.assign(new Error(`404 ${path}`), { isAxiosError: false });
     const answer = answers[path];
-    const body = typeof answer === 'function' ? (answer as (q?: Query) => unknown)(query) : answer;
-    return { data: { data: body }, status: 200 } as never;
+    const data = typeof answer === 'function' ? (answer as (q?: Query) => unknown)(query) : answer;
+    return { data: body(data), status: 200 } as never;
   });
   return { sent, restore: () => get.mockRestore() };
 }

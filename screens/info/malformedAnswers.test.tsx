@@ -1,0 +1,67 @@
+// Every screen of this folder survives answers of the wrong shape or no JSON at all: it keeps its
+// title bar and draws what it can.
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import GioiThieu from './GioiThieu';
+import GioiThieuAssistant from './GioiThieuAssistant';
+import GioiThieuCompany from './GioiThieuCompany';
+import GioiThieuTeacher from './GioiThieuTeacher';
+import HoiDap from './HoiDap';
+import HoiDapChiTiet from './HoiDapChiTiet';
+import KienThuc from './KienThuc';
+import TuyenDungChiTiet from './TuyenDungChiTiet';
+import TuyenDungDanhSach from './TuyenDungDanhSach';
+import { fakeBackend, page, post, question } from './__fixtures__/backend';
+import { fakeNavigation, settle } from './__fixtures__/screen';
+import { FAULT_TEXT_BODY, malform } from '../../server/faults';
+
+jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+
+const job = { id: 1, title: 'Kế toán', zip_code: 1, expiration_date: '2026-07-31', localeName: 'Hà Nội', quantity: 1 };
+const jobDetail = { ...job, welfare: 'Thưởng', description: 'Sổ sách', requirements: 'Cẩn thận', place: 'Hà Nội', contact: 'Email' };
+const assistant = { id: 1, thumbnail: '', name: 'An', position: 'Trợ lý', phone: '0901', ext: '101' };
+
+const answers: Record<string, unknown> = {
+  '/api/post': {
+    post_newest: page([post(1), post(2)], 1, 1),
+    post_newest_by_category: [{ id: 3, name: 'Nhà ở', postsListing: [post(4), post(5), post(6)] }],
+  },
+  '/api/qa-category': [{ id: 4, name: 'Nhà ở' }],
+  '/api/qa': page([question(1)], 1, 1),
+  '/api/qa/1': { question_detail: { ...question(1), answers: '<p>Đáp</p>' }, question_related: page([question(2)], 1, 1) },
+  '/api/job/career': { job_items: page([job], 1, 1), job_locale: { '0': 'Toàn Quốc', '1': 'Hà Nội' } },
+  '/api/job/career/1': { job_detail: jobDetail },
+  '/api/about': { items: [1, 2, 3].map((id) => ({ id, key: '', thumbnail: '', title: `Mục ${id}`, teaser: '' })) },
+  '/api/about/company': { title: 'Công ty', teaser: 'Giới thiệu', content: '<p>Nội dung</p>', offices: [] },
+  '/api/about/teacher': { name: 'Thầy', title: 'Chuyên gia', timeline: [{ year: '2000', title: 'Mở', content: '<p>x</p>' }] },
+  '/api/about/assistant': { assistantHN: [assistant], assistantDN: [], assistantHCM: [] },
+};
+
+const screens: [string, ComponentType<never>, object | undefined, string][] = [
+  ['KienThuc', KienThuc as ComponentType<never>, undefined, 'Kiến thức'],
+  ['HoiDap', HoiDap as ComponentType<never>, undefined, 'Hỏi đáp'],
+  ['HoiDapChiTiet', HoiDapChiTiet as ComponentType<never>, { id: 1, searchFunction: jest.fn() }, 'Hỏi đáp'],
+  ['TuyenDungDanhSach', TuyenDungDanhSach as ComponentType<never>, undefined, 'Tuyển dụng'],
+  ['TuyenDungChiTiet', TuyenDungChiTiet as ComponentType<never>, { jobId: 1 }, 'Tuyển dụng'],
+  ['GioiThieu', GioiThieu as ComponentType<never>, undefined, 'Giới thiệu'],
+  ['GioiThieuCompany', GioiThieuCompany as ComponentType<never>, undefined, 'Giới thiệu'],
+  ['GioiThieuTeacher', GioiThieuTeacher as ComponentType<never>, undefined, 'Giới thiệu'],
+  ['GioiThieuAssistant', GioiThieuAssistant as ComponentType<never>, undefined, 'Giới thiệu'],
+];
+
+const bodies: [string, (data: unknown) => unknown][] = [
+  ['wrong shape', (data) => malform({ data })],
+  ['not JSON', () => FAULT_TEXT_BODY],
+];
+
+describe.each(bodies)('answers of %s', (_kind, body) => {
+  test.each(screens)('%s keeps its title bar', async (name, Screen, params, title) => {
+    const backend = fakeBackend(answers, body);
+    const props = { navigation: fakeNavigation<object>(), route: { key: name, name, params } };
+    render(<Screen {...(props as never)} />);
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    backend.restore();
+  });
+});
