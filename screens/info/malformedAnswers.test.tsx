@@ -38,16 +38,18 @@ const answers: Record<string, unknown> = {
   '/api/about/assistant': { assistantHN: [assistant], assistantDN: [], assistantHCM: [] },
 };
 
-const screens: [string, ComponentType<never>, object | undefined, string][] = [
-  ['KienThuc', KienThuc as ComponentType<never>, undefined, 'Kiến thức'],
-  ['HoiDap', HoiDap as ComponentType<never>, undefined, 'Hỏi đáp'],
-  ['HoiDapChiTiet', HoiDapChiTiet as ComponentType<never>, { id: 1, searchFunction: jest.fn() }, 'Hỏi đáp'],
-  ['TuyenDungDanhSach', TuyenDungDanhSach as ComponentType<never>, undefined, 'Tuyển dụng'],
-  ['TuyenDungChiTiet', TuyenDungChiTiet as ComponentType<never>, { jobId: 1 }, 'Tuyển dụng'],
-  ['GioiThieu', GioiThieu as ComponentType<never>, undefined, 'Giới thiệu'],
-  ['GioiThieuCompany', GioiThieuCompany as ComponentType<never>, undefined, 'Giới thiệu'],
-  ['GioiThieuTeacher', GioiThieuTeacher as ComponentType<never>, undefined, 'Giới thiệu'],
-  ['GioiThieuAssistant', GioiThieuAssistant as ComponentType<never>, undefined, 'Giới thiệu'],
+type AnyScreen = ComponentType<{ navigation: unknown; route: unknown }>;
+
+const screens: [string, AnyScreen, object | undefined, string][] = [
+  ['KienThuc', KienThuc as unknown as AnyScreen, undefined, 'Kiến thức'],
+  ['HoiDap', HoiDap as unknown as AnyScreen, undefined, 'Hỏi đáp'],
+  ['HoiDapChiTiet', HoiDapChiTiet as unknown as AnyScreen, { id: 1, searchFunction: jest.fn() }, 'Hỏi đáp'],
+  ['TuyenDungDanhSach', TuyenDungDanhSach as unknown as AnyScreen, undefined, 'Tuyển dụng'],
+  ['TuyenDungChiTiet', TuyenDungChiTiet as unknown as AnyScreen, { jobId: 1 }, 'Tuyển dụng'],
+  ['GioiThieu', GioiThieu as unknown as AnyScreen, undefined, 'Giới thiệu'],
+  ['GioiThieuCompany', GioiThieuCompany as unknown as AnyScreen, undefined, 'Giới thiệu'],
+  ['GioiThieuTeacher', GioiThieuTeacher as unknown as AnyScreen, undefined, 'Giới thiệu'],
+  ['GioiThieuAssistant', GioiThieuAssistant as unknown as AnyScreen, undefined, 'Giới thiệu'],
 ];
 
 const bodies: [string, (data: unknown) => unknown][] = [
@@ -58,8 +60,7 @@ const bodies: [string, (data: unknown) => unknown][] = [
 describe.each(bodies)('answers of %s', (_kind, body) => {
   test.each(screens)('%s keeps its title bar', async (name, Screen, params, title) => {
     const backend = fakeBackend(answers, body);
-    const props = { navigation: fakeNavigation<object>(), route: { key: name, name, params } };
-    render(<Screen {...(props as never)} />);
+    render(<Screen navigation={fakeNavigation<object>()} route={{ key: name, name, params }} />);
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
     backend.restore();
