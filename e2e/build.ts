@@ -25,6 +25,8 @@ export interface StackPorts {
 
 const LOCK_FILE = path.join(OUT_DIR, 'run.lock');
 const STAMP_FILE = path.join(OUT_DIR, 'web.stamp');
+/** How many times this process holds the run lock (acquire and release nest). */
+let lockDepth = 0;
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -92,6 +94,10 @@ function processAlive(pid: number): boolean {
  * so one waits for the other. A lock left by a process that is gone is taken over.
  */
 export async function acquireRunLock(): Promise<void> {
+  if (lockDepth > 0) {
+    lockDepth += 1;
+    return;
+  }
   mkdirSync(OUT_DIR, { recursive: true });
   let announced = false;
   for (;;) {
@@ -100,10 +106,14 @@ export async function acquireRunLock(): Promise<void> {
     writeFileSync(claim, String(process.pid));
     try {
       linkSync(claim, LOCK_FILE);
+      lockDepth = 1;
       return;
     } catch {
       const holder = Number(readFileSync(LOCK_FILE, { encoding: 'utf8', flag: 'a+' }).trim());
-      if (holder === process.pid) return;
+      if (holder === process.pid) {
+        lockDepth = 1;
+        return;
+      }
       if (!holder || !processAlive(holder)) {
         rmSync(LOCK_FILE, { force: true });
         continue;
@@ -119,7 +129,13 @@ export async function acquireRunLock(): Promise<void> {
   }
 }
 
+/** Undoes one acquireRunLock; the lock goes when the outermost holder lets go. */
 export function releaseRunLock(): void {
+  if (lockDepth > 1) {
+    lockDepth -= 1;
+    return;
+  }
+  lockDepth = 0;
   if (!existsSync(LOCK_FILE)) return;
   if (Number(readFileSync(LOCK_FILE, 'utf8').trim()) === process.pid) rmSync(LOCK_FILE, { force: true });
 }
