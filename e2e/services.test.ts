@@ -189,7 +189,7 @@ test('the price list shows the groups as received and opens the service of an it
 
   const page = await stack.newPage();
   await openFromHome(page, 'Bảng giá dịch vụ');
-  await page.getByText('BẢNG GIÁ DỊCH VỤ').waitFor();
+  await page.getByText('BẢNG GIÁ DỊCH VỤ', { exact: true }).waitFor();
   await page.getByText(group.title, { exact: true }).waitFor();
   expect(await page.getByText(String(item.price), { exact: true }).count()).toBeGreaterThan(0);
   await visible(page, `Xem hồ sơ mẫu: ${item.title}`).click();
