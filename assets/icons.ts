@@ -175,12 +175,12 @@ export const icons = {
     '<stop offset="0" stop-color="#fff4ec"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>' +
     '<rect width="360" height="200" fill="url(#sky)"/>' +
     `<g fill="none" stroke="${BRAND}" stroke-linecap="round" stroke-linejoin="round" opacity="0.22" stroke-width="2">` +
-    '<circle cx="292" cy="46" r="18"/>' +
-    '<path d="M20 150l40-30 40 30M32 141v22M88 141v22"/>' +
-    '<path d="M130 146l50-38 50 38M145 135v28M215 135v28M168 163v-16h24v16"/>' +
-    '<path d="M260 150l40-30 40 30M272 141v22M328 141v22"/>' +
-    '<path d="M0 178q15-8 30 0t30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0"/>' +
-    '<path d="M0 190q15-6 30 0t30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0" opacity="0.6"/></g></svg>',
+    '<circle cx="292" cy="28" r="13"/>' +
+    '<path d="M20 90l40-30 40 30M32 81v22M88 81v22"/>' +
+    '<path d="M130 86l50-38 50 38M145 75v28M215 75v28M168 103v-16h24v16"/>' +
+    '<path d="M260 90l40-30 40 30M272 81v22M328 81v22"/>' +
+    '<path d="M0 116q15-8 30 0t30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0"/>' +
+    '<path d="M0 127q15-6 30 0t30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0 30 0" opacity="0.6"/></g></svg>',
 } as const;
 
 export type IconName = keyof typeof icons;

@@ -1,6 +1,6 @@
 // The video screens in the browser build against the real backend: the tab opens a video and the
 // cover starts the file the backend serves.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
 import type { DataBody, VideoDetailBody, VideoTabBody } from '../api/contract';
@@ -24,6 +24,9 @@ async function api<T>(path: string): Promise<T> {
   expect(answer.status).toBe(200);
   return ((await answer.json()) as DataBody<T>).data;
 }
+
+/** Screens below the top one stay in the page, hidden: act on what the user sees. */
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** The page's video element: where it plays from, how far it is, whether it plays. */
 const videoState = (page: Page) =>
@@ -51,7 +54,7 @@ test('the video tab opens a video and its cover starts the served file', async (
   await page.goto(stack.appUrl);
   await page.getByLabel('Video', { exact: true }).click();
   await page.getByText('Video TV', { exact: true }).waitFor();
-  await page.getByLabel(first.title, { exact: true }).first().click();
+  await visible(page.getByLabel(first.title, { exact: true })).click();
 
   await page.getByLabel('Phát video').click();
   await page.waitForFunction(
@@ -73,7 +76,7 @@ test('the video tab opens a video and its cover starts the served file', async (
   if (tv_related.length > 0) {
     const related = tv_related[0];
     const answered = page.waitForResponse((response) => response.url().endsWith(`/api/tv/${related.id}`));
-    await page.getByLabel(related.title, { exact: true }).first().click();
+    await visible(page.getByLabel(related.title, { exact: true })).click();
     expect((await answered).status()).toBe(200);
     await page.waitForFunction(
       () => [...document.querySelectorAll('video')].every((video) => video.paused),
@@ -95,8 +98,8 @@ test('a category strip leads to its category screen', async () => {
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
   await page.getByLabel('Video', { exact: true }).click();
-  await page.getByLabel(`Xem tất cả: ${category.name}`).click();
-  await page.getByText(category.name, { exact: true }).waitFor();
-  await page.getByLabel(category.televisionFiles[0].title, { exact: true }).last().waitFor();
+  await visible(page.getByLabel(`Xem tất cả: ${category.name}`)).click();
+  await visible(page.getByText(category.name, { exact: true })).waitFor();
+  await visible(page.getByLabel(category.televisionFiles[0].title, { exact: true })).waitFor();
   expect(stack.pageErrors).toEqual([]);
 });

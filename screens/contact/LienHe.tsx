@@ -66,8 +66,8 @@ export default function LienHe({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
-  // The picture lies behind the first office, whose text sits over its pale lower half.
-  banner: { paddingTop: BANNER_HEIGHT / 2 },
+  // The picture lies behind the first office, whose text sits over its pale lower part.
+  banner: { paddingTop: BANNER_HEIGHT * 0.66 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   links: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
   linkLine: { fontSize: fontSize.body, color: colors.text },
