@@ -6,7 +6,8 @@ import { loadSettings } from '../settings';
 import { openStorage } from '../storage';
 
 function main(): number {
-  const typed = process.argv[2] ?? '';
+  // A phone typed with blanks arrives as several arguments.
+  const typed = process.argv.slice(2).join(' ');
   const phone = normalizePhone(typed);
   if (!phone) {
     console.error(`Số điện thoại không hợp lệ: "${typed}". Cách dùng: npm run otp -- <số điện thoại>`);
