@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isLoopback } from './localPush';
 import { localBackendUrl, sendLocalPush } from '../cli/push';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -118,8 +117,12 @@ describe('local push sender', () => {
     ['GET', '/local-push/events'],
     ['POST', '/local-push/send'],
   ] as const)('%s %s refuses callers from other machines', async (method, url) => {
-    const answer = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined, remoteAddress: '192.168.1.20' });
-    expect(answer.statusCode).toBe(403);
+    for (const remoteAddress of ['192.168.1.20', '::ffff:10.0.0.1']) {
+      const answer = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined, remoteAddress });
+      expect(answer.statusCode).toBe(403);
+    }
+    const local = await app.inject({ method: 'POST', url: '/local-push/send', payload: {}, remoteAddress: '::1' });
+    expect(local.statusCode).toBe(200);
   });
 
   test('closing the server ends open streams instead of hanging', async () => {
@@ -170,16 +173,4 @@ test.each([
   [{ HOST: '::1', PORT: '4100' }, 'http://[::1]:4100'],
 ])('the command finds the backend at %j', (env, url) => {
   expect(localBackendUrl(env)).toBe(url);
-});
-
-test.each([
-  ['127.0.0.1', true],
-  ['127.8.0.1', true],
-  ['::1', true],
-  ['::ffff:127.0.0.1', true],
-  ['10.0.0.1', false],
-  ['::ffff:10.0.0.1', false],
-  [undefined, false],
-])('%s is loopback: %s', (address, expected) => {
-  expect(isLoopback(address)).toBe(expected);
 });

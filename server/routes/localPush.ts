@@ -6,6 +6,7 @@ import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { LocalPushAnswer, LocalPushRequest, PushMessage } from '../../api/contract/push';
+import { isLoopback } from '../faults';
 
 export const LOCAL_PUSH_EVENTS_PATH = '/local-push/events';
 export const LOCAL_PUSH_SEND_PATH = '/local-push/send';
@@ -15,12 +16,6 @@ const HEARTBEAT_MS = 20000;
 /** How long a browser waits before reconnecting after the stream broke. */
 const RETRY_MS = 3000;
 const MAX_TEXT = 500;
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-
-export function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && LOOPBACK.test(address);
-}
 
 const sendSchema = {
   body: {
@@ -46,7 +41,7 @@ export function toPushMessage(request: LocalPushRequest): PushMessage {
 
 function refuseRemote(request: FastifyRequest, reply: FastifyReply, done: () => void) {
   // The socket's own address: a forwarded-for header cannot make a remote caller look local.
-  if (isLoopback(request.socket.remoteAddress)) done();
+  if (isLoopback(request)) done();
   else void reply.code(403).send({ message: 'Chỉ dùng được trên máy chủ này.' });
 }
 
