@@ -125,7 +125,7 @@ test('a category from the strip, then a pill: cards follow, title and pills stay
   const page = await stack.newPage();
   await openCatalogue(page);
   await page.getByLabel('Danh mục Trang sức').click();
-  await page.getByText('Trang sức', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Vòng tay đá', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).click();
   const ring = ringProducts[0];
   await card(page, ring.name).waitFor();

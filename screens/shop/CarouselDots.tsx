@@ -17,7 +17,7 @@ export function CarouselDots({ count, current, onChoose }: Props) {
           key={index}
           accessibilityRole="button"
           accessibilityLabel={`Ảnh ${index + 1}`}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           onPress={() => onChoose(index)}
           hitSlop={6}
           style={[styles.dot, index === current && styles.current]}

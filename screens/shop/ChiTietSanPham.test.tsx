@@ -158,11 +158,9 @@ describe('pictures', () => {
     expect(screen.queryByLabelText('Ảnh 1')).toBeNull();
     act(() => shopNavigation.dispatch(StackActions.push('ChiTietSanPham', { id: 2 })));
     await waitFor(() => expect(screen.getAllByLabelText(/^Ảnh \d$/)).toHaveLength(3));
-    expect(screen.getAllByLabelText(/^Ảnh \d$/).map((dot) => dot.props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    const [first, ...others] = screen.getAllByLabelText(/^Ảnh \d$/);
+    expect(first).toBeSelected();
+    others.forEach((dot) => expect(dot).not.toBeSelected());
   });
 
   test.each([

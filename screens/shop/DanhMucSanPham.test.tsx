@@ -62,8 +62,8 @@ describe('category products', () => {
     fireEvent.press(await screen.findByLabelText('Tỳ hưu'));
     expect(await screen.findByText('2.500.000 đ')).toBeTruthy();
     expect(title()).toBe('Vật phẩm phong thủy');
-    expect(screen.getByLabelText('Tỳ hưu').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('Thiềm thừ').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByLabelText('Tỳ hưu')).toBeSelected();
+    expect(screen.getByLabelText('Thiềm thừ')).not.toBeSelected();
     expect(requests().slice(2)).toEqual([['/api/product-category/11', undefined]]);
   });
 

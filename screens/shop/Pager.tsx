@@ -24,7 +24,7 @@ function PagerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
+      aria-selected={current === true}
       onPress={onPress}
       style={[styles.button, current && styles.current]}
     >

@@ -22,7 +22,7 @@ export const SubcategoryPills = memo(function SubcategoryPills({ subcategories, 
             key={category.id}
             accessibilityRole="button"
             accessibilityLabel={category.name}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChoose(category)}
             style={[styles.pill, chosen && styles.chosen]}
           >
