@@ -37,10 +37,22 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Android', () => {
   test.each([
-    ['an installed app starts by its package id', quotil, ['com.ardena.quotil'], 'com.ardena.quotil', undefined],
+    [
+      'an installed app starts by its package id',
+      quotil,
+      ['com.ardena.quotil'],
+      'com.ardena.quotil',
+      undefined,
+    ],
     ['a missing app opens its store page', quotil, [], undefined, 'market://details?id=com.ardena.quotil'],
     ['the third app is started by package too', maribec, ['com.maribec.app'], 'com.maribec.app', undefined],
-    ['a missing third app opens its store page', maribec, [], undefined, 'market://details?id=com.maribec.app'],
+    [
+      'a missing third app opens its store page',
+      maribec,
+      [],
+      undefined,
+      'market://details?id=com.maribec.app',
+    ],
   ])('%s', async (_name, app, installed, launched, opened) => {
     const device = fakeDevice({ os: 'android', installed });
     await openCompanionApp(app, device);
@@ -92,7 +104,7 @@ describe('iOS', () => {
 test('any other platform does nothing', async () => {
   const device = fakeDevice({ os: 'windows', installed: ['com.ardena.zelvar'], openable: ['zelvar://'] });
   await openCompanionApp(zelvar, device);
-  expect([device.openURL, device.launch, device.isInstalled, device.canOpenURL].map((fn) => fn.mock.calls.length)).toEqual(
-    [0, 0, 0, 0],
-  );
+  expect(
+    [device.openURL, device.launch, device.isInstalled, device.canOpenURL].map((fn) => fn.mock.calls.length),
+  ).toEqual([0, 0, 0, 0]);
 });

@@ -7,7 +7,10 @@ export interface MapPosition {
 }
 
 /** The maps web address of a position, from the configured address form. */
-export function mapsWebAddress({ latitude, longitude }: MapPosition, form: string = config.contact.mapsWebUrl) {
+export function mapsWebAddress(
+  { latitude, longitude }: MapPosition,
+  form: string = config.contact.mapsWebUrl,
+) {
   return form.replaceAll('{latitude}', String(latitude)).replaceAll('{longitude}', String(longitude));
 }
 

@@ -40,6 +40,12 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   heading: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
   details: { marginTop: spacing.xs, fontSize: fontSize.body, lineHeight: 21, color: colors.text },
-  map: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: spacing.sm, gap: spacing.xs },
+  map: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing.sm,
+    gap: spacing.xs,
+  },
   mapText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
 });

@@ -1,28 +1,22 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import type { Navigator } from './VideoCard';
+import { OpensVideo, type Navigator } from './VideoCard';
 import type { Video } from '../../api/contract';
-import { open } from '../../app/navigation/actions';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
 /** The large card of the first top video: its thumbnail with the title over a dark band. */
 export function TopVideoCard({ video, navigation }: { video: Video; navigation: Navigator }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={video.title}
-      onPress={() => open(navigation, 'Video', { videoId: video.id })}
-      style={styles.card}
-    >
+    <OpensVideo video={video} navigation={navigation} style={styles.card}>
       <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={['transparent', colors.backdrop]} style={styles.band}>
         <Text style={styles.title} numberOfLines={2}>
           {video.title}
         </Text>
       </LinearGradient>
-    </Pressable>
+    </OpensVideo>
   );
 }
 

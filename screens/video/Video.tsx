@@ -62,7 +62,9 @@ export default function Video({ navigation, route }: Props) {
         {tv.description ? <Text style={styles.description}>{tv.description}</Text> : null}
         <RelatedVideos videos={tv_related} onOpen={(id) => navigation.push('Video', { videoId: id })} />
       </ScrollView>
-      {source ? <FullScreenLayer ref={full} video={source} active={fullScreen} onfullScreenPress={leave} /> : null}
+      {source ? (
+        <FullScreenLayer ref={full} video={source} active={fullScreen} onfullScreenPress={leave} />
+      ) : null}
     </View>
   );
 }
@@ -78,5 +80,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
   },
-  description: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, fontSize: fontSize.body, color: colors.text },
+  description: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    fontSize: fontSize.body,
+    color: colors.text,
+  },
 });

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Video } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
@@ -12,20 +13,34 @@ interface Props {
   navigation: Navigator;
 }
 
-/** A video tile: the thumbnail above, the title in white on dark grey below. Opens the player. */
-export function VideoCard({ video, navigation }: Props) {
+/** A tappable area, named after the video, that opens the player. */
+export function OpensVideo({
+  video,
+  navigation,
+  style,
+  children,
+}: Props & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={video.title}
       onPress={() => open(navigation, 'Video', { videoId: video.id })}
-      style={styles.card}
+      style={style}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A video tile: the thumbnail above, the title in white on dark grey below. */
+export function VideoCard({ video, navigation }: Props) {
+  return (
+    <OpensVideo video={video} navigation={navigation} style={styles.card}>
       <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={styles.thumbnail} />
       <Text style={styles.title} numberOfLines={3}>
         {video.title}
       </Text>
-    </Pressable>
+    </OpensVideo>
   );
 }
 

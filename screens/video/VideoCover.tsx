@@ -7,7 +7,12 @@ import { colors } from '../../app/theme';
 /** The thumbnail over the inline player until the first tap, which starts playback. */
 export function VideoCover({ thumbnail, onPress }: { thumbnail: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Phát video" onPress={onPress} style={styles.cover}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Phát video"
+      onPress={onPress}
+      style={styles.cover}
+    >
       <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
       <Icon name="ic_play" size={72} color={colors.white} />
     </Pressable>

@@ -33,7 +33,9 @@ describe('video tab', () => {
     expect(requests.videos).toHaveBeenCalledWith('');
     await screen.findByLabelText('Video 1');
 
-    ['Video 2', 'Video 3', 'Video 4', 'Video 31'].forEach((title) => expect(screen.getByLabelText(title)).toBeTruthy());
+    ['Video 2', 'Video 3', 'Video 4', 'Video 31'].forEach((title) =>
+      expect(screen.getByLabelText(title)).toBeTruthy(),
+    );
     // Entry 4 and the one-video category each leave a blank half.
     expect(screen.getAllByTestId('video-slot-blank')).toHaveLength(2);
     expect(screen.queryByText('NHÀ Ở')).toBeNull();

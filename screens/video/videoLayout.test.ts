@@ -3,7 +3,11 @@ import type { Video, VideoCategory } from '../../api/contract';
 
 const video = (id: number): Video => ({ id, title: `Video ${id}`, thumbnail_url: `http://img/${id}.jpg` });
 const videos = (...ids: number[]) => ids.map(video);
-const category = (id: number, files: Video[]): VideoCategory => ({ id, name: `Mục ${id}`, televisionFiles: files });
+const category = (id: number, files: Video[]): VideoCategory => ({
+  id,
+  name: `Mục ${id}`,
+  televisionFiles: files,
+});
 
 /** A section as ids: "top:1", "pair:2,3", "pair:4,-" (blank half), "cate 5:6,7". */
 function shape(top: Video[], cate: VideoCategory[] = []) {
@@ -29,7 +33,11 @@ describe('video tab sections', () => {
   test.each([
     ['a category of three shows its first two', [category(5, videos(6, 7, 8))], ['cate 5:6,7']],
     ['a category with one video has a blank half', [category(5, videos(6))], ['cate 5:6,-']],
-    ['an empty category is left out, the next still shows', [category(5, []), category(9, videos(10))], ['cate 9:10,-']],
+    [
+      'an empty category is left out, the next still shows',
+      [category(5, []), category(9, videos(10))],
+      ['cate 9:10,-'],
+    ],
   ])('%s', (_name, cate, expected) => {
     expect(shape([], cate)).toEqual(expected);
   });
@@ -46,8 +54,22 @@ describe('video tab sections', () => {
 
 describe('category grid rows', () => {
   test.each([
-    ['three videos: one full row, then one card on the left', videos(1, 2, 3), [[1, 2], [3, undefined]]],
-    ['four videos: two full rows', videos(1, 2, 3, 4), [[1, 2], [3, 4]]],
+    [
+      'three videos: one full row, then one card on the left',
+      videos(1, 2, 3),
+      [
+        [1, 2],
+        [3, undefined],
+      ],
+    ],
+    [
+      'four videos: two full rows',
+      videos(1, 2, 3, 4),
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     ['no videos: no rows', [], []],
   ])('%s', (_name, list, expected) => {
     expect(videoRows(list).map(([left, right]) => [left.id, right?.id])).toEqual(expected);
