@@ -9,7 +9,11 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'
  * Opens a route: from a tab screen a tab name selects that tab; otherwise an instance already on
  * the stack is brought back with the new parameters, or a new one is pushed.
  */
-export function open<R extends RouteName>(navigation: AnyNavigation, route: R, params?: RootStackParamList[R]) {
+export function open<R extends RouteName>(
+  navigation: AnyNavigation,
+  route: R,
+  params?: RootStackParamList[R],
+) {
   navigation.navigate(route as string, params as object | undefined, { pop: true });
 }
 
