@@ -41,12 +41,14 @@ function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
       onPress={() => void openWebAddress(article.url)}
       style={large ? styles.largeCard : styles.rowCard}
     >
-      <Image
-        source={article.image_url?.md}
-        style={large ? styles.largePicture : styles.rowPicture}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <View style={large ? styles.largePicture : styles.rowPicture}>
+        <Image
+          source={article.image_url?.md}
+          style={styles.fill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
       <View style={large ? styles.largeText : styles.rowText}>
         <Text style={styles.title} numberOfLines={3}>
           {article.title}
@@ -67,9 +69,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent, marginBottom: spacing.md },
   largeCard: { marginBottom: spacing.md, borderRadius: radius.sm, overflow: 'hidden' },
   largePicture: { width: '100%', aspectRatio: 16 / 9 },
+  fill: { width: '100%', height: '100%' },
   largeText: { paddingVertical: spacing.sm },
   rowCard: { flexDirection: 'row', marginBottom: spacing.md },
-  rowPicture: { width: '50%', aspectRatio: 4 / 3, borderRadius: radius.sm },
+  rowPicture: { width: '50%', height: 110, borderRadius: radius.sm, overflow: 'hidden' },
   rowText: { width: '50%', paddingLeft: spacing.sm },
   title: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.text },
   age: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.mutedText },

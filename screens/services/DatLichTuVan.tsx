@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -32,6 +32,7 @@ export default function DatLichTuVan({ navigation }: Props) {
   const [form, setForm] = useState<BookingForm>(emptyBooking);
   const [busy, setBusy] = useState(false);
   const [booked, setBooked] = useState(false);
+  const needInput = useRef<TextInput>(null);
   const change = (patch: Partial<BookingForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const send = async () => {
@@ -86,19 +87,35 @@ export default function DatLichTuVan({ navigation }: Props) {
               onPick={(gender) => change({ gender })}
             />
           </View>
-          {fields.map(({ key, placeholder, keyboardType }) => (
-            <TextInput
-              key={key}
-              accessibilityLabel={placeholder}
-              placeholder={placeholder}
-              placeholderTextColor={colors.mutedText}
-              keyboardType={keyboardType}
-              autoCapitalize={key === 'email' ? 'none' : 'sentences'}
-              value={form[key]}
-              onChangeText={(text) => change({ [key]: text })}
-              style={[styles.input, key === 'need' && styles.needInput]}
-            />
-          ))}
+          {fields.map(({ key, placeholder, keyboardType }) => {
+            const input = (
+              <TextInput
+                key={key}
+                ref={key === 'need' ? needInput : undefined}
+                accessibilityLabel={placeholder}
+                placeholder={placeholder}
+                placeholderTextColor={colors.mutedText}
+                keyboardType={keyboardType}
+                autoCapitalize={key === 'email' ? 'none' : 'sentences'}
+                value={form[key]}
+                onChangeText={(text) => change({ [key]: text })}
+                style={key === 'need' ? styles.needInput : styles.input}
+              />
+            );
+            // The need is one line of text at the top of a box twice as tall; the whole box takes the tap.
+            return key === 'need' ? (
+              <Pressable
+                key={key}
+                accessible={false}
+                onPress={() => needInput.current?.focus()}
+                style={styles.needBox}
+              >
+                {input}
+              </Pressable>
+            ) : (
+              input
+            );
+          })}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Đặt lịch"
@@ -147,7 +164,8 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: colors.text,
   },
-  needInput: { height: 88, paddingTop: spacing.md, textAlignVertical: 'top' },
+  needBox: { height: 88, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.lightGrey },
+  needInput: { height: 42, paddingHorizontal: spacing.md, fontSize: fontSize.body, color: colors.text },
   button: {
     alignItems: 'center',
     paddingVertical: spacing.md,
