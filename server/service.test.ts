@@ -11,6 +11,7 @@ import { FAULT_ERROR_TEXT, FAULT_TEXT_BODY, malform } from './faults';
 import { issueOtp } from './otp';
 import { loadSettings } from './settings';
 import { openStorage } from './storage';
+import { SCHEMA_VERSION } from './storage/migrations';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -169,6 +170,28 @@ describe('storage', () => {
     expect(again.content.service(1)?.title).toBe('Đổi tên');
     expect(again.content.services()).toHaveLength(9);
     expect(again.db.pragma('user_version', { simple: true })).toBeGreaterThan(0);
+    again.close();
+    await server.close();
+  });
+
+  test('a database of an older schema gets the missing steps at start, its rows untouched', async () => {
+    const server = await startTestServer();
+    const { dataDir, settings } = server;
+    const db = server.app.storage.db;
+    db.exec('DROP INDEX products_position; DROP INDEX posts_newest; DROP INDEX questions_newest');
+    db.pragma('user_version = 1');
+    const products = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+    await server.app.close();
+    const again = openStorage({
+      dataDir,
+      seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: 'x' },
+    });
+    const indexes = again.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'products_position'")
+      .all();
+    expect(indexes).toHaveLength(1);
+    expect(again.db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+    expect((again.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n).toBe(products);
     again.close();
     await server.close();
   });
