@@ -61,7 +61,10 @@ export const config = {
       },
       {
         name: setting(process.env.EXPO_PUBLIC_OFFICE3_NAME, 'Văn phòng TP. Hồ Chí Minh'),
-        address: setting(process.env.EXPO_PUBLIC_OFFICE3_ADDRESS, 'Số 120 Nguyễn Đình Chiểu, Quận 3, TP. Hồ Chí Minh'),
+        address: setting(
+          process.env.EXPO_PUBLIC_OFFICE3_ADDRESS,
+          'Số 120 Nguyễn Đình Chiểu, Quận 3, TP. Hồ Chí Minh',
+        ),
         latitude: numberSetting(process.env.EXPO_PUBLIC_OFFICE3_LAT, 10.7769),
         longitude: numberSetting(process.env.EXPO_PUBLIC_OFFICE3_LNG, 106.6953),
       },
@@ -72,13 +75,19 @@ export const config = {
     zelvar: {
       scheme: 'zelvar://',
       androidPackage: 'com.ardena.zelvar',
-      appStoreUrl: setting(process.env.EXPO_PUBLIC_ZELVAR_APP_STORE_URL, 'https://apps.apple.com/vn/app/zelvar/id6450000101'),
+      appStoreUrl: setting(
+        process.env.EXPO_PUBLIC_ZELVAR_APP_STORE_URL,
+        'https://apps.apple.com/vn/app/zelvar/id6450000101',
+      ),
       website: setting(process.env.EXPO_PUBLIC_ZELVAR_WEBSITE_URL, 'https://zelvar.ardena.vn'),
     },
     quotil: {
       scheme: 'quotil://',
       androidPackage: 'com.ardena.quotil',
-      appStoreUrl: setting(process.env.EXPO_PUBLIC_QUOTIL_APP_STORE_URL, 'https://apps.apple.com/vn/app/quotil/id6450000102'),
+      appStoreUrl: setting(
+        process.env.EXPO_PUBLIC_QUOTIL_APP_STORE_URL,
+        'https://apps.apple.com/vn/app/quotil/id6450000102',
+      ),
       website: setting(process.env.EXPO_PUBLIC_QUOTIL_WEBSITE_URL, 'https://quotil.ardena.vn'),
     },
     maribec: {
