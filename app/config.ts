@@ -23,7 +23,7 @@ export const config = {
     number: setting(process.env.EXPO_PUBLIC_HOTLINE_NUMBER, '19006886'),
     display: setting(process.env.EXPO_PUBLIC_HOTLINE_DISPLAY, '1900 6886'),
     shopDisplay: setting(process.env.EXPO_PUBLIC_SHOP_HOTLINE_DISPLAY, '0901 234 567'),
-    activationDisplay: setting(process.env.EXPO_PUBLIC_ACTIVATION_HOTLINE_DISPLAY, '0901 234 568'),
+    activationDisplay: setting(process.env.EXPO_PUBLIC_ACTIVATION_HOTLINE_DISPLAY, '+84 901 234 568'),
   },
   smsShortCode: setting(process.env.EXPO_PUBLIC_SMS_SHORT_CODE, '8086'),
   chat: {
