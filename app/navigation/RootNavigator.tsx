@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { ScreenSuspense } from './ScreenSuspense';
 import { routeScreens } from './screens';
@@ -11,7 +12,9 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false }}
+      // On the web a card otherwise grows with its content and leaves scrolling to the page, which
+      // never scrolls (the body clips); a bounded card lets each screen's own scroll view scroll.
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
       screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
     >
       {routeScreens.map(([name, component]) => (
@@ -20,3 +23,7 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+});
