@@ -6,7 +6,7 @@ import { usePostsOfCategoryFetcher, usePostsOverviewFetcher } from '../../api/fe
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
 import { ArticleOverview } from './ArticleOverview';
 import { CategoryArticles } from './CategoryArticles';
@@ -98,5 +98,5 @@ export default function KienThuc({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: 60, paddingBottom: 24 },
+  content: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
 });
