@@ -180,7 +180,7 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
     () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-selected') === 'true',
   );
 
-  const slide = page.getByLabel('Ảnh sản phẩm 1').first();
+  const slide = page.getByTestId('product-carousel');
   const box = (await slide.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();

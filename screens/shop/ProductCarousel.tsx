@@ -33,7 +33,7 @@ export function ProductCarousel({ pictures, width }: Props) {
   );
 
   return (
-    <View style={{ width, height: SLIDE_HEIGHT }}>
+    <View style={{ width, height: SLIDE_HEIGHT }} testID="product-carousel">
       <Carousel
         ref={ref}
         data={pictures}
