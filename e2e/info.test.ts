@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
+import { foldForSearch } from '../server/text';
 
 let stack: Stack;
 
@@ -79,7 +80,7 @@ test('browse a category from its overview block and page through it', async () =
   expect(lastPage).toBeGreaterThanOrEqual(3);
 
   const page = await openFromMenu('Kiến thức');
-  const sent = recordRequests(page, '/api/post');
+  const sent = recordRequests(page, '/api/post-category');
   await page.getByText('NỔI BẬT NHẤT').waitFor();
   await page.getByRole('button', { name: `Xem Thêm ${category.name}` }).click();
 
@@ -123,7 +124,7 @@ test('a search from a question detail changes the question list below it', async
   const matching = (
     db
       .prepare('SELECT title FROM questions WHERE search_text LIKE ? ORDER BY created_at DESC, id DESC')
-      .all(`%${search}%`) as {
+      .all(`%${foldForSearch(search)}%`) as {
       title: string;
     }[]
   ).map((row) => row.title);
@@ -139,13 +140,13 @@ test('a search from a question detail changes the question list below it', async
 
 test('the assistants page pins its office tabs past 240 and a pinned tab jumps to its office', async () => {
   const page = await openFromMenu('Danh sách trợ lý');
-  await page.getByText('TRỢ LÝ THẦY ARDENA').waitFor();
+  await page.getByText('TRỢ LÝ THẦY ARDENA', { exact: true }).waitFor();
   const pinned = page.getByTestId('pinned-office-tabs');
   expect(await height(page, 'pinned-office-tabs')).toBe(0);
 
   // Let the office headings be measured, then scroll past the threshold.
   await page.waitForTimeout(300);
-  await page.getByText('TRỢ LÝ THẦY ARDENA').hover();
+  await page.getByText('TRỢ LÝ THẦY ARDENA', { exact: true }).hover();
   await page.mouse.wheel(0, 400);
   expect(
     await settled(

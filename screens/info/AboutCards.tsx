@@ -5,6 +5,7 @@ import type { About, AboutItem } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { masterName, masterPortrait } from '../../assets/infoArt';
 import { ArtPicture } from './InfoIcon';
+import { infoStyles } from './infoStyles';
 import { MasterPositions } from './MasterPositions';
 import { MoreLink } from './MoreLink';
 import { MASTER_EXPERIENCE } from './masterTexts';
@@ -18,7 +19,7 @@ interface CardProps {
 export function MasterCard({ about, onMore }: CardProps) {
   if (!about) return null;
   return (
-    <View style={styles.card}>
+    <View style={[infoStyles.card, styles.card]}>
       <ArtPicture xml={masterPortrait} style={styles.portrait} />
       <ArtPicture xml={masterName} style={styles.name} />
       <MasterPositions />
@@ -42,7 +43,7 @@ export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) 
   const item: AboutItem | undefined = about?.items[entry];
   if (about && !item) return null;
   return (
-    <View style={styles.card}>
+    <View style={[infoStyles.card, styles.card]}>
       <Image source={{ uri: item?.thumbnail }} contentFit="cover" style={styles.picture} />
       <Text style={styles.title}>{item?.title ?? ''}</Text>
       <Text style={styles.teaser}>{item?.teaser ?? ''}</Text>
@@ -52,18 +53,7 @@ export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { marginTop: spacing.lg },
   portrait: { alignSelf: 'center', width: 160, height: 160 },
   name: { alignSelf: 'center', width: 220, height: 44, marginVertical: spacing.md },
   picture: { height: 200, borderRadius: radius.sm, backgroundColor: colors.faintGrey },

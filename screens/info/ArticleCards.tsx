@@ -22,7 +22,12 @@ function picture(post: Post) {
 
 export function LargeCard({ post }: CardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => openArticle(post)} style={styles.large}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => openArticle(post)}
+      style={styles.large}
+    >
       <Image source={picture(post)} contentFit="cover" style={styles.largePicture} />
       <Text style={styles.title}>{WordCapitals(post.title)}</Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
@@ -32,7 +37,12 @@ export function LargeCard({ post }: CardProps) {
 
 export function RowCard({ post }: CardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => openArticle(post)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => openArticle(post)}
+      style={styles.row}
+    >
       <Image source={picture(post)} contentFit="cover" style={styles.rowPicture} />
       <View style={styles.rowText}>
         <Text style={styles.title} numberOfLines={3}>
@@ -47,7 +57,12 @@ export function RowCard({ post }: CardProps) {
 function GridCard({ post }: { post: Post | null }) {
   if (!post) return <View style={styles.gridCell} testID="empty-grid-cell" />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={post.title} onPress={() => openArticle(post)} style={styles.gridCell}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => openArticle(post)}
+      style={styles.gridCell}
+    >
       <Image source={picture(post)} contentFit="cover" style={styles.gridPicture} />
       <Text style={styles.title}>{post.title}</Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
@@ -72,7 +87,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: PAGE_MARGIN, marginVertical: spacing.sm, gap: spacing.md },
   rowPicture: { width: 170, height: 110, borderRadius: radius.sm, backgroundColor: colors.faintGrey },
   rowText: { flex: 1 },
-  gridRow: { flexDirection: 'row', marginHorizontal: PAGE_MARGIN, gap: spacing.md, marginVertical: spacing.sm },
+  gridRow: {
+    flexDirection: 'row',
+    marginHorizontal: PAGE_MARGIN,
+    gap: spacing.md,
+    marginVertical: spacing.sm,
+  },
   gridCell: { flex: 1 },
   gridPicture: { height: 110, borderRadius: radius.sm, backgroundColor: colors.faintGrey },
   title: { marginTop: spacing.xs, fontSize: fontSize.body, fontWeight: 'bold', color: colors.text },

@@ -30,7 +30,11 @@ export function ArticleOverview({ newest, blocks, onBrowse }: Props) {
   );
 }
 
-function CategoryBlock({ block, position, onBrowse }: { block: PostCategoryBlock; position: number } & Pick<Props, 'onBrowse'>) {
+function CategoryBlock({
+  block,
+  position,
+  onBrowse,
+}: { block: PostCategoryBlock; position: number } & Pick<Props, 'onBrowse'>) {
   const layout = overviewBlockLayout(position, block.postsListing);
   return (
     <View testID={`category-block-${block.id}`}>
@@ -42,7 +46,11 @@ function CategoryBlock({ block, position, onBrowse }: { block: PostCategoryBlock
       {layout.rows.map((post) => (
         <RowCard key={post.id} post={post} />
       ))}
-      <MoreLink label="Xem Thêm" accessibilityLabel={`Xem Thêm ${block.name}`} onPress={() => onBrowse(block)} />
+      <MoreLink
+        label="Xem Thêm"
+        accessibilityLabel={`Xem Thêm ${block.name}`}
+        onPress={() => onBrowse(block)}
+      />
     </View>
   );
 }

@@ -22,8 +22,17 @@ export function AssistantGrid({ assistants }: { assistants: Assistant[] }) {
 
 function AssistantCell({ assistant, left }: { assistant: Assistant; left: boolean }) {
   return (
-    <View style={[styles.cell, left && styles.left]} accessibilityLabel={assistant.name} testID="assistant-cell">
-      <Image source={{ uri: assistant.thumbnail }} cachePolicy="disk" contentFit="cover" style={styles.portrait} />
+    <View
+      style={[styles.cell, left && styles.left]}
+      accessibilityLabel={assistant.name}
+      testID="assistant-cell"
+    >
+      <Image
+        source={{ uri: assistant.thumbnail }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={styles.portrait}
+      />
       <Text style={styles.name}>{assistant.name}</Text>
       <Text style={styles.position}>{assistant.position}</Text>
       <Text style={styles.phone}>{assistant.phone}</Text>
@@ -46,9 +55,20 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
   },
   left: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.lightGrey },
-  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: colors.faintGrey },
+  portrait: {
+    width: PORTRAIT,
+    height: PORTRAIT,
+    borderRadius: PORTRAIT / 2,
+    backgroundColor: colors.faintGrey,
+  },
   name: { marginTop: spacing.sm, fontSize: fontSize.title, color: colors.text, textAlign: 'center' },
-  position: { marginTop: spacing.xs, fontSize: fontSize.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  position: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.body,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
   phone: { marginTop: spacing.xs, fontSize: fontSize.body, fontWeight: 'bold', color: colors.link },
   ext: { marginTop: spacing.xxs, fontSize: fontSize.body, color: colors.link },
 });

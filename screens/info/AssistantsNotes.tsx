@@ -16,7 +16,9 @@ export function AssistantsHeader() {
         <Text style={styles.hotline}>{AppGlobals.phoneNumber}</Text>
         {'\nsau đó bấm số máy lẻ để gặp các trợ lý'}
       </Text>
-      <Text style={styles.warning}>Mọi cá nhân tự nhận là trợ lý không có trong danh sách này đều là giả mạo.</Text>
+      <Text style={styles.warning}>
+        Mọi cá nhân tự nhận là trợ lý không có trong danh sách này đều là giả mạo.
+      </Text>
     </View>
   );
 }
@@ -26,7 +28,9 @@ export function AssistantsFooter() {
     <View style={styles.footer}>
       <Text style={styles.text}>
         <Text style={styles.bold}>Chú ý:</Text>
-        {' Khi nghi ngờ giả mạo Rarer thủy Ardena hoặc trợ lý thầy Ardena, quý khách vui lòng gọi điện thông báo lên tổng đài: '}
+        {
+          ' Khi nghi ngờ giả mạo Rarer thủy Ardena hoặc trợ lý thầy Ardena, quý khách vui lòng gọi điện thông báo lên tổng đài: '
+        }
         <Text style={styles.bold}>{AppGlobals.phoneNumber}</Text>
         {'. Rarer thủy Ardena chân thành cảm ơn sự tin tưởng của Quý vị.'}
       </Text>

@@ -37,13 +37,17 @@ export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
                 <Pressable
                   key={label}
                   accessibilityRole="button"
-                  accessibilityLabel={/^\d+$/.test(label) ? `Trang ${label}` : label === '«' ? 'Trang trước' : 'Trang sau'}
+                  accessibilityLabel={
+                    /^\d+$/.test(label) ? `Trang ${label}` : label === '«' ? 'Trang trước' : 'Trang sau'
+                  }
                   accessibilityState={{ disabled: greyed, selected: current }}
                   disabled={greyed}
                   onPress={() => target !== null && onPage(target)}
                   style={[styles.button, current && styles.current, greyed && styles.greyed]}
                 >
-                  <Text style={[styles.label, current && styles.currentLabel, greyed && styles.greyedLabel]}>{label}</Text>
+                  <Text style={[styles.label, current && styles.currentLabel, greyed && styles.greyedLabel]}>
+                    {label}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -59,7 +63,13 @@ const SIZE = 36;
 const styles = StyleSheet.create({
   gap: { height: spacing.lg },
   band: { height: spacing.sm, backgroundColor: colors.faintGrey, marginVertical: spacing.sm },
-  pager: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
+  pager: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
   button: {
     width: SIZE,
     height: SIZE,

@@ -17,7 +17,15 @@ interface Props<T> {
 }
 
 /** A bordered drop-down of choices, one row per name. */
-export function ChoiceDropdown<T extends object>({ label, choices, labelField, valueField, caption, value, onChange }: Props<T>) {
+export function ChoiceDropdown<T extends object>({
+  label,
+  choices,
+  labelField,
+  valueField,
+  caption,
+  value,
+  onChange,
+}: Props<T>) {
   return (
     <Dropdown
       accessibilityLabel={label}

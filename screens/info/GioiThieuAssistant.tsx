@@ -11,7 +11,13 @@ import { AssistantGrid } from './AssistantGrid';
 import { AssistantsFooter, AssistantsHeader } from './AssistantsNotes';
 import { readAssistants } from './infoBodies';
 import { OfficeTabBar } from './OfficeTabBar';
-import { MEASURE_DELAY_MS, OFFICES, officeTargets, pinnedTabsVisible, type OfficeIndex } from './officeLayout';
+import {
+  MEASURE_DELAY_MS,
+  OFFICES,
+  officeTargets,
+  pinnedTabsVisible,
+  type OfficeIndex,
+} from './officeLayout';
 
 type Props = AppStackScreenProps<'GioiThieuAssistant'>;
 
@@ -29,7 +35,9 @@ export default function GioiThieuAssistant({ navigation }: Props) {
   }, [fetchAssistants]);
 
   const record = useMemo(() => readAssistants(response), [response]);
-  const offices: Assistant[][] = record ? [record.assistantHN, record.assistantDN, record.assistantHCM] : [[], [], []];
+  const offices: Assistant[][] = record
+    ? [record.assistantHN, record.assistantDN, record.assistantHCM]
+    : [[], [], []];
 
   // Once the lists are drawn, note where each office heading stands.
   useEffect(() => {

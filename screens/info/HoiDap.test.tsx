@@ -17,7 +17,10 @@ const topics = [
   { id: 7, name: 'Văn phòng' },
 ];
 const detail = {
-  question_detail: { ...question(1, { title: 'Hướng bếp', category_id: 7, category: { id: 7, name: 'Văn phòng' } }), answers: '<p>Nên quay bếp về hướng tốt.</p>' },
+  question_detail: {
+    ...question(1, { title: 'Hướng bếp', category_id: 7, category: { id: 7, name: 'Văn phòng' } }),
+    answers: '<p>Nên quay bếp về hướng tốt.</p>',
+  },
   question_related: page([question(2, { title: 'Màu cửa', created_at: '2026-02-01 09:00:00' })], 1, 1),
 };
 
@@ -33,13 +36,18 @@ const detailNavigation = fakeNavigation<DetailProps['navigation']>();
 /** The list with, once it opened one, a detail above it; back closes the detail. */
 function ListWithDetail() {
   const [params, setParams] = useState<DetailProps['route']['params']>();
-  listNavigation.navigate.mockImplementation((_route: string, next: DetailProps['route']['params']) => setParams(next));
+  listNavigation.navigate.mockImplementation((_route: string, next: DetailProps['route']['params']) =>
+    setParams(next),
+  );
   detailNavigation.goBack.mockImplementation(() => setParams(undefined));
   return (
     <>
       <HoiDap navigation={listNavigation} route={{ key: 'HoiDap', name: 'HoiDap' } as ListProps['route']} />
       {params && (
-        <HoiDapChiTiet navigation={detailNavigation} route={{ key: 'd', name: 'HoiDapChiTiet', params } as DetailProps['route']} />
+        <HoiDapChiTiet
+          navigation={detailNavigation}
+          route={{ key: 'd', name: 'HoiDapChiTiet', params } as DetailProps['route']}
+        />
       )}
     </>
   );
@@ -48,7 +56,8 @@ function ListWithDetail() {
 function openList() {
   backend = fakeBackend({
     '/api/qa-category': topics,
-    '/api/qa': (query?: Query) => page([question(query?.search ? 50 : 1, { title: `Kết quả ${query?.search ?? 'tất cả'}` })], 1, 1),
+    '/api/qa': (query?: Query) =>
+      page([question(query?.search ? 50 : 1, { title: `Kết quả ${query?.search ?? 'tất cả'}` })], 1, 1),
     '/api/qa/1': detail,
   });
   render(<ListWithDetail />);
@@ -57,7 +66,11 @@ function openList() {
 /** Opens the detail of the list's first question. */
 async function openDetail() {
   fireEvent.press(await screen.findByLabelText('Kết quả tất cả'));
-  expect(listNavigation.navigate).toHaveBeenCalledWith('HoiDapChiTiet', { id: 1, searchFunction: expect.any(Function) }, { pop: true });
+  expect(listNavigation.navigate).toHaveBeenCalledWith(
+    'HoiDapChiTiet',
+    { id: 1, searchFunction: expect.any(Function) },
+    { pop: true },
+  );
   await screen.findByText('Nên quay bếp về hướng tốt.');
 }
 
@@ -73,7 +86,7 @@ test('the list shows dates as DD/MM/YYYY and every topic after "Tất cả chủ
   expect(backend.sent).toEqual(['/api/qa-category', '/api/qa', '/api/qa?category_id=7']);
 });
 
-test("a search from the detail screen runs on the list and goes back to it", async () => {
+test('a search from the detail screen runs on the list and goes back to it', async () => {
   openList();
   await screen.findByText('Kết quả tất cả');
   choose('Nhà ở');
@@ -105,7 +118,10 @@ test('a detail that failed to load still searches every topic from "Xem thêm "'
   const searchFunction = jest.fn();
   const navigation = fakeNavigation<DetailProps['navigation']>();
   render(
-    <HoiDapChiTiet navigation={navigation} route={{ key: 'd', name: 'HoiDapChiTiet', params: { id: 9, searchFunction } } as DetailProps['route']} />,
+    <HoiDapChiTiet
+      navigation={navigation}
+      route={{ key: 'd', name: 'HoiDapChiTiet', params: { id: 9, searchFunction } } as DetailProps['route']}
+    />,
   );
   await settle();
   expect(screen.queryByText('Trả lời:')).toBeNull();

@@ -57,7 +57,10 @@ export default function HoiDap({ navigation }: Props) {
     [run],
   );
 
-  const topics = useMemo(() => (topicsResponse ? topicChoices(readTopics(topicsResponse)) : []), [topicsResponse]);
+  const topics = useMemo(
+    () => (topicsResponse ? topicChoices(readTopics(topicsResponse)) : []),
+    [topicsResponse],
+  );
   const questions = useMemo(() => readQuestions(questionsResponse), [questionsResponse]);
 
   const choose = (choice: TopicChoice) => {

@@ -49,7 +49,10 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
           />
         ))}
         {/* Without a loaded question there is no topic: the list then shows every topic. */}
-        <MoreLink label="Xem thêm " onPress={() => searchOnList(undefined, question?.category_id ?? undefined)} />
+        <MoreLink
+          label="Xem thêm "
+          onPress={() => searchOnList(undefined, question?.category_id ?? undefined)}
+        />
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>

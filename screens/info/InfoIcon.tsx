@@ -5,7 +5,15 @@ import { infoIcons, type InfoIconName } from '../../assets/infoArt';
 import { colors } from '../../app/theme';
 
 /** A small mark of the question and job lists, drawn in one colour. */
-export function InfoIcon({ name, size = 16, color = colors.link }: { name: InfoIconName; size?: number; color?: string }) {
+export function InfoIcon({
+  name,
+  size = 16,
+  color = colors.link,
+}: {
+  name: InfoIconName;
+  size?: number;
+  color?: string;
+}) {
   return <SvgXml xml={infoIcons[name]} width={size} height={size} color={color} />;
 }
 

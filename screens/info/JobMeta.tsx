@@ -21,7 +21,14 @@ export function JobMeta({ job, spread }: { job: Job; spread?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: spacing.xs, marginTop: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.md,
+    rowGap: spacing.xs,
+    marginTop: spacing.xs,
+  },
   date: { fontSize: fontSize.small, color: colors.mutedText },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   locale: { fontSize: fontSize.small, color: colors.link },

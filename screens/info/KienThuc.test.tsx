@@ -20,13 +20,18 @@ const overview = {
 
 function categoryPage(query?: { page?: unknown }) {
   const number = Number(query?.page ?? 1);
-  return { category: { id: 10, name: 'Nhà ở' }, post: page([post(100 + number, `Trang ${number} bài đầu`)], number, 3) };
+  return {
+    category: { id: 10, name: 'Nhà ở' },
+    post: page([post(100 + number, `Trang ${number} bài đầu`)], number, 3),
+  };
 }
 
 let backend: ReturnType<typeof fakeBackend>;
 afterEach(() => backend.restore());
 
-async function openScreen(answers: Record<string, unknown> = { '/api/post': overview, '/api/post-category/10': categoryPage }) {
+async function openScreen(
+  answers: Record<string, unknown> = { '/api/post': overview, '/api/post-category/10': categoryPage },
+) {
   backend = fakeBackend(answers);
   render(<KienThuc navigation={navigation} route={route} />);
 }

@@ -42,7 +42,13 @@ const styles = StyleSheet.create({
   topic: { fontSize: fontSize.small, color: colors.link },
   asker: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.text },
   answerHeading: { marginTop: spacing.lg, fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
-  signature: { marginTop: spacing.sm, fontSize: fontSize.title, fontWeight: 'bold', color: colors.link, textAlign: 'right' },
+  signature: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.link,
+    textAlign: 'right',
+  },
   relatedHeading: {
     marginTop: spacing.xl,
     paddingBottom: spacing.sm,

@@ -14,7 +14,12 @@ interface Props {
 /** One question in a list: title, date, text, who asked, and the answers and topic. */
 export function QuestionCard({ question, date, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={question.title} onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={question.title}
+      onPress={onPress}
+      style={styles.card}
+    >
       <Text style={styles.title}>{question.title}</Text>
       <Text style={styles.date}>{date}</Text>
       <Text style={styles.question}>{question.question}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { recruitBanner } from '../../assets/infoArt';
 import { ArtPicture } from './InfoIcon';
+import { infoStyles } from './infoStyles';
 import { INVITATION, REASONS } from './recruitTexts';
 
 /** The yellow call to action that leads to the job list. */
@@ -31,7 +32,7 @@ export function ReasonCards() {
   return (
     <View>
       {REASONS.map(({ heading, picture, text }) => (
-        <View key={heading} style={styles.card}>
+        <View key={heading} style={[infoStyles.card, styles.card]}>
           <ArtPicture xml={picture} style={styles.cardPicture} />
           <Text style={styles.cardHeading}>{heading}</Text>
           <Text style={styles.paragraph}>{text}</Text>
@@ -52,7 +53,13 @@ export function ClosingBanner({ onFindJob }: { onFindJob: () => void }) {
 }
 
 export const recruitStyles = StyleSheet.create({
-  heading: { textAlign: 'center', fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text, margin: spacing.lg },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    margin: spacing.lg,
+  },
   paragraph: { fontSize: fontSize.body, color: colors.text, textAlign: 'justify', lineHeight: 21 },
 });
 
@@ -69,20 +76,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gold,
   },
   buttonText: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
-  card: {
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
+  card: { marginBottom: spacing.lg },
   cardPicture: { alignSelf: 'center', width: 64, height: 64 },
-  cardHeading: { marginVertical: spacing.sm, textAlign: 'center', fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
+  cardHeading: {
+    marginVertical: spacing.sm,
+    textAlign: 'center',
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.accent,
+  },
   closing: { alignItems: 'center', gap: spacing.lg },
-  invitation: { textAlign: 'center', fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white, lineHeight: 30 },
+  invitation: {
+    textAlign: 'center',
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.white,
+    lineHeight: 30,
+  },
 });

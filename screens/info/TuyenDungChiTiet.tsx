@@ -12,7 +12,10 @@ import { JobMeta } from './JobMeta';
 
 type Props = AppStackScreenProps<'TuyenDungChiTiet'>;
 
-const SECTIONS: [heading: string, field: keyof Pick<JobDetail, 'welfare' | 'description' | 'requirements' | 'place' | 'contact'>][] = [
+const SECTIONS: [
+  heading: string,
+  field: keyof Pick<JobDetail, 'welfare' | 'description' | 'requirements' | 'place' | 'contact'>,
+][] = [
   ['PHÚC LỢI DÀNH CHO BẠN', 'welfare'],
   ['MÔ TẢ CÔNG VIỆC', 'description'],
   ['YÊU CẦU CÔNG VIỆC', 'requirements'],

@@ -23,7 +23,12 @@ afterEach(() => backend.restore());
 function openList(answers: Record<string, unknown>) {
   backend = fakeBackend(answers);
   const navigation = fakeNavigation<Props['navigation']>();
-  render(<TuyenDungDanhSach navigation={navigation} route={{ key: 'j', name: 'TuyenDungDanhSach' } as Props['route']} />);
+  render(
+    <TuyenDungDanhSach
+      navigation={navigation}
+      route={{ key: 'j', name: 'TuyenDungDanhSach' } as Props['route']}
+    />,
+  );
   return navigation;
 }
 

@@ -53,7 +53,11 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
               onChange={(choice: LocationChoice) => setLocation(choice.code)}
             />
             {jobs.map((job) => (
-              <JobRow key={job.id} job={job} onPress={() => open(navigation, 'TuyenDungChiTiet', { jobId: job.id })} />
+              <JobRow
+                key={job.id}
+                job={job}
+                onPress={() => open(navigation, 'TuyenDungChiTiet', { jobId: job.id })}
+              />
             ))}
           </>
         )}
@@ -76,7 +80,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   // The banner keeps the picture's 5 : 3 proportions across the page width.
-  banner: { aspectRatio: 5 / 3, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, overflow: 'hidden' },
+  banner: {
+    aspectRatio: 5 / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    overflow: 'hidden',
+  },
   bannerTitle: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white },
   bannerText: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.white, textAlign: 'center' },
   row: {

@@ -1,5 +1,11 @@
 import type { Post } from '../../api/contract';
-import { WordCapitals, categoryChoices, categoryPageLayout, overviewBlockLayout, pagerButtons } from './articleLayout';
+import {
+  WordCapitals,
+  categoryChoices,
+  categoryPageLayout,
+  overviewBlockLayout,
+  pagerButtons,
+} from './articleLayout';
 
 const posts = (count: number): Post[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -15,7 +21,11 @@ const posts = (count: number): Post[] =>
 /** The block as ids: the large card, grid rows (null = empty cell) and row cards. */
 function blockShape(position: number, count: number) {
   const { large, grid, rows } = overviewBlockLayout(position, posts(count));
-  return { large: large?.id, grid: grid.map(([a, b]) => [a.id, b?.id ?? null]), rows: rows.map((post) => post.id) };
+  return {
+    large: large?.id,
+    grid: grid.map(([a, b]) => [a.id, b?.id ?? null]),
+    rows: rows.map((post) => post.id),
+  };
 }
 
 describe('overview category blocks', () => {
@@ -23,9 +33,42 @@ describe('overview category blocks', () => {
     // even positions: up to two grid rows of entries 1–2 and 3–4
     [0, 1, { large: 0, grid: [], rows: [] }],
     [0, 2, { large: 0, grid: [[1, null]], rows: [] }],
-    [2, 4, { large: 0, grid: [[1, 2], [3, null]], rows: [] }],
-    [0, 7, { large: 0, grid: [[1, 2], [3, 4]], rows: [] }],
-    [4, 8, { large: 0, grid: [[1, 2], [3, 4]], rows: [] }],
+    [
+      2,
+      4,
+      {
+        large: 0,
+        grid: [
+          [1, 2],
+          [3, null],
+        ],
+        rows: [],
+      },
+    ],
+    [
+      0,
+      7,
+      {
+        large: 0,
+        grid: [
+          [1, 2],
+          [3, 4],
+        ],
+        rows: [],
+      },
+    ],
+    [
+      4,
+      8,
+      {
+        large: 0,
+        grid: [
+          [1, 2],
+          [3, 4],
+        ],
+        rows: [],
+      },
+    ],
     // odd positions: every further entry as a row card
     [1, 1, { large: 0, grid: [], rows: [] }],
     [1, 2, { large: 0, grid: [], rows: [1] }],
@@ -51,11 +94,15 @@ describe('category pages', () => {
   ])('%i articles: %i large cards and %i row cards', (count, large, rows) => {
     const layout = categoryPageLayout(posts(count));
     expect([layout.large.length, layout.rows.length]).toEqual([large, rows]);
-    expect([...layout.large, ...layout.rows].map((post) => post.id)).toEqual(posts(count).map((post) => post.id));
+    expect([...layout.large, ...layout.rows].map((post) => post.id)).toEqual(
+      posts(count).map((post) => post.id),
+    );
   });
 
   const shape = (current: number, last: number) =>
-    pagerButtons(current, last).map(({ label, page, current: isCurrent }) => `${label}:${page ?? '-'}${isCurrent ? '*' : ''}`);
+    pagerButtons(current, last).map(
+      ({ label, page, current: isCurrent }) => `${label}:${page ?? '-'}${isCurrent ? '*' : ''}`,
+    );
 
   test.each([
     [1, 1, []],

@@ -62,7 +62,9 @@ export function readJobList(answer: Answer): { jobs: Job[]; locales: Record<stri
   const body = recordAt(payload(answer), 'job_items') ? payload(answer) : undefined;
   if (!body) return undefined;
   const locales = recordAt<Record<string, unknown>>(body, 'job_locale') ?? {};
-  const named = Object.entries(locales).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const named = Object.entries(locales).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
   return { jobs: listAt<Job>(body, 'job_items', 'data'), locales: Object.fromEntries(named) };
 }
 

@@ -11,7 +11,11 @@ describe('location choices', () => {
 
   test('long numeric codes, which objects keep in arrival order, are still ordered as numbers', () => {
     const locales = { '99000000000': 'B', '10000000000': 'A', '7': 'C' };
-    expect(locationChoices(locales).map((choice) => choice.code)).toEqual(['7', '10000000000', '99000000000']);
+    expect(locationChoices(locales).map((choice) => choice.code)).toEqual([
+      '7',
+      '10000000000',
+      '99000000000',
+    ]);
   });
 });
 

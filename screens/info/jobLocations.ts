@@ -19,7 +19,9 @@ export function locationChoices(locales: Record<string, string>): LocationChoice
   // Object key order already puts integer-like keys first; sort anyway so the rule holds
   // whatever order the parsed answer arrives in.
   const entries = Object.entries(locales).map(([code, name]) => ({ code, name }));
-  const numeric = entries.filter(({ code }) => WHOLE_NUMBER.test(code)).sort((a, b) => Number(a.code) - Number(b.code));
+  const numeric = entries
+    .filter(({ code }) => WHOLE_NUMBER.test(code))
+    .sort((a, b) => Number(a.code) - Number(b.code));
   const others = entries.filter(({ code }) => !WHOLE_NUMBER.test(code));
   return [...numeric, ...others];
 }

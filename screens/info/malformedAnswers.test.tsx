@@ -18,8 +18,22 @@ import { FAULT_TEXT_BODY, malform } from '../../server/faults';
 
 jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
 
-const job = { id: 1, title: 'Kế toán', zip_code: 1, expiration_date: '2026-07-31', localeName: 'Hà Nội', quantity: 1 };
-const jobDetail = { ...job, welfare: 'Thưởng', description: 'Sổ sách', requirements: 'Cẩn thận', place: 'Hà Nội', contact: 'Email' };
+const job = {
+  id: 1,
+  title: 'Kế toán',
+  zip_code: 1,
+  expiration_date: '2026-07-31',
+  localeName: 'Hà Nội',
+  quantity: 1,
+};
+const jobDetail = {
+  ...job,
+  welfare: 'Thưởng',
+  description: 'Sổ sách',
+  requirements: 'Cẩn thận',
+  place: 'Hà Nội',
+  contact: 'Email',
+};
 const assistant = { id: 1, thumbnail: '', name: 'An', position: 'Trợ lý', phone: '0901', ext: '101' };
 
 const answers: Record<string, unknown> = {
@@ -29,12 +43,21 @@ const answers: Record<string, unknown> = {
   },
   '/api/qa-category': [{ id: 4, name: 'Nhà ở' }],
   '/api/qa': page([question(1)], 1, 1),
-  '/api/qa/1': { question_detail: { ...question(1), answers: '<p>Đáp</p>' }, question_related: page([question(2)], 1, 1) },
+  '/api/qa/1': {
+    question_detail: { ...question(1), answers: '<p>Đáp</p>' },
+    question_related: page([question(2)], 1, 1),
+  },
   '/api/job/career': { job_items: page([job], 1, 1), job_locale: { '0': 'Toàn Quốc', '1': 'Hà Nội' } },
   '/api/job/career/1': { job_detail: jobDetail },
-  '/api/about': { items: [1, 2, 3].map((id) => ({ id, key: '', thumbnail: '', title: `Mục ${id}`, teaser: '' })) },
+  '/api/about': {
+    items: [1, 2, 3].map((id) => ({ id, key: '', thumbnail: '', title: `Mục ${id}`, teaser: '' })),
+  },
   '/api/about/company': { title: 'Công ty', teaser: 'Giới thiệu', content: '<p>Nội dung</p>', offices: [] },
-  '/api/about/teacher': { name: 'Thầy', title: 'Chuyên gia', timeline: [{ year: '2000', title: 'Mở', content: '<p>x</p>' }] },
+  '/api/about/teacher': {
+    name: 'Thầy',
+    title: 'Chuyên gia',
+    timeline: [{ year: '2000', title: 'Mở', content: '<p>x</p>' }],
+  },
   '/api/about/assistant': { assistantHN: [assistant], assistantDN: [], assistantHCM: [] },
 };
 

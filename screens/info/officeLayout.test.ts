@@ -11,8 +11,14 @@ test.each([
 
 test.each([
   [[], [0, 0, 0]],
-  [[454, 1800, 3100], [354, 1700, 3000]],
-  [[454, undefined, 3100], [354, 0, 3000]],
+  [
+    [454, 1800, 3100],
+    [354, 1700, 3000],
+  ],
+  [
+    [454, undefined, 3100],
+    [354, 0, 3000],
+  ],
 ])('headings measured at %j give targets %j', (measured, targets) => {
   expect(officeTargets(measured)).toEqual(targets);
 });
@@ -20,7 +26,13 @@ test.each([
 test.each([
   [0, []],
   [1, [[1]]],
-  [4, [[1, 2], [3, 4]]],
+  [
+    4,
+    [
+      [1, 2],
+      [3, 4],
+    ],
+  ],
   [5, [[1, 2], [3, 4], [5]]],
 ])('%i assistants fill rows %j', (count, rows) => {
   expect(gridRows(Array.from({ length: count }, (_, index) => index + 1))).toEqual(rows);

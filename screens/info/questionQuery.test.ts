@@ -19,10 +19,19 @@ const [all, house, office] = topicChoices([
 ]);
 
 type Action = (state: QuestionListState) => QuestionListStep;
-const topic = (choice: typeof all): Action => (state) => chooseTopic(state, choice);
-const search = (text: string): Action => (state) => submitSearch(state, text);
+const topic =
+  (choice: typeof all): Action =>
+  (state) =>
+    chooseTopic(state, choice);
+const search =
+  (text: string): Action =>
+  (state) =>
+    submitSearch(state, text);
 const more: Action = nextPage;
-const fromDetail = (text?: string, topicId?: number): Action => (state) => searchFromDetail(state, text, topicId);
+const fromDetail =
+  (text?: string, topicId?: number): Action =>
+  (state) =>
+    searchFromDetail(state, text, topicId);
 
 /** The address the question fetcher asks for after each action. */
 function addresses(actions: Action[]): string[] {
@@ -42,7 +51,11 @@ function addresses(actions: Action[]): string[] {
 
 describe('what the question list asks for', () => {
   test.each<[string, Action[], string[]]>([
-    ['a topic, then the next page', [topic(house), more], ['/api/qa?category_id=4', '/api/qa?category_id=4&page=2']],
+    [
+      'a topic, then the next page',
+      [topic(house), more],
+      ['/api/qa?category_id=4', '/api/qa?category_id=4&page=2'],
+    ],
     ['"Tất cả chủ đề" sends no topic', [topic(house), topic(all)], ['/api/qa?category_id=4', '/api/qa']],
     ['an empty search sends no search', [search('')], ['/api/qa']],
     [
@@ -71,7 +84,7 @@ describe('what the question list asks for', () => {
         '/api/qa?search=bếp&category_id=4&page=2',
       ],
     ],
-    ["a detail's \"Xem thêm \" lists its topic", [fromDetail(undefined, 7)], ['/api/qa?category_id=7']],
+    ['a detail\'s "Xem thêm " lists its topic', [fromDetail(undefined, 7)], ['/api/qa?category_id=7']],
   ])('%s', (_name, actions, expected) => {
     expect(addresses(actions)).toEqual(expected);
   });

@@ -53,6 +53,10 @@ export function nextPage(state: QuestionListState): QuestionListStep {
  * The search a detail screen runs on the list below it: its own text and topic, first page.
  * The list's chosen topic and search text stay as they are.
  */
-export function searchFromDetail(state: QuestionListState, search?: string, topicId?: number): QuestionListStep {
+export function searchFromDetail(
+  state: QuestionListState,
+  search?: string,
+  topicId?: number,
+): QuestionListStep {
   return { state: { ...state, page: 1 }, args: [undefined, topicId, search] };
 }

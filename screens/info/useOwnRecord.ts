@@ -10,7 +10,9 @@ import { logger } from '../../platform/logger';
  * Fetches one record once when the screen opens, with the screen's own loading flag. A failure
  * is logged and leaves the record absent; the flag falls either way.
  */
-export function useOwnRecord<T>(request: () => Promise<ApiResponse<DataBody<T>>>): [record: T | undefined, loading: boolean] {
+export function useOwnRecord<T>(
+  request: () => Promise<ApiResponse<DataBody<T>>>,
+): [record: T | undefined, loading: boolean] {
   const [record, setRecord] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(true);
 

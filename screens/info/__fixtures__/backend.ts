@@ -8,7 +8,10 @@ type Answer = unknown | ((query: Query | undefined) => unknown);
  * Answers each GET whose path is listed with `{ data: <answer> }` (or what `body` makes of the
  * answer); other paths fail with a 404.
  */
-export function fakeBackend(answers: Record<string, Answer>, body: (data: unknown) => unknown = (data) => ({ data })) {
+export function fakeBackend(
+  answers: Record<string, Answer>,
+  body: (data: unknown) => unknown = (data) => ({ data }),
+) {
   const sent: string[] = [];
   const get = jest.spyOn(ApiClient, 'get').mockImplementation(async (path: string, query?: Query) => {
     sent.push(path + decodeURIComponent(queryString(query)));

@@ -15,7 +15,12 @@ export function choose(name: string, field = 'name') {
 
 /** A navigation handle that records what the screen asks for. */
 export function fakeNavigation<T>() {
-  return { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn(), dispatch: jest.fn() } as unknown as T & {
+  return {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    dispatch: jest.fn(),
+  } as unknown as T & {
     goBack: jest.Mock;
     navigate: jest.Mock;
     replace: jest.Mock;
