@@ -186,8 +186,11 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
+  // Well inside the automatic interval, so only the swipe can have moved it.
   await page.waitForFunction(
     () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
+    null,
+    { timeout: 2000 },
   );
   expect(stack.pageErrors).toEqual([]);
 });
