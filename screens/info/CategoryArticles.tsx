@@ -40,7 +40,8 @@ export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
                   accessibilityLabel={
                     /^\d+$/.test(label) ? `Trang ${label}` : label === '«' ? 'Trang trước' : 'Trang sau'
                   }
-                  accessibilityState={{ disabled: greyed, selected: current }}
+                  aria-disabled={greyed}
+                  aria-selected={current}
                   disabled={greyed}
                   onPress={() => target !== null && onPage(target)}
                   style={[styles.button, current && styles.current, greyed && styles.greyed]}

@@ -21,7 +21,7 @@ export function OfficeTabBar({ selected, onSelect, label }: Props) {
             key={name}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index as OfficeIndex)}
             style={[styles.tab, isSelected && styles.selected]}
           >
