@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CartButton } from './CartButton';
 import { CategoryStrip } from './CategoryStrip';
 import { ProductCard } from './ProductCard';
+import { GridHeading, ProductGrid } from './ProductGrid';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { SubcategoryPills } from './SubcategoryPills';
 import { UploadImageUrl } from './uploadImageUrl';
@@ -14,7 +15,7 @@ import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors } from '../../app/theme';
 
 type Props = AppStackScreenProps<'DanhMucSanPham'>;
 
@@ -82,7 +83,7 @@ export default function DanhMucSanPham({ navigation, route }: Props) {
     () => (
       <View>
         <CategoryStrip categories={parentCatergories} onChoose={chooseTopCategory} />
-        <Text style={styles.heading}>{chosen.name}</Text>
+        <GridHeading text={chosen.name} />
         <SubcategoryPills subcategories={subcategories} chosenId={chosen.id} onChoose={choosePill} />
       </View>
     ),
@@ -93,33 +94,12 @@ export default function DanhMucSanPham({ navigation, route }: Props) {
     <View style={styles.screen}>
       <TitleBar title={title} navigation={navigation} onBack={parentForceUpdate} />
       <CartButton navigation={navigation} refresh={refresh} />
-      <FlatList
-        data={products}
-        numColumns={2}
-        keyExtractor={productKey}
-        renderItem={renderCard}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        initialNumToRender={6}
-        windowSize={7}
-      />
+      <ProductGrid products={products} renderCard={renderCard} header={header} />
       <LoadingOverlay visible={detailLoading || subcategoriesLoading} />
     </View>
   );
 }
 
-const productKey = (product: Product) => String(product.id);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.faintGrey },
-  content: { paddingBottom: spacing.lg },
-  heading: {
-    marginTop: spacing.md,
-    marginBottom: spacing.xs,
-    marginHorizontal: spacing.md,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: colors.text,
-    textTransform: 'uppercase',
-  },
 });

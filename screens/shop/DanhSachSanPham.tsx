@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { CartButton } from './CartButton';
 import { CategoryStrip } from './CategoryStrip';
 import { Pager } from './Pager';
 import { ProductCard } from './ProductCard';
+import { GridHeading, ProductGrid } from './ProductGrid';
 import { useRefresh } from './shopHooks';
 import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../api/fetchers';
@@ -12,7 +13,7 @@ import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { open, reset } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors } from '../../app/theme';
 
 type Props = AppStackScreenProps<'DanhSachSanPham'>;
 
@@ -83,7 +84,7 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
     () => (
       <View>
         <CategoryStrip categories={categories} onChoose={openCategory} />
-        <Text style={styles.heading}>Tất cả sản phẩm</Text>
+        <GridHeading text="Tất cả sản phẩm" />
       </View>
     ),
     [categories, openCategory],
@@ -97,35 +98,18 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
     <View style={styles.screen}>
       <TitleBar title="Sản Phẩm" navigation={navigation} customBack={() => reset(navigation, 'Main')} />
       <CartButton navigation={navigation} refresh={refresh} />
-      <FlatList
-        ref={listRef}
-        data={products}
-        numColumns={2}
-        keyExtractor={productKey}
-        renderItem={renderCard}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        initialNumToRender={6}
-        windowSize={7}
+      <ProductGrid
+        listRef={listRef}
+        products={products}
+        renderCard={renderCard}
+        header={header}
+        footer={footer}
       />
       <LoadingOverlay visible={productsLoading || categoriesLoading} />
     </View>
   );
 }
 
-const productKey = (product: Product) => String(product.id);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.faintGrey },
-  content: { paddingBottom: spacing.lg },
-  heading: {
-    marginTop: spacing.md,
-    marginBottom: spacing.xs,
-    marginHorizontal: spacing.md,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: colors.text,
-    textTransform: 'uppercase',
-  },
 });
