@@ -169,6 +169,9 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   await dot(1).waitFor();
   expect(await page.getByLabel(/^Ảnh \d$/).count()).toBe(3);
   expect(await dot(1).getAttribute('aria-selected')).toBe('true');
+  // It rests on the first picture for 5.5 s before advancing on its own.
+  await page.waitForTimeout(3500);
+  expect(await dot(1).getAttribute('aria-selected')).toBe('true');
   await page.waitForFunction(
     () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
     null,
@@ -180,12 +183,20 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
     () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-selected') === 'true',
   );
 
-  const slide = page.getByTestId('product-carousel');
-  const box = (await slide.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  // A finger swipe from right to left, as on a phone.
+  const box = (await page.getByTestId('product-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width * 0.8, y }],
+  });
+  for (let step = 1; step <= 20; step += 1) {
+    const x = box.x + box.width * (0.8 - 0.03 * step);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // Well inside the automatic interval, so only the swipe can have moved it.
   await page.waitForFunction(
     () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
