@@ -34,28 +34,20 @@ async function pageNames(stack: Stack, page: number): Promise<string[]> {
  * all in the page, the loading overlay is gone and a frame has been painted.
  */
 async function timeTap(page: Page, label: string, names: string[]): Promise<number> {
-  const drawn = page.evaluate(
-    (expected) =>
-      new Promise<number>((resolve) => {
-        let pressedAt = 0;
-        document.addEventListener('pointerdown', () => (pressedAt = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const check = () => {
-          const labels = new Set(
-            [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')),
-          );
-          const ready =
-            pressedAt > 0 && !labels.has('Đang tải') && expected.every((name) => labels.has(name));
-          if (ready) requestAnimationFrame(() => resolve(performance.now() - pressedAt));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    names,
-  );
-  await page.getByLabel(label, { exact: true }).click();
+  // Plain script text: functions compiled by tsx carry helper calls the page does not have.
+  await page.evaluate(`window.pressedAt = 0;
+    document.addEventListener('pointerdown', () => (window.pressedAt = performance.now()), { capture: true, once: true });`);
+  const drawn = page.evaluate(`new Promise((resolve) => {
+    const expected = ${JSON.stringify(names)};
+    const check = () => {
+      const labels = new Set([...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')));
+      const ready = window.pressedAt > 0 && !labels.has('Đang tải') && expected.every((name) => labels.has(name));
+      if (ready) requestAnimationFrame(() => resolve(performance.now() - window.pressedAt));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`) as Promise<number>;
+  await Promise.all([drawn, page.getByLabel(label, { exact: true }).click()]);
   return drawn;
 }
 
@@ -81,7 +73,7 @@ export async function run(): Promise<string[]> {
       await page.goto(stack.appUrl);
       await page.getByLabel('Xem thêm sản phẩm').click();
       const first = await pageNames(stack, 1);
-      await page.getByLabel(first[0], { exact: true }).waitFor();
+      await page.getByLabel(first[0], { exact: true }).last().waitFor();
 
       // Pages 2 to 8, each new to the screen, then a warm-up round not counted.
       const switches: number[] = [];
