@@ -80,6 +80,16 @@ function stackEnv(ports: StackPorts, dataDir: string, faults: boolean): NodeJS.P
   };
 }
 
+// Backends still running when the test process ends (a file that never called stop) go with it.
+// The set hangs on `process`, which every test file shares, so the hook is installed once.
+const shared = process as NodeJS.Process & { velmoBackends?: Set<ChildProcess> };
+if (!shared.velmoBackends) {
+  const backends = new Set<ChildProcess>();
+  shared.velmoBackends = backends;
+  process.once('exit', () => backends.forEach((child) => child.kill('SIGKILL')));
+}
+const runningBackends = shared.velmoBackends;
+
 async function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const entry = path.join(ROOT, 'server', 'main.ts');
   if (!existsSync(entry)) throw new Error('server/main.ts is missing: the browser tests need the backend');
@@ -89,6 +99,8 @@ async function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  runningBackends.add(child);
+  child.once('exit', () => runningBackends.delete(child));
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
