@@ -28,6 +28,10 @@ describe('ElapsedLabel rungs', () => {
     expect(ElapsedLabel(createdAt, now)).toBe(label);
   });
 
+  test('a time ahead of the device clock never reads as a negative age', () => {
+    expect(ElapsedLabel('2026-12-23T12:00:30', now)).toBe('0 giây trước');
+  });
+
   test('chat form: empty stays empty, a time just ahead counts as just sent', () => {
     expect(ElapsedChatLabel('', now)).toBe('');
     expect(ElapsedChatLabel(ChatTimestamp(new Date(now.getTime() + 5 * S)), now)).toBe('Vừa mới gửi');

@@ -17,7 +17,8 @@ const rungs: [unit: 'second' | 'minute' | 'hour' | 'day' | 'month', limit: numbe
 
 function elapsed(then: dayjs.Dayjs, now: dayjs.Dayjs, firstRung?: string): string {
   for (const [unit, limit, text] of rungs) {
-    const count = now.diff(then, unit);
+    // A time slightly ahead of the device clock (clocks drift) reads as just now, never as a negative age.
+    const count = Math.max(0, now.diff(then, unit));
     if (count <= limit) return unit === 'second' && firstRung !== undefined ? firstRung : `${count}${text}`;
   }
   return `${now.diff(then, 'year')} năm trước`;
