@@ -228,6 +228,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         viewport: { width: 412, height: 880 },
         serviceWorkers: 'block',
         locale: 'vi-VN',
+        // The backend writes the company's local time without a zone, as phones in Vietnam read it.
+        timezoneId: 'Asia/Ho_Chi_Minh',
       });
       contexts.push(context);
       await context.route('**/*', (route) =>
