@@ -1,3 +1,4 @@
+import { useId, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -17,11 +18,21 @@ export function InfoIcon({
   return <SvgXml xml={infoIcons[name]} width={size} height={size} color={color} />;
 }
 
+/**
+ * Gives the picture's gradient ids a suffix of their own: in the browser every drawn copy shares one
+ * document, and a second copy's `url(#id)` would otherwise point at the first copy's gradient.
+ */
+export function withOwnIds(xml: string, suffix: string): string {
+  return xml.replace(/id="([^"]+)"/g, `id="$1-${suffix}"`).replace(/url\(#([^)]+)\)/g, `url(#$1-${suffix})`);
+}
+
 /** One of the pages' pictures, filling the box it is given (cropped when the box is wider or taller). */
 export function ArtPicture({ xml, style }: { xml: string; style?: StyleProp<ViewStyle> }) {
+  const suffix = useId().replace(/[^\w-]/g, '');
+  const own = useMemo(() => withOwnIds(xml, suffix), [xml, suffix]);
   return (
     <View style={style} pointerEvents="none">
-      <SvgXml xml={xml} width="100%" height="100%" />
+      <SvgXml xml={own} width="100%" height="100%" />
     </View>
   );
 }
