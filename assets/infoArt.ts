@@ -33,7 +33,7 @@ export const assistantsBand = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="
 /** Recruitment banners: a city skyline at dusk. */
 export const recruitBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 240" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7a1f2b"/><stop offset="1" stop-color="#ef4a59"/></linearGradient></defs>
-<rect width="400" height="240" fill="url(#s)"/><circle cx="320" cy="70" r="34" fill="#f5c518" fill-opacity="0.8"/>
+<rect width="400" height="240" fill="url(#s)"/><circle cx="360" cy="46" r="24" fill="#f5c518" fill-opacity="0.8"/>
 <g fill="#3b0d14" fill-opacity="0.55"><rect x="0" y="150" width="40" height="90"/><rect x="48" y="120" width="36" height="120"/><rect x="92" y="165" width="50" height="75"/>
 <rect x="150" y="100" width="30" height="140"/><rect x="188" y="140" width="60" height="100"/><rect x="256" y="125" width="40" height="115"/><rect x="304" y="160" width="96" height="80"/></g></svg>`;
 
