@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import GioiThieu from './GioiThieu';
 import GioiThieuAssistant from './GioiThieuAssistant';
@@ -118,6 +118,54 @@ describe('assistants page', () => {
     );
     scrollTo(240);
     expect(pinnedHeight()).toBe(0);
+  });
+});
+
+describe('office tab targets', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The assistants page with its headings standing at the given window positions. */
+  async function openMeasured(headingY: number[]) {
+    const measure = jest
+      .spyOn(
+        View.prototype as unknown as { measureInWindow: (done: (x: number, y: number) => void) => void },
+        'measureInWindow',
+      )
+      .mockImplementation(function (this: { props?: { testID?: string } }, done) {
+        const index = Number(this.props?.testID?.replace('office-heading-', ''));
+        done(0, headingY[index] ?? 0);
+      });
+    backend = fakeBackend({
+      '/api/about/assistant': {
+        assistantHN: [assistant(1)],
+        assistantDN: [assistant(2)],
+        assistantHCM: [assistant(3)],
+      },
+    });
+    render(
+      <GioiThieuAssistant
+        navigation={fakeNavigation<AssistantProps['navigation']>()}
+        route={{ key: 's', name: 'GioiThieuAssistant' } as AssistantProps['route']}
+      />,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await screen.findByText('(Số máy lẻ: 101)');
+    const scrollTo = jest.fn();
+    (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock }).scrollTo = scrollTo;
+    return { scrollTo, measure };
+  }
+
+  test('before the measurement a tab scrolls to the top; after it, 100 above its heading', async () => {
+    const { scrollTo, measure } = await openMeasured([400, 1000, 1600]);
+    fireEvent.press(screen.getAllByRole('tab', { name: 'Đà Nẵng' })[1]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getAllByRole('tab', { name: 'Hồ Chí Minh' })[1]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1500, animated: true });
+    measure.mockRestore();
   });
 });
 
