@@ -315,3 +315,25 @@ test('fast repeated taps while the answer is slow store exactly one order', asyn
   expect(orderCount()).toBe(before + 1);
   expect(stack.pageErrors).toEqual([]);
 });
+
+test('the whole road: a home product, "Mua ngay", the cart, the order, the confirmation, the catalogue', async () => {
+  const page = await stack.newPage();
+  const before = orderCount();
+  await page.goto(stack.appUrl);
+  const name = (await api<DataBody<ProductPage>>('/api/product?page=1')).data.data[0].name;
+  await page.getByTestId('home-section-products').getByLabel(name, { exact: true }).click();
+  await page.getByLabel('Mua ngay').click();
+  await page.getByText('Giỏ hàng', { exact: true }).waitFor();
+  expect(await page.getByLabel(`Số lượng ${name}`).textContent()).toBe('1');
+  await page.getByLabel(`Tăng ${name}`).click();
+  await page.getByLabel('Tiếp tục thanh toán').click();
+  await page.getByLabel('Họ và tên').fill('Phạm Thu Hà');
+  await page.getByLabel('Số điện thoại').fill('+84-9123-4567');
+  await page.getByLabel('Đặt hàng', { exact: true }).click();
+  await page.getByText('Đặt hàng thành công').waitFor();
+  expect(orderCount()).toBe(before + 1);
+  await page.getByLabel('Tiếp tục mua hàng').click();
+  await page.getByText('Tất cả sản phẩm').waitFor();
+  expect(await page.getByTestId('cart-badge').count()).toBe(0);
+  expect(stack.pageErrors).toEqual([]);
+});
