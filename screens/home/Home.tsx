@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KnowledgeSection } from './KnowledgeSection';
 import { ProductsSection } from './ProductsSection';
-import { SearchBar } from './SearchBar';
 import { ServicesSection } from './ServicesSection';
 import { ShortcutTiles } from './ShortcutTiles';
 import { VideosSection } from './VideosSection';
 import { HomeHeader } from '../../app/chrome/HomeHeader';
+import { SearchInput } from '../../app/chrome/SearchInput';
 import { open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { colors } from '../../app/theme';
+import { colors, radius, spacing } from '../../app/theme';
 import { logger } from '../../platform/logger';
 
 type Props = MainTabScreenProps<'Home'>;
@@ -22,7 +22,12 @@ export default function Home({ navigation }: Props) {
     <View style={styles.screen}>
       <HomeHeader navigation={navigation} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <SearchBar onSearch={(search) => open(navigation, 'DanhSachSanPham', { search })} />
+        {/* Submitting opens the catalogue with the text as typed. */}
+        <SearchInput
+          accessibilityLabel="Tìm kiếm sản phẩm"
+          onSubmit={(search) => open(navigation, 'DanhSachSanPham', { search })}
+          style={styles.search}
+        />
         <ShortcutTiles onOpen={(route) => open(navigation, route)} />
         <ServicesSection
           onOpenService={(id) => open(navigation, 'DichVuChiTiet', { id })}
@@ -53,4 +58,5 @@ export default function Home({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.faintGrey },
   scroll: { flex: 1 },
+  search: { margin: spacing.md, height: 40, borderRadius: radius.lg },
 });

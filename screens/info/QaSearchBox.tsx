@@ -1,42 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../app/chrome/Icon';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { SearchInput } from '../../app/chrome/SearchInput';
+import { radius, spacing } from '../../app/theme';
 
-/** A search field that hands its text to the screen when the user submits from the keyboard. */
+/** The question search field of the question list and of a question's page. */
 export function QaSearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <View style={styles.box}>
-      <Icon name="ic_search" size={20} color={colors.grey} />
-      <TextInput
-        accessibilityLabel="Tìm kiếm câu hỏi"
-        placeholder="Tìm kiếm"
-        placeholderTextColor={colors.mutedText}
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={() => onSubmit(text)}
-        returnKeyType="search"
-        style={styles.input}
-      />
-    </View>
-  );
+  return <SearchInput accessibilityLabel="Tìm kiếm câu hỏi" onSubmit={onSubmit} style={styles.box} />;
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: 20,
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.md,
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: radius.pill,
-    backgroundColor: colors.white,
-  },
-  input: { flex: 1, fontSize: fontSize.body, color: colors.text, paddingVertical: 0 },
+  box: { marginHorizontal: 20, marginTop: spacing.md, height: 44, borderRadius: radius.pill },
 });
