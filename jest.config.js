@@ -11,12 +11,20 @@ const transformIgnorePatterns = [
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 
+// The app project keeps jest-expo's transform, plus `import()` in tests (see jest/dynamicImport.js).
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,api,screens,platform}/**/*.test.{ts,tsx}'],
+      transform: appTransform,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       resolver: '<rootDir>/jest/resolver.js',

@@ -1,9 +1,9 @@
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleDeclaration } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openWebAddress } from '../../platform/links';
-import { colors, fontSize } from '../theme';
+import { lazyPart } from './lazyPart';
+import { fontSize, colors } from '../theme';
 
 interface Props {
   html: string;
@@ -13,38 +13,27 @@ interface Props {
   baseStyle?: MixedStyleDeclaration;
 }
 
-const defaultBaseStyle: MixedStyleDeclaration = {
+const defaultBaseStyle = {
   fontSize: fontSize.body,
   color: colors.text,
   lineHeight: 21,
-};
+} satisfies MixedStyleDeclaration;
 
-const tagsStyles: MixedStyleRecord = {
-  a: { color: colors.link, textDecorationLine: 'underline' },
-  p: { marginTop: 0, marginBottom: 8 },
-  ul: { marginTop: 0, marginBottom: 8 },
-  ol: { marginTop: 0, marginBottom: 8 },
-};
-
-// Links in backend content may leave the app only as web addresses; anything else is refused and logged.
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => void openWebAddress(href) },
-};
+const renderer = lazyPart(() => import('./HtmlRenderer'));
+// The screens that draw HTML load this module; fetch the renderer then, while they fetch their data.
+void renderer.preload();
 
 /** HTML from the backend, drawn with native text; margins between blocks collapse as in a browser. */
 export function HtmlView({ html, width, baseStyle }: Props) {
   const window = useWindowDimensions();
-  // A new source object makes the renderer parse again, so keep it while the text is the same.
-  const source = useMemo(() => ({ html }), [html]);
+  const contentWidth = width ?? window.width;
   const style = useMemo(() => ({ ...defaultBaseStyle, ...baseStyle }), [baseStyle]);
-  return (
-    <RenderHtml
-      source={source}
-      contentWidth={width ?? window.width}
-      baseStyle={style}
-      tagsStyles={tagsStyles}
-      enableExperimentalMarginCollapsing
-      renderersProps={renderersProps}
-    />
-  );
+  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : defaultBaseStyle.lineHeight;
+  // Until the renderer arrives, hold the width and one line of text so the page does not jump.
+  const fallback = <View style={[styles.pending, { width: contentWidth, height: lineHeight }]} />;
+  return <renderer.Part html={html} width={contentWidth} baseStyle={style} fallback={fallback} />;
 }
+
+const styles = StyleSheet.create({
+  pending: { maxWidth: '100%' },
+});
