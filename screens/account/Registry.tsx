@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT } from './AccountForm';
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
+import { Dropdown } from '../../app/components/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 

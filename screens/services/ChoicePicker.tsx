@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { Icon } from '../../app/chrome/Icon';
+import { Dropdown } from '../../app/components/Dropdown';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
 interface Props<V extends string | number> {
