@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
+import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { colors, fontSize, spacing } from '../../app/theme';
 
 const rows = Array.from({ length: 10 }, (_, index) => index);
@@ -28,29 +29,14 @@ function Row() {
 export default function Chat() {
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.heading}>Trung tâm trợ giúp</Text>
-      </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(index) => String(index)}
-        renderItem={() => <Row />}
-      />
+      <PlainHeader title="Trung tâm trợ giúp" />
+      <FlatList data={rows} keyExtractor={(index) => String(index)} renderItem={() => <Row />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
-  },
-  heading: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

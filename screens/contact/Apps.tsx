@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../assets/icons';
 import { config } from '../../app/config';
 import { Icon } from '../../app/chrome/Icon';
+import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { openCompanionApp, type CompanionApp } from '../../platform/apps';
@@ -19,9 +20,7 @@ const ENTRIES: { label: string; icon: IconName; app: CompanionApp }[] = [
 export default function Apps(_props: Props) {
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Ứng dụng</Text>
-      </View>
+      <PlainHeader title="Ứng dụng" />
       <View style={styles.row}>
         {ENTRIES.map(({ label, icon, app }) => (
           <Pressable
@@ -42,18 +41,6 @@ export default function Apps(_props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  title: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
   row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
   entry: { flex: 1, alignItems: 'center', gap: spacing.sm },
   label: { fontSize: fontSize.body, color: colors.text },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
-import { PlainHeader } from './PlainHeader';
+import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
 

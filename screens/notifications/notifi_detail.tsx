@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { markShownAsRead } from './notificationChannel';
-import { PlainHeader } from './PlainHeader';
 import { describeRequestError, errorBody } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
+import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../app/theme';
+import { topBar } from './topBar';
+import { colors, fontSize, spacing } from '../theme';
 
-/** A header bar with a centred bold title and nothing else. */
+/** The top bar of a screen without back: a centred bold title and nothing else. */
 export function PlainHeader({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
@@ -14,13 +15,6 @@ export function PlainHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 54,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
-  },
+  bar: { ...topBar, justifyContent: 'center', paddingHorizontal: spacing.lg },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
 });
