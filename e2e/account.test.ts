@@ -1,27 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForThisFile } from './harness';
 import { eventually } from './wait';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-afterEach(() => {
-  expect(stack?.pageErrors ?? []).toEqual([]);
-});
+const stack = stackForThisFile();
 
 const PHONE = '0987654321';
 const PASSWORD = 'mat-khau-8-ky-tu';
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await eventually(() => page.title(), 'Login');
@@ -40,7 +28,7 @@ function collectDialogs(page: Page): string[] {
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test('register a user: the link replaces Login by Registry, the form reaches the backend, OTP follows', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const dialogs = collectDialogs(page);
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
@@ -65,7 +53,7 @@ test('register a user: the link replaces Login by Registry, the form reaches the
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
   await eventually(() => page.title(), 'OTP');
 
-  const user = stack.db().prepare('SELECT name, gender, email, address FROM users WHERE phone = ?').get(PHONE);
+  const user = stack().db().prepare('SELECT name, gender, email, address FROM users WHERE phone = ?').get(PHONE);
   expect(user).toEqual({ name: 'Trần Thị Lan', gender: 1, email: 'lan@example.vn', address: '12 Lý Thường Kiệt, Hà Nội' });
   await page.getByText('Nhập mã xác thực OTP').waitFor();
   expect(await page.getByLabel(/^Ô mã xác thực thứ/).count()).toBe(6);
@@ -76,7 +64,7 @@ test('register a user: the link replaces Login by Registry, the form reaches the
 });
 
 test('the activation reminder after 120 s replaces OTP by Login', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const dialogs = collectDialogs(page);
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
@@ -99,7 +87,7 @@ test('the activation reminder after 120 s replaces OTP by Login', async () => {
 });
 
 test('log in: a wrong password is told, the right one closes Login and the menu reads "Đăng xuất"', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const dialogs = collectDialogs(page);
   await openLogin(page);
 

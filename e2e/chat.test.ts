@@ -2,18 +2,10 @@
 // desk: supporters on first use, conversations created by a tap, a message sent and an answer live.
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForThisFile } from './harness';
 import type { ChatEntry } from '../screens/chat/chatEntry';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
+const stack = stackForThisFile({ checkPageErrors: false });
 
 const SUPPORTERS = ['Trợ lý Minh Anh', 'Tư vấn vật phẩm', 'Chăm sóc khách hàng'];
 const row = (page: Page, name: string) =>
@@ -25,8 +17,8 @@ async function storedChatIDs(page: Page): Promise<ChatEntry[]> {
 }
 
 test('first use, a tap, a message, and the support desk’s answer arriving live', async () => {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
+  const page = await stack().newPage();
+  await page.goto(stack().appUrl);
   await page.getByRole('tab', { name: 'Trò chuyện' }).click();
   await page.getByText('Trung tâm trợ giúp', { exact: true }).waitFor();
 
@@ -53,7 +45,7 @@ test('first use, a tap, a message, and the support desk’s answer arriving live
     entries.every((entry) => entry.convId !== '' && entry.lastMsg === '' && entry.lastMsgTime === ''),
   ).toBe(true);
   const convId = entries[2].convId;
-  const listed = await stack.runScript('support', []);
+  const listed = await stack().runScript('support', []);
   for (const entry of entries) expect(listed).toContain(`${entry.convId}\t${entry.name}\t0 tin`);
 
   await composer.fill('Tôi muốn đặt lịch tư vấn nhà mới');
@@ -62,7 +54,7 @@ test('first use, a tap, a message, and the support desk’s answer arriving live
   expect(await composer.inputValue()).toBe('');
 
   const answer = 'Chào bạn, tuần sau thầy có lịch trống vào thứ Ba';
-  expect(await stack.runScript('support', ['reply', convId, answer])).toContain(`Đã trả lời ${convId}`);
+  expect(await stack().runScript('support', ['reply', convId, answer])).toContain(`Đã trả lời ${convId}`);
   await chat.getByText(answer, { exact: true }).waitFor();
   expect(await chat.getByRole('img', { name: 'Ảnh đại diện Chăm sóc khách hàng' }).count()).toBe(1);
 
@@ -73,15 +65,15 @@ test('first use, a tap, a message, and the support desk’s answer arriving live
   const firstRow = page.getByRole('button', { name: /^Trò chuyện với / }).first();
   expect(await firstRow.getAttribute('aria-label')).toBe('Trò chuyện với Chăm sóc khách hàng');
 
-  const desk = await stack.runScript('support', []);
+  const desk = await stack().runScript('support', []);
   expect(desk.split('\n')[0]).toContain(`${convId}\tChăm sóc khách hàng\t2 tin`);
   expect(desk.split('\n')[0]).toContain(`Hỗ trợ: ${answer}`);
-  expect(stack.pageErrors).toEqual([]);
+  expect(stack().pageErrors).toEqual([]);
 });
 
 test('after a reload the stored conversations are shown again and no new ones are made', async () => {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
+  const page = await stack().newPage();
+  await page.goto(stack().appUrl);
   await page.getByRole('tab', { name: 'Trò chuyện' }).click();
   await row(page, 'Trợ lý Minh Anh').click();
   await page.getByLabel('Nhập tin nhắn...').waitFor();
@@ -92,5 +84,5 @@ test('after a reload the stored conversations are shown again and no new ones ar
   await row(page, 'Trợ lý Minh Anh').click();
   await page.getByLabel('Nhập tin nhắn...').waitFor();
   expect(await storedChatIDs(page)).toEqual(first);
-  expect(stack.pageErrors).toEqual([]);
+  expect(stack().pageErrors).toEqual([]);
 });

@@ -3,26 +3,18 @@
 // browser still asks for them, so the requests show what was opened.
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForThisFile } from './harness';
 import { config } from '../app/config';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
+const stack = stackForThisFile({ checkPageErrors: false });
 
 /** Every address the page opens outside the app: new tabs, mailto: and the like. */
 function recordOpenedAddresses(page: Page): string[] {
   const opened: string[] = [];
-  const appOrigin = new URL(stack.appUrl).origin;
+  const appOrigin = new URL(stack().appUrl).origin;
   page.context().on('request', (request) => {
     const url = request.url();
-    if (!url.startsWith(appOrigin) && !url.startsWith(stack.apiUrl)) opened.push(url);
+    if (!url.startsWith(appOrigin) && !url.startsWith(stack().apiUrl)) opened.push(url);
   });
   return opened;
 }
@@ -39,9 +31,9 @@ async function openedAfter(opened: string[], action: () => Promise<void>): Promi
 const normalised = (address: string) => (address.startsWith('mailto:') ? address : new URL(address).href);
 
 test('contact links and each office map open their own addresses', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const opened = recordOpenedAddresses(page);
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await page.getByLabel('Mở menu').click();
   await page.getByLabel('Liên hệ', { exact: true }).click();
   await page.getByText('LIÊN HỆ', { exact: true }).waitFor();
@@ -66,13 +58,13 @@ test('contact links and each office map open their own addresses', async () => {
       normalised(`https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`),
     ),
   );
-  expect(stack.pageErrors).toEqual([]);
+  expect(stack().pageErrors).toEqual([]);
 });
 
 test('the companion-apps tab opens each app’s web address', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const opened = recordOpenedAddresses(page);
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await page.getByLabel('Ứng dụng', { exact: true }).click();
   await page.getByText('Ứng dụng', { exact: true }).waitFor();
 
@@ -82,5 +74,5 @@ test('the companion-apps tab opens each app’s web address', async () => {
   }
   const { zelvar, quotil, maribec } = config.companionApps;
   expect(addresses).toEqual([zelvar.website, quotil.website, maribec.website].map(normalised));
-  expect(stack.pageErrors).toEqual([]);
+  expect(stack().pageErrors).toEqual([]);
 });

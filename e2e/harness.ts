@@ -11,6 +11,9 @@ import { readPorts, type StackPorts } from './build';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT, WEB_DIR } from './paths';
 import { startStaticServer } from './staticServer';
+import { basicAuthorization } from '../api/client';
+import type { DataBody } from '../api/contract';
+import { config } from '../app/config';
 
 export type FaultMode = 'slow' | 'error' | 'text' | 'malformed' | 'off';
 export type ScriptName = 'otp' | 'push' | 'support';
@@ -264,4 +267,56 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     clearFaults: () => postFaults('DELETE'),
     stop,
   };
+}
+
+export interface UseStackOptions extends StackOptions {
+  /** Fails a test whose pages threw an uncaught error (on unless set to false). */
+  checkPageErrors?: boolean;
+}
+
+/**
+ * A stack for every test of the calling file: started before the first test, stopped after the
+ * last; after each test the faults are cleared (when on) and page errors fail it. Returns a
+ * getter for the running stack.
+ */
+export function stackForThisFile(options: UseStackOptions = {}): () => Stack {
+  const { checkPageErrors = true, ...stackOptions } = options;
+  let stack: Stack | undefined;
+
+  beforeAll(async () => {
+    stack = await startStack(stackOptions);
+  });
+
+  afterAll(async () => {
+    await stack?.stop();
+  });
+
+  afterEach(async () => {
+    if (stackOptions.faults) await stack?.clearFaults();
+    if (checkPageErrors) expect(stack?.pageErrors ?? []).toEqual([]);
+  });
+
+  return () => {
+    if (!stack) throw new Error('the stack is not running (it starts in beforeAll)');
+    return stack;
+  };
+}
+
+/** The `data` of a GET answer from the backend, asked with the app's credentials; the answer must be 200. */
+export async function apiData<T>(stack: Stack, apiPath: string): Promise<T> {
+  const answer = await fetch(`${stack.apiUrl}${apiPath}`, {
+    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as DataBody<T>).data;
+}
+
+/** Texts of the alerts the page shows; each is dismissed. */
+export function recordAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return alerts;
 }

@@ -2,33 +2,12 @@
 // content, and each section standing on its own when its request fails.
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
-import { basicAuthorization } from '../api/client';
-import type { DataBody, PostOverview, ProductPage, Service, VideoTabBody } from '../api/contract';
-import { config } from '../app/config';
+import { apiData, stackForThisFile } from './harness';
+import type { PostOverview, ProductPage, Service, VideoTabBody } from '../api/contract';
 
-let stack: Stack;
+const stack = stackForThisFile({ faults: true });
 
-beforeAll(async () => {
-  stack = await startStack({ faults: true });
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-afterEach(async () => {
-  await stack.clearFaults();
-  expect(stack.pageErrors).toEqual([]);
-});
-
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${stack.apiUrl}${path}`, {
-    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as DataBody<T>).data;
-}
+const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
 
 const SECTIONS = ['services', 'products', 'videos', 'knowledge'] as const;
 const section = (page: Page, name: (typeof SECTIONS)[number]) => page.getByLabel(`home-section-${name}`);
@@ -37,7 +16,7 @@ const buttonsIn = (page: Page, name: (typeof SECTIONS)[number], label: string) =
 
 /** Opens home and waits until the products and videos have arrived (they always do here). */
 async function openHome(page: Page) {
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await section(page, 'products').getByText(/\d+đ$/).first().waitFor();
   await section(page, 'videos').getByRole('button').nth(1).waitFor();
 }
@@ -53,7 +32,7 @@ test('home draws all four sections from the seeded content', async () => {
   expect(tv.tv_top.length).toBeGreaterThanOrEqual(3);
   expect(posts.post_newest.data.length).toBeGreaterThanOrEqual(3);
 
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openHome(page);
   await section(page, 'knowledge').waitFor();
   await buttonsIn(page, 'services', services[0].title).waitFor();
@@ -109,10 +88,10 @@ test.each([
   ['/api/tv', 'malformed'],
   ['/api/product', 'error'],
 ] as const)('with %s failing (%s), home still draws the other sections', async (path, mode) => {
-  await stack.setFault(path, mode);
-  const page = await stack.newPage();
+  await stack().setFault(path, mode);
+  const page = await stack().newPage();
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   expect((await answered).status()).toBe(mode === 'error' ? 500 : 200);
 
   const failing = FAILING[path];

@@ -2,26 +2,14 @@
 // build against the real backend and its seeded content.
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForThisFile } from './harness';
 import { foldForSearch } from '../server/text';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-afterEach(() => {
-  expect(stack.pageErrors).toEqual([]);
-});
+const stack = stackForThisFile();
 
 async function openFromMenu(label: string): Promise<Page> {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
+  const page = await stack().newPage();
+  await page.goto(stack().appUrl);
   await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByLabel('Menu', { exact: true }).getByRole('button', { name: label, exact: true }).click();
   return page;
@@ -32,7 +20,7 @@ function recordRequests(page: Page, prefix: string): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === stack.apiUrl && url.pathname.startsWith(prefix) && request.method() === 'GET') {
+    if (url.origin === stack().apiUrl && url.pathname.startsWith(prefix) && request.method() === 'GET') {
       sent.push(decodeURIComponent(url.pathname + url.search));
     }
   });
@@ -60,7 +48,7 @@ const height = async (page: Page, testId: string) =>
 const ARTICLES_PER_CATEGORY_PAGE = 8;
 
 test('browse a category from its overview block and page through it', async () => {
-  const db = stack.db();
+  const db = stack().db();
   const category = db
     .prepare("SELECT id, name FROM post_categories WHERE name = 'Phong thủy nhà ở'")
     .get() as {
@@ -105,7 +93,7 @@ test('browse a category from its overview block and page through it', async () =
 });
 
 test('a search from a question detail changes the question list below it', async () => {
-  const db = stack.db();
+  const db = stack().db();
   const first = db.prepare('SELECT title FROM questions ORDER BY created_at DESC, id DESC LIMIT 1').get() as {
     title: string;
   };

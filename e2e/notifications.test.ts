@@ -1,28 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForThisFile } from './harness';
 import { eventually } from './wait';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-afterEach(() => {
-  expect(stack?.pageErrors ?? []).toEqual([]);
-});
+const stack = stackForThisFile();
 
 const CREDENTIALS = `Basic ${Buffer.from(
   `${process.env.API_USER ?? 'velmo-app'}:${process.env.API_PASSWORD ?? 'velmo-local-secret'}`,
 ).toString('base64')}`;
 
 async function api<T>(path: string, body: object): Promise<T> {
-  const answer = await fetch(`${stack.apiUrl}${path}`, {
+  const answer = await fetch(`${stack().apiUrl}${path}`, {
     method: 'POST',
     headers: { Authorization: CREDENTIALS, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -54,7 +42,7 @@ function localTime(hoursAgo: number): string {
 }
 
 async function openCentre(page: Page, token?: string): Promise<void> {
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   if (token) {
     await page.evaluate((saved) => localStorage.setItem('token', saved), token);
     await page.reload();
@@ -71,18 +59,18 @@ const weight = (page: Page, title: string) =>
 
 test('private notifications of the user show newest first; one opens, is marked read and is regular on return', async () => {
   const user = await newUser('0977123456');
-  const insert = stack
+  const insert = stack()
     .db()
     .prepare('INSERT INTO notifications (user_id, channel, title, content, read, created_at) VALUES (?, 1, ?, ?, 0, ?)');
   const titles = ['Lịch hẹn đã được xác nhận', 'Hồ sơ phong thủy đã sẵn sàng', 'Ưu đãi riêng cho bạn'];
   titles.forEach((title, index) => insert.run(user.id, title, `Chi tiết: ${title}`, localTime(72 - index * 30)));
-  const othersTitles = stack
+  const othersTitles = stack()
     .db()
     .prepare('SELECT title FROM notifications WHERE channel = 1 AND user_id <> ?')
     .pluck()
     .all(user.id) as string[];
 
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openCentre(page, user.token);
   for (const title of titles) await row(page, title).waitFor();
 
@@ -94,7 +82,7 @@ test('private notifications of the user show newest first; one opens, is marked 
   await row(page, titles[1]).click();
   await page.getByText(`Chi tiết: ${titles[1]}`).filter({ visible: true }).waitFor();
   await eventually(
-    () => stack.db().prepare('SELECT read FROM notifications WHERE user_id = ? AND title = ?').pluck().get(user.id, titles[1]),
+    () => stack().db().prepare('SELECT read FROM notifications WHERE user_id = ? AND title = ?').pluck().get(user.id, titles[1]),
     1,
   );
 
@@ -108,8 +96,8 @@ test('private notifications of the user show newest first; one opens, is marked 
 });
 
 test('logged out: the private tab asks for nothing, the system tab lists the system notifications', async () => {
-  const systemTitles = stack.db().prepare('SELECT title FROM notifications WHERE channel = 2').pluck().all() as string[];
-  const page = await stack.newPage();
+  const systemTitles = stack().db().prepare('SELECT title FROM notifications WHERE channel = 2').pluck().all() as string[];
+  const page = await stack().newPage();
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await openCentre(page);
@@ -156,12 +144,12 @@ async function watchPush(page: Page, permission: NotificationPermission): Promis
 type PushWindow = Window & { e2ePush: { shown: { title: string; body?: string }[]; open(): boolean } };
 
 test('a push sent with the local sender shows while the app is open', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await watchPush(page, 'granted');
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await eventually(() => page.evaluate(() => (window as unknown as PushWindow).e2ePush.open()), true);
 
-  const output = await stack.runScript('push', ['Khai trương chi nhánh mới', 'Giảm 20% mọi dịch vụ trong tuần này']);
+  const output = await stack().runScript('push', ['Khai trương chi nhánh mới', 'Giảm 20% mọi dịch vụ trong tuần này']);
   // Pages of earlier tests may still be listening: at least this one was written to.
   expect(output).toMatch(/^Push message sent to [1-9]\d* open apps?: Khai trương chi nhánh mới$/m);
 
@@ -173,14 +161,14 @@ test('a push sent with the local sender shows while the app is open', async () =
 });
 
 test('without permission to notify, a push is written to the console instead', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await watchPush(page, 'denied');
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await eventually(() => page.evaluate(() => (window as unknown as PushWindow).e2ePush.open()), true);
 
-  await stack.runScript('push', ['Nhắc lịch', 'Buổi tư vấn lúc 9:00']);
+  await stack().runScript('push', ['Nhắc lịch', 'Buổi tư vấn lúc 9:00']);
   await eventually(() => lines.some((line) => line === 'Push message: Nhắc lịch | Buổi tư vấn lúc 9:00'), true);
   expect(lines.some((line) => line.startsWith('Message handled in the foreground!'))).toBe(true);
   expect(await page.evaluate(() => (window as unknown as PushWindow).e2ePush.shown)).toEqual([]);

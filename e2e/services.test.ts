@@ -1,46 +1,17 @@
 // Services, booking, record lookup and the price list in the browser build against the real backend.
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
-import { basicAuthorization } from '../api/client';
-import type { DataBody, Service, ServiceDetail, ServicePricePage } from '../api/contract';
+import { apiData, recordAlerts, stackForThisFile } from './harness';
+import type { Service, ServiceDetail, ServicePricePage } from '../api/contract';
 import { config } from '../app/config';
 
-let stack: Stack;
+const stack = stackForThisFile();
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-afterEach(() => {
-  expect(stack.pageErrors).toEqual([]);
-});
-
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${stack.apiUrl}${path}`, {
-    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as DataBody<T>).data;
-}
+const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
 
 /** The control with this label on the screen in front (screens below stay in the page). */
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** Texts of the alerts the page shows; each is dismissed. */
-function recordAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return alerts;
-}
 
 async function until(condition: () => boolean, timeoutMs = 5000) {
   for (const started = Date.now(); !condition() && Date.now() - started < timeoutMs;) {
@@ -49,7 +20,7 @@ async function until(condition: () => boolean, timeoutMs = 5000) {
 }
 
 async function openFromHome(page: Page, label: string) {
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await page.getByLabel('home-section-services').waitFor();
   await visible(page, label).click();
 }
@@ -61,7 +32,7 @@ test('a service opens from the list and its accordion opens one section at a tim
   const first = detail.description_title_1!;
   const second = detail.description_title_2!;
 
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openFromHome(page, 'Xem thêm dịch vụ');
   await page.getByText('DỊCH VỤ TƯ VẤN', { exact: true }).waitFor();
   for (const service of services) await visible(page, service.title).waitFor();
@@ -88,7 +59,7 @@ test('a service opens from the list and its accordion opens one section at a tim
 });
 
 test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes the form', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const alerts = recordAlerts(page);
   await openFromHome(page, 'Đặt lịch tư vấn');
   await page
@@ -122,7 +93,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
   });
   await page.getByText('Đặt lịch thành công!').waitFor();
 
-  const stored = stack
+  const stored = stack()
     .db()
     .prepare(
       'SELECT name, phone, subject, content, honorific, gender, email FROM advisories ORDER BY id DESC',
@@ -145,7 +116,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
 });
 
 test('a lookup with an issued code shows the finished records; a wrong code shows the backend message', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const alerts = recordAlerts(page);
   await openFromHome(page, 'Tra cứu hồ sơ');
   await page.getByText(`tới ${config.smsShortCode} (10k/SMS) để nhận OTP.`, { exact: false }).waitFor();
@@ -157,7 +128,7 @@ test('a lookup with an issued code shows the finished records; a wrong code show
   expect(alerts[0]).toMatch(/^Mã OTP không đúng hoặc đã hết hạn\./);
   expect(await visible(page, 'Nhập mã OTP').inputValue()).toBe('000000');
 
-  const code = (await stack.runScript('otp', ['0912345678'])).trim();
+  const code = (await stack().runScript('otp', ['0912345678'])).trim();
   expect(code).toMatch(/^\d{4,8}$/);
   await visible(page, 'Nhập số điện thoại').fill('0912345678');
   await visible(page, 'Nhập mã OTP').fill(code);
@@ -187,7 +158,7 @@ test('the price list shows the groups as received and opens the service of an it
   const item = group.childServicePrice[0];
   const service = await api<ServiceDetail>(`/api/service/${item.service_id}`);
 
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openFromHome(page, 'Bảng giá dịch vụ');
   await page.getByText('BẢNG GIÁ DỊCH VỤ', { exact: true }).waitFor();
   await page.getByText(group.title, { exact: true }).waitFor();

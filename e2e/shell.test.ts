@@ -1,28 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForThisFile } from './harness';
 import { eventually } from './wait';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-afterEach(() => {
-  expect(stack?.pageErrors ?? []).toEqual([]);
-});
+const stack = stackForThisFile();
 
 const SELECTED = 'rgb(239, 74, 89)';
 const UNSELECTED = 'rgb(85, 85, 85)';
 const TABS = ['Trang chủ', 'Video', 'Ứng dụng', 'Thông báo', 'Trò chuyện'];
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await page.getByRole('button', { name: 'Mở menu' }).waitFor();
 }
 
@@ -34,7 +22,7 @@ async function openMenu(page: Page): Promise<void> {
 const visibleBack = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
 
 test('launch shows Main with the Home tab selected in the accent colour', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openApp(page);
   expect(await page.title()).toBe('Home');
   await page.getByLabel('home-section-services').waitFor();
@@ -68,7 +56,7 @@ test('launch shows Main with the Home tab selected in the accent colour', async 
 });
 
 test('the menu lists its nine items and each navigation item opens its screen', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openApp(page);
   const items: [label: string, route: string][] = [
     ['Giới thiệu', 'GioiThieu'],
@@ -100,7 +88,7 @@ test('the menu lists its nine items and each navigation item opens its screen', 
 });
 
 test('logged out, the account item opens Login', async () => {
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   await openApp(page);
   await openMenu(page);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
@@ -108,8 +96,8 @@ test('logged out, the account item opens Login', async () => {
 });
 
 test('logout question: Cancel stays logged in, YES logs out, and a restart stays logged out', async () => {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
+  const page = await stack().newPage();
+  await page.goto(stack().appUrl);
   await page.evaluate(() => localStorage.setItem('token', 'e2e-session-token'));
   await openApp(page);
   await openMenu(page);

@@ -2,28 +2,12 @@
 // cover starts the file the backend serves.
 import type { Locator, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
-import type { DataBody, VideoDetailBody, VideoTabBody } from '../api/contract';
-import { basicAuthorization } from '../api/client';
-import { config } from '../app/config';
+import { apiData, stackForThisFile } from './harness';
+import type { VideoDetailBody, VideoTabBody } from '../api/contract';
 
-let stack: Stack;
+const stack = stackForThisFile({ checkPageErrors: false });
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${stack.apiUrl}${path}`, {
-    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as DataBody<T>).data;
-}
+const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
 
 /** Screens below the top one stay in the page, hidden: act on what the user sees. */
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -46,12 +30,12 @@ test('the video tab opens a video and its cover starts the served file', async (
   const { tv, tv_related } = await api<VideoDetailBody>(`/api/tv/${first.id}`);
   const source = tv.video_url[0].src;
 
-  const page = await stack.newPage();
+  const page = await stack().newPage();
   const media: number[] = [];
   page.on('response', (response) => {
     if (response.url() === source) media.push(response.status());
   });
-  await page.goto(stack.appUrl);
+  await page.goto(stack().appUrl);
   await page.getByLabel('Video', { exact: true }).click();
   await page.getByText('Video TV', { exact: true }).waitFor();
   await visible(page.getByLabel(first.title, { exact: true })).click();
@@ -86,7 +70,7 @@ test('the video tab opens a video and its cover starts the served file', async (
       },
     );
   }
-  expect(stack.pageErrors).toEqual([]);
+  expect(stack().pageErrors).toEqual([]);
 });
 
 test('a category strip leads to its category screen', async () => {
@@ -95,11 +79,11 @@ test('a category strip leads to its category screen', async () => {
   expect(category).toBeDefined();
   if (!category) return;
 
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
+  const page = await stack().newPage();
+  await page.goto(stack().appUrl);
   await page.getByLabel('Video', { exact: true }).click();
   await visible(page.getByLabel(`Xem tất cả: ${category.name}`)).click();
   await visible(page.getByText(category.name, { exact: true })).waitFor();
   await visible(page.getByLabel(category.televisionFiles[0].title, { exact: true })).waitFor();
-  expect(stack.pageErrors).toEqual([]);
+  expect(stack().pageErrors).toEqual([]);
 });
