@@ -1,16 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { open, reset } from './actions';
+import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 
 // A small copy of the app's shape: a stack whose first route holds tabs, with the same open/reset.
 type Nav = NavigationProp<ParamListBase>;
@@ -24,7 +19,6 @@ function Screen({ navigation, route }: { navigation: Nav; route: { name: string;
 }
 
 const Tab = createBottomTabNavigator();
-const Stack = createStackNavigator();
 
 function Tabs() {
   return (
@@ -35,32 +29,27 @@ function Tabs() {
   );
 }
 
-const ref = createNavigationContainerRef<ParamListBase>();
-
 function mount() {
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main" component={Tabs} />
-        <Stack.Screen name="VideoTV" component={Screen} />
-        <Stack.Screen name="DichVu" component={Screen} />
-        <Stack.Screen name="DichVuChiTiet" component={Screen} />
-        <Stack.Screen name="DanhSachSanPham" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    <>
+      <TestScreen name="Main" component={Tabs} />
+      <TestScreen name="VideoTV" component={Screen} />
+      <TestScreen name="DichVu" component={Screen} />
+      <TestScreen name="DichVuChiTiet" component={Screen} />
+      <TestScreen name="DanhSachSanPham" component={Screen} />
+    </>,
   );
 }
 
-const stack = () => ref.getRootState()!.routes.map((route) => route.name);
 const selectedTab = () => {
-  const main = ref.getRootState()!.routes[0]?.state;
+  const main = testNavigation.getRootState()!.routes[0]?.state;
   return main?.routeNames?.[main.index ?? 0] ?? 'Home';
 };
 
 test('from the home tab a tab name selects the tab and pushes nothing', () => {
   mount();
   act(() => open(handles.Home, 'VideoTV'));
-  expect(stack()).toEqual(['Main']);
+  expect(stackRoutes()).toEqual(['Main']);
   expect(selectedTab()).toBe('VideoTV');
 });
 
@@ -68,13 +57,13 @@ test('other routes are pushed; opening one already on the stack goes back to it 
   mount();
   act(() => open(handles.Home, 'DichVu'));
   act(() => open(handles.DichVu, 'DichVuChiTiet', { id: 1 }));
-  expect(stack()).toEqual(['Main', 'DichVu', 'DichVuChiTiet']);
+  expect(stackRoutes()).toEqual(['Main', 'DichVu', 'DichVuChiTiet']);
   act(() => open(handles.DichVuChiTiet, 'DichVu'));
-  expect(stack()).toEqual(['Main', 'DichVu']);
+  expect(stackRoutes()).toEqual(['Main', 'DichVu']);
   act(() => open(handles.DichVu, 'DichVuChiTiet', { id: 2 }));
   act(() => open(handles.DichVuChiTiet, 'DichVuChiTiet', { id: 3 }));
-  expect(stack()).toEqual(['Main', 'DichVu', 'DichVuChiTiet']);
-  expect(ref.getCurrentRoute()?.params).toEqual({ id: 3 });
+  expect(stackRoutes()).toEqual(['Main', 'DichVu', 'DichVuChiTiet']);
+  expect(testNavigation.getCurrentRoute()?.params).toEqual({ id: 3 });
 });
 
 test('reset leaves one instance of the route', () => {
@@ -82,7 +71,7 @@ test('reset leaves one instance of the route', () => {
   act(() => open(handles.Home, 'DichVu'));
   act(() => open(handles.DichVu, 'DanhSachSanPham'));
   act(() => reset(handles.DanhSachSanPham, 'DanhSachSanPham'));
-  expect(stack()).toEqual(['DanhSachSanPham']);
+  expect(stackRoutes()).toEqual(['DanhSachSanPham']);
   act(() => reset(handles.DanhSachSanPham, 'Main'));
-  expect(stack()).toEqual(['Main']);
+  expect(stackRoutes()).toEqual(['Main']);
 });

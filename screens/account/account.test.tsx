@@ -1,6 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Alert, Text } from 'react-native';
 
@@ -11,30 +9,22 @@ import Registry from './Registry';
 import { ApiClient, type ApiResponse } from '../../api/client';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
-import type { RootStackParamList } from '../../app/navigation/types';
 import { tokenStore } from '../../platform/tokenStore';
+import { flush, pushRoute, renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
 const MainStub = () => <Text>Trang chính</Text>;
 
 function renderAccount(route: 'Login' | 'Registry' | 'OTP') {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main" component={MainStub} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Registry" component={Registry} />
-        <Stack.Screen name="OTP" component={OTP} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    <>
+      <TestScreen name="Main" component={MainStub} />
+      <TestScreen name="Login" component={Login} />
+      <TestScreen name="Registry" component={Registry} />
+      <TestScreen name="OTP" component={OTP} />
+    </>,
   );
-  act(() => navigation.dispatch(StackActions.push(route)));
+  pushRoute(route);
 }
-
-const stackRoutes = () => navigation.getRootState()?.routes.map((route) => route.name);
-/** Lets answers and the stack's card transitions (which run on timers) finish inside act. */
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 function answer<T>(data: T): ApiResponse<T> {
   return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
@@ -250,7 +240,7 @@ describe('OTP activation reminder', () => {
     useFakeTimers();
     renderAccount('OTP');
     act(() => jest.advanceTimersByTime(60000));
-    act(() => navigation.goBack());
+    act(() => testNavigation.goBack());
 
     act(() => jest.advanceTimersByTime(ACTIVATION_REMINDER_MS * 2));
     expect(alert).not.toHaveBeenCalled();

@@ -1,6 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Alert, Text } from 'react-native';
 
@@ -10,11 +8,9 @@ import NotifiDetail from './notifi_detail';
 import { ApiClient, type ApiResponse } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { InitTranslations } from '../../app/i18n';
-import type { RootStackParamList } from '../../app/navigation/types';
 import { tokenStore } from '../../platform/tokenStore';
+import { flush, pushRoute, renderStack, TestScreen, testNavigation } from '../../jest/testNavigation';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
 const OtherScreen = () => <Text>Màn hình khác</Text>;
 
 const TOKEN = 'saved-session-token-123';
@@ -52,19 +48,15 @@ function serve(path: string): Promise<ApiResponse<unknown>> {
 }
 
 const never = () => new Promise<never>(() => undefined);
-/** Lets answers and the stack's card transitions (which run on timers) finish inside act. */
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const requested = (path: string) => get.mock.calls.filter(([sent]) => sent === path);
 
 async function renderCentre() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Notifi" component={Notifi} />
-        <Stack.Screen name="notifi_detail" component={NotifiDetail} />
-        <Stack.Screen name="LienHe" component={OtherScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    <>
+      <TestScreen name="Notifi" component={Notifi} />
+      <TestScreen name="notifi_detail" component={NotifiDetail} />
+      <TestScreen name="LienHe" component={OtherScreen} />
+    </>,
   );
   await flush();
 }
@@ -124,15 +116,15 @@ describe('centre lists', () => {
     expect(get).not.toHaveBeenCalled();
 
     await tokenStore.write(TOKEN);
-    act(() => navigation.dispatch(StackActions.push('LienHe')));
+    pushRoute('LienHe');
     await flush();
-    act(() => navigation.goBack());
+    act(() => testNavigation.goBack());
     await flush();
     expect(screen.getByText('Lịch hẹn')).toBeTruthy();
 
-    act(() => navigation.dispatch(StackActions.push('LienHe')));
+    pushRoute('LienHe');
     await flush();
-    act(() => navigation.goBack());
+    act(() => testNavigation.goBack());
     await flush();
     expect(requested('/api/profile/notifications')).toHaveLength(2);
     expect(screen.getByText('Lịch hẹn')).toBeTruthy();
@@ -152,13 +144,13 @@ describe('notification detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Xác nhận lịch' }));
     await flush();
 
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ riengtu: true });
+    expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ riengtu: true });
     expect(requested('/api/profile/notifications/7')).toEqual([['/api/profile/notifications/7', undefined, USER_HEADERS]]);
     expect(patch.mock.calls).toEqual([['/api/profile/notifications/7/mark-read', {}, USER_HEADERS]]);
     expect(screen.getByText('Thứ bảy 9:00')).toBeTruthy();
     expect(screen.getByText('2026-12-01 08:00:00')).toBeTruthy();
 
-    act(() => navigation.goBack());
+    act(() => testNavigation.goBack());
     await flush();
     expect(requested('/api/profile/notifications')).toHaveLength(2);
     expect(isBold('Xác nhận lịch')).toBe(false);
@@ -177,21 +169,19 @@ describe('notification detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nghỉ Tết' }));
     await flush();
 
-    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('riengtu');
+    expect(testNavigation.getCurrentRoute()?.params).not.toHaveProperty('riengtu');
     expect(requested('/api/notifications/4')).toEqual([['/api/notifications/4']]);
     expect(patch.mock.calls).toEqual([['/api/notifications/4/mark-read']]);
   });
 
   function openDetail(item: NotificationRecord, riengtu?: boolean) {
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="LienHe" component={OtherScreen} />
-          <Stack.Screen name="notifi_detail" component={NotifiDetail} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+    renderStack(
+      <>
+        <TestScreen name="LienHe" component={OtherScreen} />
+        <TestScreen name="notifi_detail" component={NotifiDetail} />
+      </>,
     );
-    act(() => navigation.dispatch(StackActions.push('notifi_detail', riengtu ? { item, riengtu } : { item })));
+    pushRoute('notifi_detail', riengtu ? { item, riengtu } : { item });
   }
 
   test.each([

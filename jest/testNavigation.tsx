@@ -1,0 +1,40 @@
+// Screens on a real root stack for screen tests: the app's route list, no headers, and no card
+// animations, so that a push or a back settles on the next timer tick.
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { RootStackParamList } from '../app/navigation/types';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+/** One route of the test stack: `<TestScreen name="Login" component={Login} />`. */
+export const TestScreen = RootStack.Screen;
+
+/** The navigation of the stack that `renderStack` drew. */
+export const testNavigation = createNavigationContainerRef<RootStackParamList>();
+
+/** Draws the `TestScreen`s on a stack, the first one at the bottom. */
+export function renderStack(screens: ReactNode) {
+  return render(
+    <NavigationContainer ref={testNavigation}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screens}
+      </RootStack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Pushes a route as a user would open it. */
+export function pushRoute<R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) {
+  act(() => testNavigation.dispatch(StackActions.push(route, params)));
+}
+
+/** The route names on the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return testNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Lets answers and the stack's card transitions (which run on timers) finish inside act. */
+export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
