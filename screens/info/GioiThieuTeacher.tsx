@@ -1,30 +1,24 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { requests } from '../../api/requests';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../app/components/HtmlView';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
-import { masterName, masterPortrait } from '../../assets/infoArt';
+import { AboutRecordPage } from './AboutRecordPage';
 import { ArtPicture } from './InfoIcon';
 import { MasterPositions } from './MasterPositions';
 import { readTimeline } from './infoBodies';
 import { MASTER_PROFILE } from './masterTexts';
-import { useOwnRecord } from './useOwnRecord';
+import { requests } from '../../api/requests';
+import { HtmlView } from '../../app/components/HtmlView';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../app/theme';
+import { masterName, masterPortrait } from '../../assets/infoArt';
 
 type Props = AppStackScreenProps<'GioiThieuTeacher'>;
 
 /** The master consultant's page: portrait, positions, profile and the years of his work. */
 export default function GioiThieuTeacher({ navigation }: Props) {
-  const [teacher, loading] = useOwnRecord(requests.aboutTeacher);
-  const { width } = useWindowDimensions();
-
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Giới thiệu" navigation={navigation} />
-      {teacher && (
-        <ScrollView contentContainerStyle={styles.content}>
+    <AboutRecordPage navigation={navigation} request={requests.aboutTeacher}>
+      {(teacher, htmlWidth) => (
+        <>
           <ArtPicture xml={masterPortrait} style={styles.portrait} />
           <ArtPicture xml={masterName} style={styles.name} />
           <Text style={styles.heading}>Chức Vụ Thầy Ardena</Text>
@@ -34,19 +28,16 @@ export default function GioiThieuTeacher({ navigation }: Props) {
             <View key={`${entry.year}-${index}`} style={styles.entry}>
               <Text style={styles.year}>{entry.year}</Text>
               <Text style={styles.entryTitle}>{entry.title}</Text>
-              <HtmlView html={String(entry.content ?? '')} width={width - 2 * spacing.lg} />
+              <HtmlView html={String(entry.content ?? '')} width={htmlWidth} />
             </View>
           ))}
-        </ScrollView>
+        </>
       )}
-      <LoadingOverlay visible={loading} />
-    </View>
+    </AboutRecordPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: spacing.lg },
   portrait: { alignSelf: 'center', width: 200, height: 200 },
   name: { alignSelf: 'center', width: 240, height: 48, marginVertical: spacing.md },
   heading: { textAlign: 'center', fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
