@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AboutRecordPage } from './AboutRecordPage';
+import { RecordScreen } from './RecordScreen';
+import { useOwnRecord } from './useOwnRecord';
 import { requests } from '../../api/requests';
 import { HtmlView } from '../../app/components/HtmlView';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -10,8 +11,9 @@ type Props = AppStackScreenProps<'GioiThieuCompany'>;
 
 /** The company's own page: title, introduction and the full text. */
 export default function GioiThieuCompany({ navigation }: Props) {
+  const [record, loading] = useOwnRecord(requests.aboutCompany);
   return (
-    <AboutRecordPage navigation={navigation} request={requests.aboutCompany}>
+    <RecordScreen title="Giới thiệu" navigation={navigation} record={record} loading={loading}>
       {(company, htmlWidth) => (
         <>
           <Text style={styles.title}>{company.title}</Text>
@@ -19,7 +21,7 @@ export default function GioiThieuCompany({ navigation }: Props) {
           <HtmlView html={String(company.content ?? '')} width={htmlWidth} />
         </>
       )}
-    </AboutRecordPage>
+    </RecordScreen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AboutRecordPage } from './AboutRecordPage';
+import { RecordScreen } from './RecordScreen';
+import { useOwnRecord } from './useOwnRecord';
 import { ArtPicture } from './InfoIcon';
 import { MasterPositions } from './MasterPositions';
 import { readTimeline } from './infoBodies';
@@ -15,8 +16,9 @@ type Props = AppStackScreenProps<'GioiThieuTeacher'>;
 
 /** The master consultant's page: portrait, positions, profile and the years of his work. */
 export default function GioiThieuTeacher({ navigation }: Props) {
+  const [record, loading] = useOwnRecord(requests.aboutTeacher);
   return (
-    <AboutRecordPage navigation={navigation} request={requests.aboutTeacher}>
+    <RecordScreen title="Giới thiệu" navigation={navigation} record={record} loading={loading}>
       {(teacher, htmlWidth) => (
         <>
           <ArtPicture xml={masterPortrait} style={styles.portrait} />
@@ -33,7 +35,7 @@ export default function GioiThieuTeacher({ navigation }: Props) {
           ))}
         </>
       )}
-    </AboutRecordPage>
+    </RecordScreen>
   );
 }
 

@@ -1,14 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { JobDetail } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { readJobDetail } from './infoBodies';
 import { JobMeta } from './JobMeta';
+import { RecordScreen } from './RecordScreen';
 
 type Props = AppStackScreenProps<'TuyenDungChiTiet'>;
 
@@ -35,29 +34,25 @@ export default function TuyenDungChiTiet({ navigation, route }: Props) {
   const job = useMemo(() => readJobDetail(response), [response]);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Tuyển dụng" showIcon navigation={navigation} />
-      {job && (
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{job.title}</Text>
-          <JobMeta job={job} />
+    <RecordScreen title="Tuyển dụng" showIcon navigation={navigation} record={job} loading={loading}>
+      {(opening) => (
+        <>
+          <Text style={styles.title}>{opening.title}</Text>
+          <JobMeta job={opening} />
           {SECTIONS.map(([heading, field]) => (
             <View key={field} style={styles.section}>
               <Text style={styles.heading}>{heading}</Text>
               {/* Plain text: its line breaks show as they are. */}
-              <Text style={styles.text}>{job[field]}</Text>
+              <Text style={styles.text}>{opening[field]}</Text>
             </View>
           ))}
-        </ScrollView>
+        </>
       )}
-      <LoadingOverlay visible={loading} />
-    </View>
+    </RecordScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: spacing.lg },
   title: { fontSize: fontSize.heading, color: colors.text },
   section: { marginTop: spacing.lg },
   heading: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },

@@ -1,29 +1,29 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useOwnRecord } from './useOwnRecord';
-import type { ApiResponse } from '../../api/client';
-import type { DataBody } from '../../api/contract';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { colors, spacing } from '../../app/theme';
 
 interface Props<T> {
+  title: string;
+  /** Shows the hotline button in the title bar. */
+  showIcon?: boolean;
   navigation: { goBack(): void };
-  /** Asks for the page's one record when the page opens. */
-  request: () => Promise<ApiResponse<DataBody<T>>>;
+  /** The page's record; nothing is drawn below the title bar until it has come. */
+  record: T | undefined;
+  loading: boolean;
   /** Draws the record, given the width its HTML bodies may take. */
   children: (record: T, htmlWidth: number) => ReactNode;
 }
 
-/** An about page drawn from one record: the title bar, the record once it has come, the loading cover. */
-export function AboutRecordPage<T>({ navigation, request, children }: Props<T>) {
-  const [record, loading] = useOwnRecord(request);
+/** A page that shows one record: the title bar, the record in a padded scroll view, the loading cover. */
+export function RecordScreen<T>({ title, showIcon, navigation, record, loading, children }: Props<T>) {
   const { width } = useWindowDimensions();
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Giới thiệu" navigation={navigation} />
+      <TitleBar title={title} showIcon={showIcon} navigation={navigation} />
       {record && (
         <ScrollView contentContainerStyle={styles.content}>
           {children(record, width - 2 * spacing.lg)}
