@@ -19,6 +19,9 @@ const appTransform = {
 };
 
 module.exports = {
+  // Screen tests render whole navigators; on a cold, busy machine the first test of a file also pays for
+  // transforming its imports, which can pass jest's 5 s default without anything being wrong.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
