@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosHeaders } from 'axios';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -12,7 +10,8 @@ import { ChatTimestamp } from '../../api/format';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
 import { ApiClient, type ApiResponse } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
-import type { AppStackScreenProps, RootStackParamList } from '../../app/navigation/types';
+import type { AppStackScreenProps } from '../../app/navigation/types';
+import { renderStack, TestScreen } from '../../jest/testNavigation';
 
 let mockStore: MemoryChatStore;
 jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
@@ -28,22 +27,18 @@ function answer<T>(data: T): ApiResponse<T> {
   return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
 function ChattingStub({ route }: AppStackScreenProps<'Chatting'>) {
   return <Text>{`Đang mở ${route.params.supporter.name} ${route.params.supporter.convId}`}</Text>;
 }
 const Other = () => <View />;
 
 function renderList() {
-  return render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ChatList" component={ChatList as unknown as ComponentType<object>} />
-        <Stack.Screen name="Chatting" component={ChattingStub} />
-        <Stack.Screen name="Apps" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderStack(
+    <>
+      <TestScreen name="ChatList" component={ChatList as unknown as ComponentType<object>} />
+      <TestScreen name="Chatting" component={ChattingStub} />
+      <TestScreen name="Apps" component={Other} />
+    </>,
   );
 }
 

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatEntry } from './chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { renderStack, TestScreen } from '../../jest/testNavigation';
 
 let mockStore: MemoryChatStore;
 jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
@@ -21,16 +19,8 @@ const supporter: ChatEntry = {
   lastMsgTime: '',
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 async function renderConversation() {
-  const view = render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Chatting" component={Chatting} initialParams={{ supporter }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const view = renderStack(<TestScreen name="Chatting" component={Chatting} initialParams={{ supporter }} />);
   await act(async () => undefined);
   // The message list stays hidden until it has been laid out.
   fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {

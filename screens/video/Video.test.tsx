@@ -1,15 +1,13 @@
 // The player screen as it runs on Android: a second full-screen player takes over at the same
 // position, and the device back button leaves full screen before it closes the screen.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { BackHandler, Text } from 'react-native';
 
 import Video from './Video';
 import type { VideoDetailBody } from '../../api/contract';
 import { requests } from '../../api/requests';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 import type * as ExpoVideoMock from '../../jest/expoVideoMock';
 
 jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn() } }));
@@ -47,24 +45,18 @@ function pressBack(): boolean {
   return consumed;
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
 const HomeStub = () => <Text>Trang chủ</Text>;
-const navigation = createNavigationContainerRef<RootStackParamList>();
 
 async function openVideo() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeStub} />
-        <Stack.Screen name="Video" component={Video} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    <>
+      <TestScreen name="Home" component={HomeStub} />
+      <TestScreen name="Video" component={Video} />
+    </>,
   );
-  act(() => navigation.navigate('Video', { videoId: 7 }));
+  act(() => testNavigation.navigate('Video', { videoId: 7 }));
   await screen.findByText('Cách đặt sofa hợp hướng.');
 }
-
-const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   FakeVideoPlayer.created = [];
@@ -102,10 +94,10 @@ test('full screen takes the position over, back returns it, and a second back cl
   expect(inline.playing).toBe(true);
   expect(lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP);
   expect(screen.getByLabelText('Quay lại')).toBeTruthy();
-  expect(routeNames()).toEqual(['Home', 'Video']);
+  expect(stackRoutes()).toEqual(['Home', 'Video']);
 
   expect(pressBack()).toBe(true);
-  expect(routeNames()).toEqual(['Home']);
+  expect(stackRoutes()).toEqual(['Home']);
 });
 
 test("the full-screen player's own control leaves full screen too", async () => {
@@ -125,7 +117,7 @@ test('a related video opens on top and the one below pauses', async () => {
   fireEvent.press(screen.getByLabelText('Phát video'));
   fireEvent.press(screen.getByLabelText('Bàn thờ gia tiên'));
   await act(async () => {});
-  expect(routeNames()).toEqual(['Home', 'Video', 'Video']);
+  expect(stackRoutes()).toEqual(['Home', 'Video', 'Video']);
   expect(fetchVideo).toHaveBeenLastCalledWith(8);
   expect(inline.playing).toBe(false);
 });
@@ -141,5 +133,5 @@ test.each([
   expect(screen.getAllByText('Phong thủy phòng khách').length).toBeGreaterThan(0);
   // With nothing to leave, the back button goes back at once.
   expect(pressBack()).toBe(true);
-  expect(routeNames()).toEqual(['Home']);
+  expect(stackRoutes()).toEqual(['Home']);
 });
