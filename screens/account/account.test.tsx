@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { Alert, Text } from 'react-native';
 
 import { detailsMessage } from './accountFlow';
 import Login from './Login';
 import OTP, { ACTIVATION_REMINDER_MS } from './OTP';
 import Registry from './Registry';
-import { ApiClient, type ApiResponse } from '../../api/client';
+import { ApiClient } from '../../api/client';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
+import { answer, refusal } from '../../jest/apiAnswers';
 import { flush, pushRoute, renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 
 const MainStub = () => <Text>Trang chính</Text>;
@@ -24,15 +25,6 @@ function renderAccount(route: 'Login' | 'Registry' | 'OTP') {
     </>,
   );
   pushRoute(route);
-}
-
-function answer<T>(data: T): ApiResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
-
-function refusal(status: number, data: unknown): AxiosError {
-  const response = { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response as AxiosResponse);
 }
 
 let post: jest.SpyInstance;

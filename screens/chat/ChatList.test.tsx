@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosHeaders } from 'axios';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
@@ -8,9 +7,10 @@ import ChatList from './ChatList';
 import type { ChatEntry } from './chatEntry';
 import { ChatTimestamp } from '../../api/format';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
-import { ApiClient, type ApiResponse } from '../../api/client';
+import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import type { AppStackScreenProps } from '../../app/navigation/types';
+import { answer } from '../../jest/apiAnswers';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
 
 let mockStore: MemoryChatStore;
@@ -22,10 +22,6 @@ const supporters = [
   { id: 2, name: 'Thầy Minh', avatar: 'https://cdn.example/minh.svg' },
   { id: 3, name: 'Chị Hoa', avatar: 'https://cdn.example/hoa.jpg' },
 ];
-
-function answer<T>(data: T): ApiResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
 
 function ChattingStub({ route }: AppStackScreenProps<'Chatting'>) {
   return <Text>{`Đang mở ${route.params.supporter.name} ${route.params.supporter.convId}`}</Text>;

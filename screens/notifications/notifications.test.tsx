@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { Alert, Text } from 'react-native';
 
 import { NotifiChannelCheck, newestFirst } from './notificationChannel';
@@ -9,6 +9,7 @@ import { ApiClient, type ApiResponse } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { InitTranslations } from '../../app/i18n';
 import { tokenStore } from '../../platform/tokenStore';
+import { answer, refusal } from '../../jest/apiAnswers';
 import { flush, pushRoute, renderStack, TestScreen, testNavigation } from '../../jest/testNavigation';
 
 const OtherScreen = () => <Text>Màn hình khác</Text>;
@@ -21,15 +22,6 @@ function record(id: number, title: string, extra: Partial<NotificationRecord> = 
 }
 
 const listBody = (records: NotificationRecord[]) => ({ data: { data: records, current_page: 1, last_page: 1, per_page: 20, total: records.length } });
-
-function answer<T>(data: T): ApiResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
-
-function refusal(status: number, data: unknown): AxiosError {
-  const response = { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response as AxiosResponse);
-}
 
 type Reply = unknown | Error | (() => Promise<unknown>);
 let replies: Record<string, Reply[]>;
