@@ -4,6 +4,7 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/types';
 
@@ -38,3 +39,22 @@ export function stackRoutes(): string[] {
 
 /** Lets answers and the stack's card transitions (which run on timers) finish inside act. */
 export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/**
+ * Records the phone's back-key handlers (the navigator's among them) and returns a press: the
+ * newest handler first, until one consumes it. Call before rendering.
+ */
+export function captureBackKey(): () => boolean {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((other) => other !== handler)) };
+  });
+  return () => {
+    let consumed = false;
+    act(() => {
+      consumed = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return consumed;
+  };
+}

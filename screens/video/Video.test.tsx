@@ -2,12 +2,18 @@
 // position, and the device back button leaves full screen before it closes the screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import Video from './Video';
 import type { VideoDetailBody } from '../../api/contract';
 import { requests } from '../../api/requests';
-import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
+import {
+  captureBackKey,
+  renderStack,
+  stackRoutes,
+  TestScreen,
+  testNavigation,
+} from '../../jest/testNavigation';
 import type * as ExpoVideoMock from '../../jest/expoVideoMock';
 
 jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn() } }));
@@ -35,15 +41,8 @@ function detail(videoUrl: VideoDetailBody['tv']['video_url']): VideoDetailBody {
   };
 }
 
-// The device back button: the newest handler first, until one consumes the press.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return consumed;
-}
+/** Presses the device back button; true when a handler consumed it. */
+let pressBack: () => boolean;
 
 const HomeStub = () => <Text>Trang chủ</Text>;
 
@@ -60,11 +59,7 @@ async function openVideo() {
 
 beforeEach(() => {
   FakeVideoPlayer.created = [];
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((other) => other !== handler)) };
-  });
+  pressBack = captureBackKey();
   fetchVideo.mockResolvedValue({ data: { data: detail([{ src: SOURCE, type: 'video/mp4' }]) } });
   (lockAsync as jest.Mock).mockClear();
 });
