@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/types';
@@ -25,6 +25,18 @@ export function renderStack(screens: ReactNode) {
       </RootStack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/**
+ * Draws one route's screen alone, with a stand-in navigation whose moves are mocks; returns that
+ * navigation so that a test can read where the screen went.
+ */
+export function renderScreen(Screen: ComponentType<never>, name: string, params?: object) {
+  const navigation = { navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: name, name, params } };
+  const Drawn = Screen as unknown as ComponentType<typeof props>;
+  render(<Drawn {...props} />);
+  return navigation;
 }
 
 /** Pushes a route as a user would open it. */

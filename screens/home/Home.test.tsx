@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import Home from './Home';
 import { homeSlices } from './homeSections';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
+import { renderScreen } from '../../jest/testNavigation';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -62,15 +62,7 @@ const fullSeed: Record<string, Answer> = {
 /** Waits for the last section to draw; the first render of a test file may be slow. */
 const drawn = () => screen.findByText('Bài viết 1', {}, { timeout: 5000 });
 
-function renderHome() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
-  render(
-    <Home
-      {...({ navigation, route: { key: 'Home', name: 'Home' } } as unknown as ComponentProps<typeof Home>)}
-    />,
-  );
-  return navigation;
-}
+const renderHome = () => renderScreen(Home, 'Home');
 
 afterEach(() => jest.restoreAllMocks());
 

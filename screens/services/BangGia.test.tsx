@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import BangGia from './BangGia';
 import { ApiClient } from '../../api/client';
+import { renderScreen } from '../../jest/testNavigation';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -28,12 +28,7 @@ const groups = [
   },
 ];
 
-function renderPrices() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'p', name: 'BangGia' } };
-  render(<BangGia {...(props as unknown as ComponentProps<typeof BangGia>)} />);
-  return navigation;
-}
+const renderPrices = () => renderScreen(BangGia, 'BangGia');
 
 beforeEach(() => {
   jest.clearAllMocks();

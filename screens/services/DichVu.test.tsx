@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DichVu from './DichVu';
 import { ApiClient } from '../../api/client';
+import { renderScreen } from '../../jest/testNavigation';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -11,12 +11,7 @@ jest.mock('../../api/client', () => ({
 
 const get = ApiClient.get as jest.Mock;
 
-function renderList() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'l', name: 'DichVu' } };
-  render(<DichVu {...(props as unknown as ComponentProps<typeof DichVu>)} />);
-  return navigation;
-}
+const renderList = () => renderScreen(DichVu, 'DichVu');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import DichVuChiTiet from './DichVuChiTiet';
 import { ApiClient } from '../../api/client';
+import { renderScreen } from '../../jest/testNavigation';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -40,10 +40,7 @@ function renderDetail(body: unknown, id = 9) {
       ? Promise.resolve({ data: body, status: 200 })
       : Promise.reject(new Error(path)),
   );
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'd', name: 'DichVuChiTiet', params: { id } } };
-  render(<DichVuChiTiet {...(props as unknown as ComponentProps<typeof DichVuChiTiet>)} />);
-  return navigation;
+  return renderScreen(DichVuChiTiet, 'DichVuChiTiet', { id });
 }
 
 const shown = () => screen.findByText('Nội dung dịch vụ', {}, { timeout: 5000 });
@@ -162,11 +159,7 @@ describe('service detail', () => {
     ['answered with text', () => Promise.resolve({ data: 'Not Found', status: 200 })],
   ])('a request that is %s leaves an empty title bar and no content', async (_case, reply) => {
     get.mockImplementation(reply);
-    const props = {
-      navigation: { goBack: jest.fn() },
-      route: { key: 'd', name: 'DichVuChiTiet', params: { id: 3 } },
-    };
-    render(<DichVuChiTiet {...(props as unknown as ComponentProps<typeof DichVuChiTiet>)} />);
+    renderScreen(DichVuChiTiet, 'DichVuChiTiet', { id: 3 });
     await waitFor(() => expect(console.log).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(screen.queryByText('Nội dung dịch vụ')).toBeNull();

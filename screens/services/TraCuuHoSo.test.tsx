@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fileLine, shownRecords } from './lookup';
 import TraCuuHoSo from './TraCuuHoSo';
 import { ApiClient } from '../../api/client';
+import { renderScreen } from '../../jest/testNavigation';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -75,9 +75,7 @@ describe('which records are shown', () => {
 });
 
 function renderLookup() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 't', name: 'TraCuuHoSo' } };
-  render(<TraCuuHoSo {...(props as unknown as ComponentProps<typeof TraCuuHoSo>)} />);
+  renderScreen(TraCuuHoSo, 'TraCuuHoSo');
 }
 
 beforeEach(() => {
