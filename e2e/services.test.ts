@@ -59,6 +59,16 @@ test('a service opens from the list and its accordion opens one section at a tim
 });
 
 test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes the form', async () => {
+  // What the form sends for what is typed below, and what the backend stores.
+  const booking = {
+    name: 'Nguyễn Thu Hà',
+    phone: '0901112233',
+    subject: '12 Lê Lợi, Huế',
+    content: 'Xem hướng bếp',
+    honorific: 'Ms',
+    gender: 1,
+    email: 'thuha@example.vn',
+  };
   const page = await stack().newPage();
   const alerts = recordAlerts(page);
   await openFromHome(page, 'Đặt lịch tư vấn');
@@ -82,15 +92,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
   await visible(page, 'Nhu cầu cần tư vấn').fill('Xem hướng bếp');
   const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/advisories');
   await visible(page, 'Đặt lịch').click();
-  expect((await sent).postDataJSON()).toEqual({
-    name: 'Nguyễn Thu Hà',
-    phone: '0901112233',
-    subject: '12 Lê Lợi, Huế',
-    content: 'Xem hướng bếp',
-    honorific: 'Ms',
-    gender: 1,
-    email: 'thuha@example.vn',
-  });
+  expect((await sent).postDataJSON()).toEqual(booking);
   await page.getByText('Đặt lịch thành công!').waitFor();
 
   const stored = stack()
@@ -99,15 +101,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
       'SELECT name, phone, subject, content, honorific, gender, email FROM advisories ORDER BY id DESC',
     )
     .get();
-  expect(stored).toEqual({
-    name: 'Nguyễn Thu Hà',
-    phone: '0901112233',
-    subject: '12 Lê Lợi, Huế',
-    content: 'Xem hướng bếp',
-    honorific: 'Ms',
-    gender: 1,
-    email: 'thuha@example.vn',
-  });
+  expect(stored).toEqual(booking);
 
   await visible(page, 'Đóng thông báo').click();
   await page.getByText('Đặt lịch thành công!').waitFor({ state: 'detached' });
