@@ -15,6 +15,9 @@ import { basicAuthorization } from '../api/client';
 import type { DataBody } from '../api/contract';
 import { config } from '../app/config';
 
+/** The company's time zone: the browser and the staff's commands both keep its local time. */
+const COMPANY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+
 export type FaultMode = 'slow' | 'error' | 'text' | 'malformed' | 'off';
 export type ScriptName = 'otp' | 'push' | 'support';
 
@@ -232,7 +235,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         serviceWorkers: 'block',
         locale: 'vi-VN',
         // The backend writes the company's local time without a zone, as phones in Vietnam read it.
-        timezoneId: 'Asia/Ho_Chi_Minh',
+        timezoneId: COMPANY_TIME_ZONE,
       });
       contexts.push(context);
       await context.route('**/*', (route) =>
@@ -255,7 +258,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         execFile(
           'npm',
           ['run', '--silent', name, '--', ...args],
-          { cwd: ROOT, env, timeout: 60000 },
+          // The commands stand in for the staff's tools, which run on the company's clocks.
+          { cwd: ROOT, env: { ...env, TZ: COMPANY_TIME_ZONE }, timeout: 60000 },
           (error, stdout, stderr) =>
             error
               ? reject(new Error(`npm run ${name} failed: ${error.message}\n${stderr}`))
