@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { stackForThisFile } from './harness';
+import { visibleByLabel } from './locators';
 import { eventually } from './wait';
 
 const stack = stackForThisFile();
@@ -25,8 +26,6 @@ function collectDialogs(page: Page): string[] {
   return texts;
 }
 
-const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 test('register a user: the link replaces Login by Registry, the form reaches the backend, OTP follows', async () => {
   const page = await stack().newPage();
   const dialogs = collectDialogs(page);
@@ -34,22 +33,22 @@ test('register a user: the link replaces Login by Registry, the form reaches the
   await page.getByRole('link', { name: 'Đăng ký' }).click();
   await eventually(() => page.title(), 'Registry');
 
-  await visible(page, 'Nhập số điện thoại').fill(PHONE);
-  await visible(page, 'Họ và Tên').fill('Trần Thị Lan');
-  await visible(page, 'Giới tính').click();
+  await visibleByLabel(page, 'Nhập số điện thoại').fill(PHONE);
+  await visibleByLabel(page, 'Họ và Tên').fill('Trần Thị Lan');
+  await visibleByLabel(page, 'Giới tính').click();
   await page.getByLabel('Nữ', { exact: true }).click();
-  await visible(page, 'Email').fill('lan@example.vn');
-  await visible(page, 'Địa chỉ').fill('12 Lý Thường Kiệt, Hà Nội');
-  await visible(page, 'Nhập mật khẩu').fill(PASSWORD);
-  await visible(page, 'Nhập lại mật khẩu').fill('khong-khop-nhau');
+  await visibleByLabel(page, 'Email').fill('lan@example.vn');
+  await visibleByLabel(page, 'Địa chỉ').fill('12 Lý Thường Kiệt, Hà Nội');
+  await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
+  await visibleByLabel(page, 'Nhập lại mật khẩu').fill('khong-khop-nhau');
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
 
   // The backend's field message, followed by a line break; the screen stays with its inputs.
   await eventually(() => dialogs, ['Mật khẩu nhập lại không khớp\n']);
   expect(await page.title()).toBe('Registry');
-  expect(await visible(page, 'Nhập số điện thoại').inputValue()).toBe(PHONE);
+  expect(await visibleByLabel(page, 'Nhập số điện thoại').inputValue()).toBe(PHONE);
 
-  await visible(page, 'Nhập lại mật khẩu').fill(PASSWORD);
+  await visibleByLabel(page, 'Nhập lại mật khẩu').fill(PASSWORD);
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
   await eventually(() => page.title(), 'OTP');
 
@@ -69,10 +68,10 @@ test('the activation reminder after 120 s replaces OTP by Login', async () => {
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
   await eventually(() => page.title(), 'Registry');
-  await visible(page, 'Nhập số điện thoại').fill('0987000111');
-  await visible(page, 'Họ và Tên').fill('Lê Văn Minh');
-  await visible(page, 'Nhập mật khẩu').fill(PASSWORD);
-  await visible(page, 'Nhập lại mật khẩu').fill(PASSWORD);
+  await visibleByLabel(page, 'Nhập số điện thoại').fill('0987000111');
+  await visibleByLabel(page, 'Họ và Tên').fill('Lê Văn Minh');
+  await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
+  await visibleByLabel(page, 'Nhập lại mật khẩu').fill(PASSWORD);
   // Time is the test's from here: the reminder's timer starts when OTP shows.
   await page.clock.install();
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
@@ -91,14 +90,14 @@ test('log in: a wrong password is told, the right one closes Login and the menu 
   const dialogs = collectDialogs(page);
   await openLogin(page);
 
-  await visible(page, 'Nhập số điện thoại').fill(PHONE);
-  await visible(page, 'Nhập mật khẩu').fill('sai-mat-khau');
+  await visibleByLabel(page, 'Nhập số điện thoại').fill(PHONE);
+  await visibleByLabel(page, 'Nhập mật khẩu').fill('sai-mat-khau');
   await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
   await eventually(() => dialogs.length, 1);
   expect(dialogs[0]).toMatch(/\n$/);
   expect(await page.title()).toBe('Login');
 
-  await visible(page, 'Nhập mật khẩu').fill(PASSWORD);
+  await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
   await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
   await eventually(() => page.title(), 'Home');
   await eventually(async () => ((await page.evaluate(() => localStorage.getItem('token'))) ?? '').length > 16, true);

@@ -2,16 +2,13 @@
 import type { Page } from 'playwright-core';
 
 import { apiData, recordAlerts, stackForThisFile } from './harness';
+import { visibleByLabel } from './locators';
 import type { Service, ServiceDetail, ServicePricePage } from '../api/contract';
 import { config } from '../app/config';
 
 const stack = stackForThisFile();
 
 const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
-
-/** The control with this label on the screen in front (screens below stay in the page). */
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function until(condition: () => boolean, timeoutMs = 5000) {
   for (const started = Date.now(); !condition() && Date.now() - started < timeoutMs;) {
@@ -22,7 +19,7 @@ async function until(condition: () => boolean, timeoutMs = 5000) {
 async function openFromHome(page: Page, label: string) {
   await page.goto(stack().appUrl);
   await page.getByLabel('home-section-services').waitFor();
-  await visible(page, label).click();
+  await visibleByLabel(page, label).click();
 }
 
 test('a service opens from the list and its accordion opens one section at a time', async () => {
@@ -35,26 +32,26 @@ test('a service opens from the list and its accordion opens one section at a tim
   const page = await stack().newPage();
   await openFromHome(page, 'Xem thêm dịch vụ');
   await page.getByText('DỊCH VỤ TƯ VẤN', { exact: true }).waitFor();
-  for (const service of services) await visible(page, service.title).waitFor();
-  await visible(page, withSample.title).click();
+  for (const service of services) await visibleByLabel(page, service.title).waitFor();
+  await visibleByLabel(page, withSample.title).click();
 
-  await visible(page, first).waitFor();
+  await visibleByLabel(page, first).waitFor();
   await page.getByText('Quy trình tư vấn').waitFor();
   expect(await page.getByText('Bạn  sẽ nhận được:').count()).toBe(0);
-  await visible(page, first).click();
+  await visibleByLabel(page, first).click();
   const received = detail.description_received_1!.trim().split('\r\n');
   for (const item of received) await page.getByText(item, { exact: true }).waitFor();
   // The section's HTML is drawn with its emphasis.
   const emphasis = page.getByText('sinh khí, thiên y, diên niên');
   expect(await emphasis.evaluate((node) => getComputedStyle(node).fontStyle)).toBe('italic');
 
-  await visible(page, second).click();
+  await visibleByLabel(page, second).click();
   await page.getByText('Bếp tọa hung hướng cát').waitFor();
   expect(await page.getByText(received[0], { exact: true }).count()).toBe(0);
 
   // The sample record opens in a new browser tab.
   const opened = page.context().waitForEvent('page');
-  await visible(page, 'Xem hồ sơ mẫu').click();
+  await visibleByLabel(page, 'Xem hồ sơ mẫu').click();
   expect((await opened).url()).toBe(withSample.sample_record_url);
 });
 
@@ -77,21 +74,21 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
     .waitFor();
 
   // Without a name the backend refuses and its message is what the user reads.
-  await visible(page, 'Đặt lịch').click();
+  await visibleByLabel(page, 'Đặt lịch').click();
   await until(() => alerts.length > 0);
   expect(alerts).toEqual(['Vui lòng nhập họ tên']);
 
-  await visible(page, 'Chọn xưng danh').click();
-  await visible(page, 'Mrs').click();
-  await visible(page, 'Giới tính').click();
-  await visible(page, 'Nữ').click();
-  await visible(page, 'Họ tên').fill('Nguyễn Thu Hà');
-  await visible(page, 'Số điện thoại').fill('0901112233');
-  await visible(page, 'Email (nếu có)').fill('thuha@example.vn');
-  await visible(page, 'Địa chỉ').fill('12 Lê Lợi, Huế');
-  await visible(page, 'Nhu cầu cần tư vấn').fill('Xem hướng bếp');
+  await visibleByLabel(page, 'Chọn xưng danh').click();
+  await visibleByLabel(page, 'Mrs').click();
+  await visibleByLabel(page, 'Giới tính').click();
+  await visibleByLabel(page, 'Nữ').click();
+  await visibleByLabel(page, 'Họ tên').fill('Nguyễn Thu Hà');
+  await visibleByLabel(page, 'Số điện thoại').fill('0901112233');
+  await visibleByLabel(page, 'Email (nếu có)').fill('thuha@example.vn');
+  await visibleByLabel(page, 'Địa chỉ').fill('12 Lê Lợi, Huế');
+  await visibleByLabel(page, 'Nhu cầu cần tư vấn').fill('Xem hướng bếp');
   const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/advisories');
-  await visible(page, 'Đặt lịch').click();
+  await visibleByLabel(page, 'Đặt lịch').click();
   expect((await sent).postDataJSON()).toEqual(booking);
   await page.getByText('Đặt lịch thành công!').waitFor();
 
@@ -103,9 +100,9 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
     .get();
   expect(stored).toEqual(booking);
 
-  await visible(page, 'Đóng thông báo').click();
+  await visibleByLabel(page, 'Đóng thông báo').click();
   await page.getByText('Đặt lịch thành công!').waitFor({ state: 'detached' });
-  await visible(page, 'Hotline tư vấn').waitFor();
+  await visibleByLabel(page, 'Hotline tư vấn').waitFor();
   expect(await page.getByLabel('Họ tên').filter({ visible: true }).count()).toBe(0);
 });
 
@@ -115,18 +112,18 @@ test('a lookup with an issued code shows the finished records; a wrong code show
   await openFromHome(page, 'Tra cứu hồ sơ');
   await page.getByText(`tới ${config.smsShortCode} (10k/SMS) để nhận OTP.`, { exact: false }).waitFor();
 
-  await visible(page, 'Nhập số điện thoại').fill('0987654321');
-  await visible(page, 'Nhập mã OTP').fill('000000');
-  await visible(page, 'Tiếp tục').click();
+  await visibleByLabel(page, 'Nhập số điện thoại').fill('0987654321');
+  await visibleByLabel(page, 'Nhập mã OTP').fill('000000');
+  await visibleByLabel(page, 'Tiếp tục').click();
   await until(() => alerts.length > 0);
   expect(alerts[0]).toMatch(/^Mã OTP không đúng hoặc đã hết hạn\./);
-  expect(await visible(page, 'Nhập mã OTP').inputValue()).toBe('000000');
+  expect(await visibleByLabel(page, 'Nhập mã OTP').inputValue()).toBe('000000');
 
   const code = (await stack().runScript('otp', ['0912345678'])).trim();
   expect(code).toMatch(/^\d{4,8}$/);
-  await visible(page, 'Nhập số điện thoại').fill('0912345678');
-  await visible(page, 'Nhập mã OTP').fill(code);
-  await visible(page, 'Tiếp tục').click();
+  await visibleByLabel(page, 'Nhập số điện thoại').fill('0912345678');
+  await visibleByLabel(page, 'Nhập mã OTP').fill(code);
+  await visibleByLabel(page, 'Tiếp tục').click();
 
   await page.getByText('Tra cứu hồ sơ rarer thuỷ').waitFor();
   const lines = await page.getByText(/Mã Đơn Hàng: /).allTextContents();
@@ -157,7 +154,7 @@ test('the price list shows the groups as received and opens the service of an it
   await page.getByText('BẢNG GIÁ DỊCH VỤ', { exact: true }).waitFor();
   await page.getByText(group.title, { exact: true }).waitFor();
   expect(await page.getByText(String(item.price), { exact: true }).count()).toBeGreaterThan(0);
-  await visible(page, `Xem hồ sơ mẫu: ${item.title}`).click();
+  await visibleByLabel(page, `Xem hồ sơ mẫu: ${item.title}`).click();
   await page.getByText('Nội dung dịch vụ').waitFor();
   expect(await page.getByText(service.title, { exact: true }).filter({ visible: true }).count()).toBe(2);
 });
