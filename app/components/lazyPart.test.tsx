@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Suspense, useState, type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { ClosedDropdown, Dropdown } from './Dropdown';
 import { lazyPart } from './lazyPart';
@@ -55,6 +55,21 @@ describe('lazyPart', () => {
     expect(screen.getByText('b 0')).toBeTruthy();
     expect(screen.queryByText('…')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a fallback of its own, the nearest Suspense boundary above waits for it', async () => {
+    const { load, settle } = manualLoad<{ name: string }>();
+    const part = lazyPart(load);
+    render(
+      <View>
+        <Suspense fallback={<Text>screen loading</Text>}>
+          <part.Part name="d" />
+        </Suspense>
+      </View>,
+    );
+    expect(screen.getByText('screen loading')).toBeTruthy();
+    await act(async () => settle().resolve(Counter));
+    expect(await screen.findByText('d 0')).toBeTruthy();
   });
 
   test('a failed fetch is tried again by the next instance', async () => {

@@ -3,8 +3,11 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export interface LazyPart<P> {
-  /** Draws the part, or `fallback` while its code is still on the way. */
-  Part: ComponentType<P & { fallback: ReactNode }>;
+  /**
+   * Draws the part, or `fallback` while its code is still on the way; without a fallback the
+   * nearest Suspense boundary above waits for it.
+   */
+  Part: ComponentType<P & { fallback?: ReactNode }>;
   /** Starts fetching the code; safe to call any number of times. */
   preload: () => Promise<void>;
 }
@@ -36,13 +39,14 @@ export function lazyPart<P extends object>(load: Loader<P>): LazyPart<P> {
   };
   let Deferred = lazy(fetchCode);
 
-  function Part({ fallback, ...rest }: P & { fallback: ReactNode }) {
+  function Part({ fallback, ...rest }: P & { fallback?: ReactNode }) {
     const props = rest as unknown as P;
     const [ready] = useState(() => loaded);
     if (ready) {
       const Ready = ready;
       return <Ready {...props} />;
     }
+    if (fallback === undefined) return <Deferred {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Deferred {...props} />

@@ -1,14 +1,22 @@
 // The route table: every route of the root stack in registration order, each loaded on first use
 // so that the web build fetches a screen's code only when the screen opens.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RouteName } from './types';
+import { lazyPart } from '../components/lazyPart';
 
 type Loader = () => Promise<{ default: ComponentType<never> }>;
 
-const load = (loader: Loader) => lazy(loader as () => Promise<{ default: ComponentType<object> }>);
+/** A route's screen; `preload` fetches its code ahead of the first visit. */
+export type RouteComponent = ComponentType<object> & { preload: () => Promise<void> };
 
-export const routeScreens: [RouteName, ComponentType<object>][] = [
+function load(loader: Loader): RouteComponent {
+  // No fallback of its own: the navigators' ScreenSuspense waits for a screen still on the way.
+  const { Part, preload } = lazyPart(loader as () => Promise<{ default: ComponentType<object> }>);
+  return Object.assign(Part, { preload });
+}
+
+export const routeScreens: [RouteName, RouteComponent][] = [
   ['Main', load(() => import('./MainTabs'))],
   ['Home', load(() => import('../../screens/home/Home'))],
   ['Video', load(() => import('../../screens/video/Video'))],
@@ -56,3 +64,7 @@ export const tabScreens = {
   Notifi: routeScreens[4][1],
   Chat: routeScreens[35][1],
 };
+
+/** The code of the first screen, the tabs and the home tab, fetched side by side. */
+export const preloadFirstScreen = () =>
+  Promise.all([routeScreens[0][1].preload(), tabScreens.Home.preload()]).then(() => undefined);
