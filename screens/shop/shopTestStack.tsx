@@ -75,23 +75,4 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/**
- * Records the phone's back-key handlers (the navigator's among them) and returns a press: the
- * newest handler first, until one consumes it. Call before rendering.
- */
-export function captureBackKey(): () => boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { BackHandler } = require('react-native') as typeof import('react-native');
-  let handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => (handlers = handlers.filter((other) => other !== handler)) };
-  });
-  return () => {
-    let consumed = false;
-    act(() => {
-      consumed = [...handlers].reverse().some((handler) => handler() === true);
-    });
-    return consumed;
-  };
-}
+export { captureBackKey } from '../../jest/testNavigation';
