@@ -25,7 +25,6 @@ export interface StackPorts {
 
 const LOCK_FILE = path.join(OUT_DIR, 'run.lock');
 const STAMP_FILE = path.join(OUT_DIR, 'web.stamp');
-const SETTINGS_FILE = path.join(OUT_DIR, 'web.settings.json');
 /** How many times this process holds the run lock (acquire and release nest). */
 let lockDepth = 0;
 
@@ -211,19 +210,15 @@ export async function buildWebExport(ports: StackPorts): Promise<{ built: boolea
     readFileSync(STAMP_FILE, 'utf8') === stamp;
   if (upToDate) return { built: false };
   rmSync(STAMP_FILE, { force: true });
-  // Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by the last export, so new
-  // settings (other ports) need a cleared cache; unchanged settings reuse it.
-  const settingsText = JSON.stringify(settings);
-  const settingsChanged = !existsSync(SETTINGS_FILE) || readFileSync(SETTINGS_FILE, 'utf8') !== settingsText;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR];
-  if (settingsChanged) args.push('--clear');
+  // Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by whichever bundle ran last in this
+  // checkout (a dev server or a hand-made export included), so a test build always starts clean.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
   await run('npx', args, {
     ...process.env,
     ...settings,
     CI: '1',
     NODE_ENV: 'production',
   });
-  writeFileSync(SETTINGS_FILE, settingsText);
   writeFileSync(STAMP_FILE, stamp);
   return { built: true };
 }
