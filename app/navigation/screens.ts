@@ -56,15 +56,23 @@ export const routeScreens: [RouteName, RouteComponent][] = [
   ['Chatting', load(() => import('../../screens/chat/Chatting'))],
 ];
 
-/** The tab screens of `Main`, left to right, with their icons. */
+/** The registered screen of a route, looked up by name so that reordering the table cannot mismatch. */
+function screenOf(route: RouteName): RouteComponent {
+  const entry = routeScreens.find(([name]) => name === route);
+  if (!entry) throw new Error(`no screen registered for ${route}`);
+  return entry[1];
+}
+
+/** The tab screens of `Main`, left to right. */
 export const tabScreens = {
-  Home: routeScreens[1][1],
-  VideoTV: routeScreens[29][1],
-  Apps: routeScreens[3][1],
-  Notifi: routeScreens[4][1],
-  Chat: routeScreens[35][1],
+  Home: screenOf('Home'),
+  VideoTV: screenOf('VideoTV'),
+  Apps: screenOf('Apps'),
+  Notifi: screenOf('Notifi'),
+  // The Chat tab shows the chat list; the `Chat` stack route is a fixed screen of its own.
+  Chat: screenOf('ChatList'),
 };
 
 /** The code of the first screen, the tabs and the home tab, fetched side by side. */
 export const preloadFirstScreen = () =>
-  Promise.all([routeScreens[0][1].preload(), tabScreens.Home.preload()]).then(() => undefined);
+  Promise.all([screenOf('Main').preload(), tabScreens.Home.preload()]).then(() => undefined);
