@@ -19,3 +19,16 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-video', () => require('./expoVideoMock'));
+
+// React Native's jest preset reports version 1000.0.0 for the platform constants, which sends
+// libraries that branch on the version (the stack navigator) down their old-React-Native paths.
+// Report the installed version, as a device does.
+{
+  const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const presetConstants = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

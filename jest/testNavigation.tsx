@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/types';
 
@@ -57,15 +57,17 @@ export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve
  * newest handler first, until one consumes it. Call before rendering.
  */
 export function captureBackKey(): () => boolean {
-  let handlers: (() => boolean | null | undefined)[] = [];
+  let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => (handlers = handlers.filter((other) => other !== handler)) };
   });
   return () => {
     let consumed = false;
+    // Handlers receive the press as an event, as the native back key delivers it.
+    const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
     act(() => {
-      consumed = [...handlers].reverse().some((handler) => handler() === true);
+      consumed = [...handlers].reverse().some((handler) => handler(event) === true);
     });
     return consumed;
   };
