@@ -24,7 +24,8 @@ jest.mock('expo-video', () => require('./expoVideoMock'));
 // libraries that branch on the version (the stack navigator) down their old-React-Native paths.
 // Report the installed version, as a device does.
 {
-  const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+  const platformConstants = require('react-native/Libraries/BatchedBridge/NativeModules').default
+    .PlatformConstants;
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   const presetConstants = platformConstants.getConstants.bind(platformConstants);
   platformConstants.getConstants = () => ({
