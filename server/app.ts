@@ -110,7 +110,6 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
-  installAppCredentials(app, settings);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
   const uploads = uploadsDir(settings.dataDir);
@@ -131,18 +130,21 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     decorateReply: false,
   });
 
-  // One line per resource.
-  await app.register(serviceRoutes);
-  await app.register(recordRoutes);
-  await app.register(shopRoutes);
-  await app.register(postRoutes);
-  await app.register(questionRoutes);
-  await app.register(aboutRoutes);
-  await app.register(jobRoutes);
-  await app.register(notificationRoutes);
-  await app.register(videoRoutes);
-  await app.register(accountRoutes);
-  await app.register(supporterRoutes);
+  // The API: one scope whose every route needs the app's credentials, one line per resource.
+  await app.register(async (api) => {
+    installAppCredentials(api, settings);
+    await api.register(serviceRoutes);
+    await api.register(recordRoutes);
+    await api.register(shopRoutes);
+    await api.register(postRoutes);
+    await api.register(questionRoutes);
+    await api.register(aboutRoutes);
+    await api.register(jobRoutes);
+    await api.register(notificationRoutes);
+    await api.register(videoRoutes);
+    await api.register(accountRoutes);
+    await api.register(supporterRoutes);
+  });
   // The local push sender (loopback only) when LOCAL_PUSH is on.
   if (settings.localPush) await app.register(localPushRoutes);
 

@@ -1,6 +1,7 @@
 // Helpers for the backend's tests: a service on 127.0.0.1 with a fresh data folder, and the app's
 // own HTTP client pointed at it.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -76,4 +77,56 @@ export async function refusal(request: Promise<unknown>): Promise<{ status: numb
     throw error;
   }
   throw new Error('the request was expected to fail');
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Sends a request exactly as written (no URL clean-up, no added headers) and reads one answer. Resolves
+ * when the answer is complete or the server closes the connection; `null` when it closed with no answer.
+ */
+export function rawHttp(port: number, request: string): Promise<RawAnswer | null> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    let received = Buffer.alloc(0);
+    let settled = false;
+    const finish = (answer: RawAnswer | null) => {
+      if (settled) return;
+      settled = true;
+      socket.destroy();
+      resolve(answer);
+    };
+    const parse = (complete: boolean): RawAnswer | null | undefined => {
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0) return complete ? null : undefined;
+      const [statusLine, ...lines] = received.subarray(0, end).toString('latin1').split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      const body = received.subarray(end + 4);
+      const length = headers['content-length'] === undefined ? undefined : Number(headers['content-length']);
+      if (length === undefined ? !complete : body.length < length) return complete ? null : undefined;
+      const status = Number(statusLine.split(' ')[1]);
+      return { status, headers, body: body.subarray(0, length ?? body.length).toString('utf8') };
+    };
+    socket.on('data', (chunk: Buffer) => {
+      received = Buffer.concat([received, chunk]);
+      const answer = parse(false);
+      if (answer !== undefined) finish(answer);
+    });
+    socket.on('close', () => finish(parse(true) ?? null));
+    socket.on('error', (error) => {
+      if (!settled && received.length === 0) {
+        settled = true;
+        reject(error);
+      }
+    });
+    socket.write(request);
+  });
 }
