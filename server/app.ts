@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installAppCredentials } from './auth';
-import { installErrorHandling } from './errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
 import aboutRoutes from './routes/about';
 import accountRoutes from './routes/account';
@@ -69,6 +69,18 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     routerOptions: { maxParamLength: 200 },
     forceCloseConnections: true,
     return503OnClosing: true,
+    // Time-outs, so that a client that stops sending (a body shorter than its Content-Length,
+    // headers that never end) cannot hold a connection forever.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+      // A missing Host is refused by a hook, with a message, instead of an empty 400.
+      requireHostHeader: false,
+    },
+    frameworkErrors,
+    clientErrorHandler,
   });
   app.setValidatorCompiler(validatorCompiler);
   installErrorHandling(app);

@@ -24,6 +24,10 @@ export interface Settings {
   demoUserPassword: string;
   /** Request logging (never headers, bodies or query strings). */
   log: boolean;
+  /** Time for a client to send a whole request, headers and body; a slower one gets 408. */
+  requestTimeoutMs: number;
+  /** A connection with no traffic for this long is closed (open push streams send a heartbeat). */
+  connectionTimeoutMs: number;
 }
 
 export const DEFAULT_CORS_ORIGINS = [
@@ -68,5 +72,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoUserPhone: text(env.DEMO_USER_PHONE, '0912345678'),
     demoUserPassword: text(env.DEMO_USER_PASSWORD, 'ardena-demo-2025'),
     log: text(env.LOG_REQUESTS, '1') === '1',
+    requestTimeoutMs: whole(env.REQUEST_TIMEOUT_MS, 30000) || 30000,
+    connectionTimeoutMs: whole(env.CONNECTION_TIMEOUT_MS, 60000) || 60000,
   };
 }

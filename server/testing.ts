@@ -104,6 +104,11 @@ export function rawHttp(port: number, request: string): Promise<RawAnswer | null
       const end = received.indexOf('\r\n\r\n');
       if (end < 0) return complete ? null : undefined;
       const [statusLine, ...lines] = received.subarray(0, end).toString('latin1').split('\r\n');
+      // Interim answers (100 Continue) carry no body: skip to the final one.
+      if (/^HTTP\/1\.[01] 1\d\d /.test(statusLine)) {
+        received = received.subarray(end + 4);
+        return parse(complete);
+      }
       const headers: Record<string, string> = {};
       for (const line of lines) {
         const colon = line.indexOf(':');
