@@ -9,11 +9,11 @@ import { contentQueries } from './content';
 import { migrate } from './migrations';
 import { requestQueries } from './requests';
 import { seedDatabase, type SeedOptions } from './seed';
-import { shopQueries } from './shop';
+import { shopQueries, type ShopOptions } from './shop';
 
 export const DATABASE_FILE = 'velmo.sqlite';
 
-export interface StorageOptions {
+export interface StorageOptions extends ShopOptions {
   dataDir: string;
   seed: Omit<SeedOptions, 'uploadsDir'>;
 }
@@ -58,11 +58,11 @@ export function openDatabase(options: StorageOptions): Database {
   return db;
 }
 
-export function createStorage(db: Database) {
+export function createStorage(db: Database, options: ShopOptions = {}) {
   return {
     db,
     content: contentQueries(db),
-    shop: shopQueries(db),
+    shop: shopQueries(db, options),
     accounts: accountQueries(db),
     requests: requestQueries(db),
     close: () => db.close(),
@@ -72,5 +72,5 @@ export function createStorage(db: Database) {
 export type Storage = ReturnType<typeof createStorage>;
 
 export function openStorage(options: StorageOptions): Storage {
-  return createStorage(openDatabase(options));
+  return createStorage(openDatabase(options), { orderCodePart: options.orderCodePart });
 }
