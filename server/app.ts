@@ -81,6 +81,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     },
     frameworkErrors,
     clientErrorHandler,
+    // request.ip is the client's address as the trusted proxies forward it.
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   app.setValidatorCompiler(validatorCompiler);
   installErrorHandling(app);

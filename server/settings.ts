@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 /** Everything the service reads from its environment, with the documented defaults. */
@@ -28,7 +29,17 @@ export interface Settings {
   requestTimeoutMs: number;
   /** A connection with no traffic for this long is closed (open push streams send a heartbeat). */
   connectionTimeoutMs: number;
+  /**
+   * Addresses (or CIDR ranges) of the proxies whose X-Forwarded-For is believed; empty: none, the
+   * socket's address is the client's.
+   */
+  trustProxy: string[];
+  /** How many local push streams may be open at once. */
+  pushStreamLimit: number;
 }
+
+/** A refused setting: the message names it, so the service can stop with one clear line. */
+export class SettingError extends Error {}
 
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
@@ -48,6 +59,30 @@ function whole(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isInteger(parsed) && parsed >= 0
     ? parsed
     : fallback;
+}
+
+/**
+ * The TRUST_PROXY list: addresses or CIDR ranges. A range that holds every address (or `true`) would
+ * let any client forge "X-Forwarded-For: 127.0.0.1", so it is refused like any unreadable entry.
+ */
+function proxyList(value: string | undefined): string[] {
+  if (value === undefined) return ['127.0.0.1', '::1'];
+  const entries = value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, extra] = entry.split('/');
+    const kind = isIP(address);
+    const width = kind === 4 ? 32 : 128;
+    const prefix = bits === undefined ? width : /^\d{1,3}$/.test(bits) ? Number(bits) : -1;
+    if (kind === 0 || extra !== undefined || prefix < 1 || prefix > width) {
+      throw new SettingError(
+        `TRUST_PROXY: "${entry}" is not a proxy address or a CIDR range narrower than every address`,
+      );
+    }
+  }
+  return entries;
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -74,5 +109,7 @@ export function loadSettings(env: Env = process.env): Settings {
     log: text(env.LOG_REQUESTS, '1') === '1',
     requestTimeoutMs: whole(env.REQUEST_TIMEOUT_MS, 30000) || 30000,
     connectionTimeoutMs: whole(env.CONNECTION_TIMEOUT_MS, 60000) || 60000,
+    trustProxy: proxyList(env.TRUST_PROXY),
+    pushStreamLimit: whole(env.PUSH_STREAM_LIMIT, 200),
   };
 }
