@@ -1,5 +1,6 @@
 // The backend service as a Fastify instance: settings in, routes registered, storage opened.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, realpathSync } from 'node:fs';
+import { lstat, realpath } from 'node:fs/promises';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -21,9 +22,9 @@ import serviceRoutes from './routes/services';
 import shopRoutes from './routes/shop';
 import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
-import { validatorCompiler } from './schemas';
+import { noQuery, validatorCompiler } from './schemas';
 import type { Settings } from './settings';
-import { openStorage, uploadsDir, type Storage } from './storage';
+import { openStorage, storageOptions, uploadsDir, type Storage } from './storage';
 import { uploadPath } from './storage/pictures';
 
 declare module 'fastify' {
@@ -55,6 +56,21 @@ function loggerOptions(settings: Settings, stream?: NodeJS.WritableStream): Fast
   };
 }
 
+/**
+ * A check before a static file is sent: the file must be what its path names under the root, with no
+ * symbolic link on the way, so a link left in the folder cannot publish a file from elsewhere.
+ */
+function refuseLinks(root: string): (file: string) => Promise<void> {
+  const realRoot = realpathSync(root);
+  return async (file) => {
+    const expected = path.join(realRoot, path.relative(root, file));
+    const real = await realpath(file).catch(() => '');
+    if (real !== expected || (await lstat(file)).isSymbolicLink()) {
+      throw Object.assign(new Error('not found'), { statusCode: 404 });
+    }
+  };
+}
+
 export interface BuildOptions {
   /** An already opened storage (otherwise the one in the settings' data folder). */
   storage?: Storage;
@@ -67,7 +83,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     logger: loggerOptions(settings, options.logStream),
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
-    forceCloseConnections: true,
+    // On close, idle keep-alive connections go at once; requests in flight are answered first.
+    forceCloseConnections: 'idle',
     return503OnClosing: true,
     // Time-outs, so that a client that stops sending (a body shorter than its Content-Length,
     // headers that never end) cannot hold a connection forever.
@@ -94,13 +111,19 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     return done(refused, undefined);
   });
 
-  const storage =
-    options.storage ??
-    openStorage({
-      dataDir: settings.dataDir,
-      seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: settings.demoUserPassword },
-    });
+  const storage = options.storage ?? openStorage(storageOptions(settings));
   app.addHook('onClose', async () => storage.close());
+
+  // A stop lets the requests in flight finish; their connections then close instead of idling on
+  // keep-alive, so the server closes (and the database after it) as soon as the last one is answered.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (closing) reply.header('Connection', 'close');
+    done(null, payload);
+  });
 
   // Without a configured origin, the address the service listens on (known once it listens).
   let listeningUrl: string | undefined;
@@ -126,6 +149,13 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   });
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
+  // For load balancers: no credentials, and it answers only while the database does.
+  app.get('/health', { schema: { querystring: noQuery } }, async () => {
+    storage.db.prepare('SELECT 1').get();
+    return { status: 'ok' };
+  });
+
+  // Uploaded pictures and the seed videos, never through a symbolic link.
   const uploads = uploadsDir(settings.dataDir);
   mkdirSync(uploads, { recursive: true });
   await app.register(fastifyStatic, {
@@ -134,6 +164,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     maxAge: '1d',
     index: false,
     list: false,
+    onFile: refuseLinks(uploads),
   });
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
@@ -142,6 +173,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     index: false,
     list: false,
     decorateReply: false,
+    onFile: refuseLinks(MEDIA_DIR),
   });
 
   // The API: one scope whose every route needs the app's credentials, one line per resource.

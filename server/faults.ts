@@ -68,7 +68,8 @@ export function installFaults(app: FastifyInstance, slowMs: number): FaultTable 
   const waiting = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   const malformed = new WeakSet<FastifyRequest>();
 
-  app.addHook('onClose', async () => {
+  // Before the server closes, which waits for the requests in flight.
+  app.addHook('preClose', async () => {
     for (const entry of waiting) {
       clearTimeout(entry.timer);
       entry.done();

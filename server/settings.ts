@@ -3,6 +3,8 @@ import path from 'node:path';
 
 /** Everything the service reads from its environment, with the documented defaults. */
 export interface Settings {
+  /** NODE_ENV=production: no demo customer, no developer endpoints, real credentials required. */
+  production: boolean;
   host: string;
   port: number;
   /** Folder of the SQLite file and the uploaded pictures. */
@@ -14,13 +16,13 @@ export interface Settings {
   corsOrigins: string[];
   /** The company's website, where the knowledge articles live. */
   websiteUrl: string;
-  /** Enables the loopback-only fault control used by the browser tests. */
+  /** Enables the loopback-only fault control used by the browser tests (never in production). */
   faults: boolean;
-  /** Enables the loopback-only local push sender. */
+  /** Enables the loopback-only local push sender (never in production). */
   localPush: boolean;
   /** How long a "slow" fault holds its answer back, in milliseconds. */
   faultSlowMs: number;
-  /** The demo customer created with the seed, so that private notifications can be tried. */
+  /** The demo customer created with the seed (not in production), so that private notifications can be tried. */
   demoUserPhone: string;
   demoUserPassword: string;
   /** Request logging (never headers, bodies or query strings). */
@@ -36,10 +38,14 @@ export interface Settings {
   trustProxy: string[];
   /** How many local push streams may be open at once. */
   pushStreamLimit: number;
+  /** On SIGTERM, how long requests in flight may take before the service stops anyway. */
+  shutdownTimeoutMs: number;
 }
 
 /** A refused setting: the message names it, so the service can stop with one clear line. */
 export class SettingError extends Error {}
+
+export const DEFAULT_API_PASSWORD = 'velmo-local-secret';
 
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
@@ -86,14 +92,16 @@ function proxyList(value: string | undefined): string[] {
 }
 
 export function loadSettings(env: Env = process.env): Settings {
+  const production = env.NODE_ENV?.trim() === 'production';
   const port = whole(env.PORT, 3000);
   const host = text(env.HOST, '127.0.0.1');
   return {
+    production,
     host,
     port,
     dataDir: path.resolve(text(env.DATA_DIR, './data')),
     apiUser: text(env.API_USER, 'velmo-app'),
-    apiPassword: text(env.API_PASSWORD, 'velmo-local-secret'),
+    apiPassword: text(env.API_PASSWORD, DEFAULT_API_PASSWORD),
     // Without a setting, addresses are built from the address the service ends up listening on.
     publicBaseUrl: env.PUBLIC_BASE_URL?.trim() ? env.PUBLIC_BASE_URL.trim().replace(/\/+$/, '') : undefined,
     corsOrigins: text(env.CORS_ORIGINS, DEFAULT_CORS_ORIGINS.join(','))
@@ -101,8 +109,8 @@ export function loadSettings(env: Env = process.env): Settings {
       .map((origin) => origin.trim().replace(/\/+$/, ''))
       .filter(Boolean),
     websiteUrl: text(env.WEBSITE_URL, 'https://ardena.vn').replace(/\/+$/, ''),
-    faults: text(env.FAULTS, '0') === '1',
-    localPush: text(env.LOCAL_PUSH, '1') === '1',
+    faults: !production && text(env.FAULTS, '0') === '1',
+    localPush: !production && text(env.LOCAL_PUSH, '1') === '1',
     faultSlowMs: whole(env.FAULT_SLOW_MS, 25000),
     demoUserPhone: text(env.DEMO_USER_PHONE, '0912345678'),
     demoUserPassword: text(env.DEMO_USER_PASSWORD, 'ardena-demo-2025'),
@@ -111,5 +119,6 @@ export function loadSettings(env: Env = process.env): Settings {
     connectionTimeoutMs: whole(env.CONNECTION_TIMEOUT_MS, 60000) || 60000,
     trustProxy: proxyList(env.TRUST_PROXY),
     pushStreamLimit: whole(env.PUSH_STREAM_LIMIT, 200),
+    shutdownTimeoutMs: whole(env.SHUTDOWN_TIMEOUT_MS, 10000),
   };
 }
