@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DataBody, Video, VideoCategoryBody, VideoDetailBody, VideoTabBody } from '../../api/contract';
 import { Refusal } from '../errors';
-import { idParams, noQuery } from '../schemas';
+import { idParams, noQuery, pageQuery } from '../schemas';
 import type { VideoRow } from '../storage/content';
 
 const TOP_COUNT = 5;
@@ -49,13 +49,13 @@ export default async function videoRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
     '/api/tv-category/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { schema: { params: idParams, querystring: pageQuery } },
     async (request): Promise<DataBody<VideoCategoryBody>> => {
       const category = content.videoCategory(Number(request.params.id));
       if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục video');
-      const found = content.videosOfCategory(category.id, 1, CATEGORY_PER_PAGE);
+      const found = content.videosOfCategory(category.id, request.query.page ?? 1, CATEGORY_PER_PAGE);
       return {
         data: {
           category,
