@@ -10,6 +10,9 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { installAppCredentials } from './auth';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
+import { installLimits, perClient } from './limits';
+import { purgeOtp } from './otp';
+import { TaskQueue } from './passwords';
 import aboutRoutes from './routes/about';
 import accountRoutes from './routes/account';
 import jobRoutes from './routes/jobs';
@@ -31,6 +34,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
     storage: Storage;
+    /** The queue that password hashing waits in. */
+    hashing: TaskQueue;
     /** The absolute address of a path of this service ("/media/a.mp4"). */
     publicUrl(path: string): string;
     /** The absolute address of an uploaded file name, "" for "". */
@@ -114,6 +119,16 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const storage = options.storage ?? openStorage(storageOptions(settings));
   app.addHook('onClose', async () => storage.close());
 
+  // Expired sessions and spent lookup codes are deleted in the background, not only when used.
+  const purge = () => {
+    const now = Date.now();
+    storage.accounts.purgeSessions(now);
+    purgeOtp(storage, now);
+  };
+  const purging = setInterval(purge, settings.purgeIntervalMs);
+  purging.unref();
+  app.addHook('preClose', async () => clearInterval(purging));
+
   // A stop lets the requests in flight finish; their connections then close instead of idling on
   // keep-alive, so the server closes (and the database after it) as soon as the last one is answered.
   let closing = false;
@@ -137,6 +152,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   };
   app.decorate('settings', settings);
   app.decorate('storage', storage);
+  app.decorate('hashing', new TaskQueue(settings.hashConcurrency, settings.hashQueueLimit));
   app.decorate('publicUrl', (target: string) => `${baseUrl()}${target}`);
   app.decorate('uploadUrl', (fileName: string) => (fileName ? `${baseUrl()}${uploadPath(fileName)}` : ''));
 
@@ -178,6 +194,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   // The API: one scope whose every route needs the app's credentials, one line per resource.
   await app.register(async (api) => {
+    await installLimits(api);
+    api.addHook('onRequest', perClient(api, 'api', settings.rateLimits.api));
     installAppCredentials(api, settings);
     await api.register(serviceRoutes);
     await api.register(recordRoutes);

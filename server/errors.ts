@@ -19,6 +19,7 @@ const STATUS_TEXTS: Record<number, string> = {
   415: 'Định dạng dữ liệu không được hỗ trợ',
   417: 'Máy chủ không đáp ứng được yêu cầu "Expect" này',
   429: 'Bạn thao tác quá nhiều lần, vui lòng thử lại sau',
+  503: 'Hệ thống đang bận, vui lòng thử lại sau',
   431: 'Phần đầu của yêu cầu quá lớn',
 };
 
@@ -38,6 +39,8 @@ export class Refusal extends Error {
     readonly statusCode: number,
     message: string,
     readonly details?: Record<string, string>,
+    /** Sent as Retry-After: when the client may try again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -46,6 +49,7 @@ export class Refusal extends Error {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
+      if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply
         .code(error.statusCode)
         .send(

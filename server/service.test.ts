@@ -178,7 +178,9 @@ describe('storage', () => {
     const server = await startTestServer();
     const { dataDir, settings } = server;
     const db = server.app.storage.db;
+    // Back to the first schema: the later steps undone.
     db.exec('DROP INDEX products_position; DROP INDEX posts_newest; DROP INDEX questions_newest');
+    db.exec('ALTER TABLE otp_guards DROP COLUMN updated_at');
     db.pragma('user_version = 1');
     const products = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
     await server.app.close();

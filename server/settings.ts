@@ -40,6 +40,71 @@ export interface Settings {
   pushStreamLimit: number;
   /** On SIGTERM, how long requests in flight may take before the service stops anyway. */
   shutdownTimeoutMs: number;
+  /** Abuse limits: requests per client address, failed logins per account. */
+  rateLimits: RateLimits;
+  /** How many password hashes run at once (they share the thread pool with file reads). */
+  hashConcurrency: number;
+  /** How many more may wait for their turn; beyond that a login or registration is answered 503. */
+  hashQueueLimit: number;
+  /** How often expired sessions, lookup codes and their guards are deleted. */
+  purgeIntervalMs: number;
+}
+
+/** At most `max` requests in each `windowMs`. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+export interface RateLimits {
+  /** Every /api request, per client. */
+  api: Limit;
+  /** Logins per client. */
+  login: Limit;
+  /** Failed logins per phone, from any client. */
+  loginAccount: Limit;
+  register: Limit;
+  recordLookup: Limit;
+  order: Limit;
+  booking: Limit;
+}
+
+/** The limits' settings and defaults, written "max/window" with a window in s, m or h. */
+export const RATE_LIMIT_SETTINGS: Record<keyof RateLimits, [string, string]> = {
+  api: ['RATE_LIMIT_API', '600/1m'],
+  login: ['RATE_LIMIT_LOGIN', '30/15m'],
+  loginAccount: ['RATE_LIMIT_LOGIN_ACCOUNT', '10/15m'],
+  register: ['RATE_LIMIT_REGISTER', '10/1h'],
+  recordLookup: ['RATE_LIMIT_RECORD_LOOKUP', '30/15m'],
+  order: ['RATE_LIMIT_ORDER', '30/1h'],
+  booking: ['RATE_LIMIT_BOOKING', '20/1h'],
+};
+
+/** Every limit setting at one value, for stacks whose own traffic must not meet a limit (tests, benchmarks). */
+export function rateLimitEnv(value: string): Record<string, string> {
+  return Object.fromEntries(Object.values(RATE_LIMIT_SETTINGS).map(([name]) => [name, value]));
+}
+
+const UNIT_MS: Record<string, number> = { s: 1000, m: 60 * 1000, h: 60 * 60 * 1000 };
+
+function limit(name: string, value: string): Limit {
+  const match = /^\s*(\d{1,9})\s*\/\s*(\d{1,6})\s*([smh])\s*$/.exec(value);
+  const max = match ? Number(match[1]) : 0;
+  const windowMs = match ? Number(match[2]) * UNIT_MS[match[3]] : 0;
+  if (max < 1 || windowMs < 1) {
+    throw new SettingError(
+      `${name}: "${value}" is not a limit such as "30/15m" (requests / window in s, m or h)`,
+    );
+  }
+  return { max, windowMs };
+}
+
+function rateLimits(env: Env): RateLimits {
+  const entries = Object.entries(RATE_LIMIT_SETTINGS).map(([key, [name, fallback]]) => [
+    key,
+    limit(name, text(env[name], fallback)),
+  ]);
+  return Object.fromEntries(entries) as RateLimits;
 }
 
 /** A refused setting: the message names it, so the service can stop with one clear line. */
@@ -120,5 +185,9 @@ export function loadSettings(env: Env = process.env): Settings {
     trustProxy: proxyList(env.TRUST_PROXY),
     pushStreamLimit: whole(env.PUSH_STREAM_LIMIT, 200),
     shutdownTimeoutMs: whole(env.SHUTDOWN_TIMEOUT_MS, 10000),
+    rateLimits: rateLimits(env),
+    hashConcurrency: whole(env.HASH_CONCURRENCY, 2) || 2,
+    hashQueueLimit: whole(env.HASH_QUEUE_LIMIT, 64),
+    purgeIntervalMs: whole(env.PURGE_INTERVAL_MS, 10 * 60 * 1000) || 10 * 60 * 1000,
   };
 }

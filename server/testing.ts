@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createApiClient, type ApiClientType } from '../api/client';
 import { buildServer } from './app';
-import { loadSettings, type Settings } from './settings';
+import { loadSettings, RATE_LIMIT_SETTINGS, type Limit, type RateLimits, type Settings } from './settings';
 
 export const TEST_USER = 'velmo-test-app';
 export const TEST_PASSWORD = 'test-secret-Xy7!';
@@ -28,9 +28,18 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Limits that no test's own traffic reaches; the tests of the limits set small ones. */
+export const WIDE_LIMIT = { max: 1_000_000, windowMs: 60_000 };
+
+export function wideLimits(): RateLimits {
+  const names = Object.keys(RATE_LIMIT_SETTINGS) as (keyof RateLimits)[];
+  return Object.fromEntries(names.map((name) => [name, WIDE_LIMIT])) as Record<keyof RateLimits, Limit>;
+}
+
 export function testSettings(dataDir: string, overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({}),
+    rateLimits: wideLimits(),
     host: '127.0.0.1',
     port: 0,
     dataDir,

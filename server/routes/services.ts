@@ -10,6 +10,7 @@ import type {
   ServicePricePage,
 } from '../../api/contract';
 import { Refusal } from '../errors';
+import { perClient } from '../limits';
 import { isBlank, isEmail, normalizePhone } from '../rules';
 import { idParams, noQuery, object, pageQuery, text } from '../schemas';
 import type { ServiceRow } from '../storage/content';
@@ -89,6 +90,7 @@ export default async function serviceRoutes(app: FastifyInstance) {
   app.post<{ Body: AdvisoryRequest }>(
     '/api/advisories',
     {
+      onRequest: perClient(app, 'booking', app.settings.rateLimits.booking),
       schema: {
         querystring: noQuery,
         body: object(

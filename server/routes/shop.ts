@@ -11,6 +11,7 @@ import type {
   ProductPage,
 } from '../../api/contract';
 import { Refusal } from '../errors';
+import { perClient } from '../limits';
 import { ORDER_PHONE_PATTERN, isBlank, isEmail } from '../rules';
 import { idParams, noQuery, object, page, text } from '../schemas';
 import type { CategoryRow, ProductRow } from '../storage/shop';
@@ -105,6 +106,7 @@ export default async function shopRoutes(app: FastifyInstance) {
   app.post<{ Body: OrderRequest }>(
     '/api/orders',
     {
+      onRequest: perClient(app, 'order', app.settings.rateLimits.order),
       schema: {
         querystring: noQuery,
         body: object(

@@ -50,13 +50,15 @@ export function accountQueries(db: Database) {
       );
     },
     createSession(tokenHash: string, userId: number, expiresAt: number, now: number): void {
-      prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
       prepare('INSERT INTO sessions (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
         tokenHash,
         userId,
         expiresAt,
         now,
       );
+    },
+    purgeSessions(now: number): void {
+      prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
     },
     /** The user of an unexpired session, or undefined. */
     sessionUser(tokenHash: string, now: number): number | undefined {

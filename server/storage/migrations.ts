@@ -297,6 +297,10 @@ const MIGRATIONS: string[] = [
   CREATE INDEX posts_newest ON posts(created_at, id);
   CREATE INDEX questions_newest ON questions(created_at, id);
   `,
+  // When a lookup guard last changed, so that the purge can tell a stale count from a fresh one.
+  `
+  ALTER TABLE otp_guards ADD COLUMN updated_at INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */
