@@ -147,3 +147,26 @@ describe('the article overview', () => {
     ).toEqual(expected);
   });
 });
+
+test('the video tab takes the same number of queries for 5 categories as for 50', () => {
+  const queriesFor = (categories: number) => {
+    const local = openDatabase(
+      storageOptions(testSettings(mkdtempSync(path.join(os.tmpdir(), 'velmo-tv-')))),
+    );
+    const count = (local.prepare('SELECT COUNT(*) AS n FROM video_categories').get() as { n: number }).n;
+    const insert = local.prepare('INSERT INTO video_categories (name, position) VALUES (?, ?)');
+    for (let i = count; i < categories; i += 1) insert.run(`Chuyên mục ${i}`, i);
+    const { storage, ran } = recordingStorage(local);
+    const tab = storage.content.videoCategoriesWithNewest(6);
+    const firstCategory = tab[0];
+    const expected = storage.content.videosOfCategory(firstCategory.id, 1, 6).rows.map((row) => row.id);
+    local.close();
+    return { queries: ran.length - 2, tab, firstIds: firstCategory.videos.map((row) => row.id), expected };
+  };
+  const few = queriesFor(5);
+  const many = queriesFor(50);
+  expect(many.queries).toBe(few.queries);
+  expect(many.tab).toHaveLength(50);
+  // The newest of a category, as its own page lists them.
+  expect(few.firstIds).toEqual(few.expected);
+});

@@ -22,10 +22,10 @@ export default async function videoRoutes(app: FastifyInstance) {
   app.get('/api/tv', { schema: { querystring: noQuery } }, async (): Promise<DataBody<VideoTabBody>> => ({
     data: {
       tv_top: content.topVideos(TOP_COUNT).map(video),
-      tv_cate: content.videoCategories().map((category) => ({
+      tv_cate: content.videoCategoriesWithNewest(PER_CATEGORY_IN_TAB).map((category) => ({
         id: category.id,
         name: category.name,
-        televisionFiles: content.videosOfCategory(category.id, 1, PER_CATEGORY_IN_TAB).rows.map(video),
+        televisionFiles: category.videos.map(video),
       })),
     },
   }));

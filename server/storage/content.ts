@@ -311,6 +311,22 @@ export function contentQueries(db: Database) {
         'SELECT id, name FROM video_categories ORDER BY position, id',
       ).all() as VideoCategoryRow[];
     },
+    /** Each video category (in its order) with its newest `perCategory` videos, in two queries. */
+    videoCategoriesWithNewest(perCategory: number) {
+      const categories = prepare(
+        'SELECT id, name FROM video_categories ORDER BY position, id',
+      ).all() as VideoCategoryRow[];
+      const ranked = prepare(
+        `SELECT id, category_id, title, description, thumbnail, media FROM (
+           SELECT v.*, ROW_NUMBER() OVER (PARTITION BY category_id ORDER BY created_at DESC, id DESC) AS rank
+             FROM videos v WHERE category_id IS NOT NULL)
+           WHERE rank <= ? ORDER BY category_id, rank`,
+      ).all(perCategory) as VideoRow[];
+      return categories.map((category) => ({
+        ...category,
+        videos: ranked.filter((row) => row.category_id === category.id),
+      }));
+    },
     videoCategory(id: number): VideoCategoryRow | undefined {
       return prepare('SELECT id, name FROM video_categories WHERE id = ?').get(id) as
         VideoCategoryRow | undefined;
