@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { installAnswerCache } from './answerCache';
 import { installAppCredentials } from './auth';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
@@ -197,6 +198,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     await installLimits(api);
     api.addHook('onRequest', perClient(api, 'api', settings.rateLimits.api));
     installAppCredentials(api, settings);
+    // Fault mode changes answers without changing the data, so nothing is kept while it is on.
+    if (!settings.faults) installAnswerCache(api, storage.db);
     await api.register(serviceRoutes);
     await api.register(recordRoutes);
     await api.register(shopRoutes);

@@ -23,7 +23,7 @@ export default async function jobRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/job/career',
-    { schema: { querystring: pageQuery } },
+    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
     async (request): Promise<DataBody<JobList>> => {
       const found = content.jobs(request.query.page ?? 1, JOBS_PER_PAGE);
       return {
@@ -45,7 +45,7 @@ export default async function jobRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/job/career/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<JobDetailBody>> => {
       const row = content.job(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy tin tuyển dụng');

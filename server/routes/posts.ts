@@ -35,7 +35,7 @@ export default async function postRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/post',
-    { schema: { querystring: pageQuery } },
+    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
     async (request): Promise<DataBody<PostOverview>> => {
       const overview = content.postOverview(request.query.page ?? 1, NEWEST_PER_PAGE, LISTING_PER_CATEGORY);
       return {
@@ -53,7 +53,7 @@ export default async function postRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
     '/api/post-category/:id',
-    { schema: { params: idParams, querystring: pageQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: pageQuery } },
     async (request): Promise<DataBody<PostCategoryPage>> => {
       const category = content.postCategory(Number(request.params.id));
       if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục');
