@@ -93,6 +93,9 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
   });
 
+  // CONNECT is no request this service serves; the HTTP layer would close the socket without a word.
+  app.server.on('connect', (_request: IncomingMessage, socket: Socket) => writeRefusal(socket, 405));
+
   // An "Expect" other than 100-continue: answered here rather than with the HTTP layer's empty 417.
   app.server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
     const body = JSON.stringify({ message: statusText(417) });
@@ -103,6 +106,19 @@ export function installErrorHandling(app: FastifyInstance): void {
     });
     response.end(body);
   });
+}
+
+/** One JSON refusal written straight on a socket, which is then closed. */
+function writeRefusal(socket: Socket, status: number): void {
+  const body = JSON.stringify({ message: statusText(status) });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 /** The router's refusals (a broken percent escape, an over-long path part), without echoing the path. */
@@ -120,13 +136,5 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const status =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const body = JSON.stringify({ message: statusText(status) });
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Connection: close\r\n\r\n${body}`,
-    );
-  }
-  socket.destroy();
+  writeRefusal(socket, status);
 }

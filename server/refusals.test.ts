@@ -99,6 +99,12 @@ describe('refusals of the framework and the HTTP layer', () => {
     ],
     ['an expectation the server does not know', get('/api/product', 'Expect: foo'), 417],
     ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400],
+    ['a tunnel request', lines('CONNECT 127.0.0.1:80 HTTP/1.1', 'Host: 127.0.0.1'), 405],
+    [
+      'a request over the header size limit',
+      lines('GET /api/product HTTP/1.1', 'Host: 127.0.0.1', `X-Big: ${'a'.repeat(20000)}`),
+      431,
+    ],
     ['a header line without a colon', lines('GET /api/product HTTP/1.1', 'Host: 127.0.0.1', 'broken'), 400],
     [
       'a body shorter than its declared length',
