@@ -1,6 +1,5 @@
 // The backend service as a Fastify instance: settings in, routes registered, storage opened.
-import { mkdirSync, realpathSync } from 'node:fs';
-import { lstat, realpath } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -11,8 +10,8 @@ import { installAnswerCache } from './answerCache';
 import { installAppCredentials } from './auth';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
+import { installGracefulClose, installPurge } from './lifecycle';
 import { installLimits, perClient } from './limits';
-import { purgeOtp } from './otp';
 import { TaskQueue } from './passwords';
 import aboutRoutes from './routes/about';
 import accountRoutes from './routes/account';
@@ -28,6 +27,7 @@ import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
 import { noQuery, validatorCompiler } from './schemas';
 import type { Settings } from './settings';
+import { refuseLinks } from './staticFiles';
 import { openStorage, storageOptions, uploadsDir, type Storage } from './storage';
 import { uploadPath } from './storage/pictures';
 
@@ -59,21 +59,6 @@ function loggerOptions(settings: Settings, stream?: NodeJS.WritableStream): Fast
       }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
-  };
-}
-
-/**
- * A check before a static file is sent: the file must be what its path names under the root, with no
- * symbolic link on the way, so a link left in the folder cannot publish a file from elsewhere.
- */
-function refuseLinks(root: string): (file: string) => Promise<void> {
-  const realRoot = realpathSync(root);
-  return async (file) => {
-    const expected = path.join(realRoot, path.relative(root, file));
-    const real = await realpath(file).catch(() => '');
-    if (real !== expected || (await lstat(file)).isSymbolicLink()) {
-      throw Object.assign(new Error('not found'), { statusCode: 404 });
-    }
   };
 }
 
@@ -120,26 +105,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const storage = options.storage ?? openStorage(storageOptions(settings));
   app.addHook('onClose', async () => storage.close());
 
-  // Expired sessions and spent lookup codes are deleted in the background, not only when used.
-  const purge = () => {
-    const now = Date.now();
-    storage.accounts.purgeSessions(now);
-    purgeOtp(storage, now);
-  };
-  const purging = setInterval(purge, settings.purgeIntervalMs);
-  purging.unref();
-  app.addHook('preClose', async () => clearInterval(purging));
-
-  // A stop lets the requests in flight finish; their connections then close instead of idling on
-  // keep-alive, so the server closes (and the database after it) as soon as the last one is answered.
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-  });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (closing) reply.header('Connection', 'close');
-    done(null, payload);
-  });
+  installPurge(app, storage, settings.purgeIntervalMs);
+  installGracefulClose(app);
 
   // Without a configured origin, the address the service listens on (known once it listens).
   let listeningUrl: string | undefined;
