@@ -4,6 +4,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { basicAuthorization } from '../api/client';
+import { clientKey } from './clients';
 import { issueOtp } from './otp';
 import { TaskQueue } from './passwords';
 import { loadSettings, type Limit, type RateLimits } from './settings';
@@ -100,6 +101,14 @@ describe.each(REQUESTS)('the %s limit', (name, request) => {
     expect((await send('198.51.100.7')).statusCode).not.toBe(429);
   });
 
+  test('the addresses of one IPv6 network (/64) share one allowance', async () => {
+    for (let i = 0; i < TWO.max; i += 1)
+      expect((await send(`2001:db8:1:2::${i + 1}`)).statusCode).not.toBe(429);
+    expectTooMany(await send('2001:db8:1:2:ffff:ffff:ffff:ffff'));
+    expectTooMany(await send('2001:0db8:0001:0002:0:0:0:9'));
+    expect((await send('2001:db8:1:3::1')).statusCode).not.toBe(429);
+  });
+
   test('behind the trusted proxy, each forwarded client is counted on its own', async () => {
     const forwarded = (client: string) => send('127.0.0.1', { 'x-forwarded-for': client });
     for (let i = 0; i < TWO.max; i += 1) expect((await forwarded('203.0.113.1')).statusCode).not.toBe(429);
@@ -144,6 +153,16 @@ describe('failed logins per account', () => {
       expect((await login('0911111111', DEMO_PASSWORD, '198.51.100.20')).statusCode).toBe(200);
     }
   });
+});
+
+test.each([
+  ['203.0.113.9', '203.0.113.9'],
+  ['::ffff:203.0.113.9', '203.0.113.9'],
+  ['2001:db8::1', '2001:db8:0:0::/64'],
+  ['2001:0DB8:0000:0001:0:0:0:1', '2001:db8:0:1::/64'],
+  ['::1', '0:0:0:0::/64'],
+])('the limits count %s as %s', (ip, key) => {
+  expect(clientKey(ip)).toBe(key);
 });
 
 describe('the settings of the limits', () => {

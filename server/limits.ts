@@ -3,6 +3,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
+import { clientKey } from './clients';
 import { Refusal } from './errors';
 import type { Limit } from './settings';
 
@@ -37,7 +38,7 @@ export function counter(scope: FastifyInstance, name: string, limit: Limit): Cou
   const apply = scope.createRateLimit({
     max: limit.max,
     timeWindow: limit.windowMs,
-    keyGenerator: (request) => keyed.get(request) ?? `${name}:${request.ip}`,
+    keyGenerator: (request) => keyed.get(request) ?? `${name}:${clientKey(request.ip)}`,
   });
   const run = async (request: FastifyRequest, key: string | undefined, increment: boolean) => {
     if (key !== undefined) keyed.set(request, `${name}:key:${key}`);
