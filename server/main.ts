@@ -1,12 +1,14 @@
 // `npm run server`: the backend on its own.
 import { buildServer } from './app';
-import { productionProblem } from './production';
+import { exposureWarning, productionProblem } from './production';
 import { loadSettings } from './settings';
 
 async function main() {
   const settings = loadSettings();
   const problem = productionProblem(settings);
   if (problem) throw new Error(problem);
+  const warning = exposureWarning(settings);
+  if (warning) console.warn(warning);
   const app = await buildServer(settings);
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { productionProblem } from './production';
+import { exposureWarning, productionProblem } from './production';
 import { loadSettings, type Settings } from './settings';
 import { DATABASE_FILE, openStorage, storageOptions } from './storage';
 import { startTestServer, testSettings } from './testing';
@@ -65,6 +65,16 @@ describe('start-up refusals in production', () => {
     expect(lines[0]).toContain('API_PASSWORD');
     // Nothing was seeded before it stopped.
     expect(readdirSync(dataDir)).toEqual([]);
+  });
+
+  test.each([
+    [{ HOST: '0.0.0.0' }, true],
+    [{ HOST: '192.168.1.5' }, true],
+    [{ HOST: '127.0.0.1' }, false],
+    [{ HOST: '::1' }, false],
+    [{ ...PRODUCTION_ENV, HOST: '0.0.0.0' }, false],
+  ])('a development service on %j is warned about: %p', (env, warned) => {
+    expect(exposureWarning(loadSettings(env)) !== undefined).toBe(warned);
   });
 
   test('fault mode and the local push sender stay off whatever their settings say', () => {

@@ -25,3 +25,14 @@ export function productionProblem(settings: Settings): string | undefined {
   }
   return undefined;
 }
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/** A line to warn with when a development service listens beyond this machine, or undefined. */
+export function exposureWarning(settings: Settings): string | undefined {
+  if (settings.production || LOOPBACK_HOSTS.has(settings.host)) return undefined;
+  return (
+    `Warning: HOST=${settings.host} is reachable from other machines without NODE_ENV=production ` +
+    '(shipped credentials and the demo customer are allowed)'
+  );
+}
