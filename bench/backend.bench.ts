@@ -1,5 +1,8 @@
-// Latency of the backend's product list under load, beside a bare Fastify route on this machine:
-// 100 connections for 10 seconds each, one after the other, each server in a process of its own.
+// The backend under load beside a bare Fastify route on this machine, in the same run: 100
+// connections for 10 seconds each, one after the other, each server in a process of its own. The
+// bare route answers a body of the same size as the product list. Then pictures are fetched
+// while logins with wrong passwords flood the service (password hashing shares the thread pool
+// with file reads).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -7,15 +10,21 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { rateLimitEnv } from '../server/settings';
+
 const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = 100;
 const DURATION_S = 10;
+const WARM_UP_S = 2;
+const PICTURE_CONNECTIONS = 10;
 const USER = 'velmo-bench';
 const PASSWORD = 'bench-secret';
 
+// The same framework with nothing of the service: one route that answers the given JSON body.
 const BARE_SERVER = `
 const app = require('fastify')();
-app.get('/hello', async () => ({ hello: 'world' }));
+const body = JSON.parse(process.env.BARE_BODY);
+app.get('/bare', async () => body);
 app.listen({ host: '127.0.0.1', port: 0 }).then(() => console.log('listening on ' + app.server.address().port));
 `;
 
@@ -52,13 +61,23 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-async function p99(url: string, headers: Record<string, string> = {}): Promise<number> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, headers });
-  if (result.non2xx > 0 || result.errors > 0) {
+interface Load {
+  p99: number;
+  perSecond: number;
+}
+
+type LoadOptions = Omit<autocannon.Options, 'url'> & { allowRefusals?: boolean };
+
+async function load(url: string, options: LoadOptions = {}): Promise<Load> {
+  const { allowRefusals, ...rest } = options;
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, ...rest });
+  if (!allowRefusals && (result.non2xx > 0 || result.errors > 0)) {
     throw new Error(`${url}: ${result.non2xx} answers outside 2xx, ${result.errors} errors`);
   }
-  return result.latency.p99;
+  return { p99: result.latency.p99, perSecond: result.requests.average };
 }
+
+const ratio = (value: number, reference: number) => (value / reference).toFixed(2);
 
 export async function run(): Promise<string[]> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-'));
@@ -73,23 +92,66 @@ export async function run(): Promise<string[]> {
       API_PASSWORD: PASSWORD,
       FAULTS: '0',
       LOG_REQUESTS: '0',
+      // The load comes from one address, 127.0.0.1, which the limits do not exempt.
+      ...rateLimitEnv('100000000/1m'),
+      HASH_QUEUE_LIMIT: '100000',
     },
     /Velmo backend listening on http:\/\/127\.0\.0\.1:(\d+)/,
   );
+  const base = `http://127.0.0.1:${backend.port}`;
+  const headers = { authorization: `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}` };
   const lines: string[] = [];
+  let productBody = '';
+  let product: Load;
+  let post: Load;
   try {
-    const authorization = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
-    const backendP99 = await p99(`http://127.0.0.1:${backend.port}/api/product?page=1`, { authorization });
-    lines.push(`backend GET /api/product p99 ms: ${backendP99}`);
+    const productUrl = `${base}/api/product?page=1`;
+    productBody = await (await fetch(productUrl, { headers })).text();
+    await load(productUrl, { headers, duration: WARM_UP_S });
+    product = await load(productUrl, { headers });
+    await load(`${base}/api/post`, { headers, duration: WARM_UP_S });
+    post = await load(`${base}/api/post`, { headers });
+
+    // Pictures alone, then the same pictures while wrong logins flood the service.
+    const { data } = JSON.parse(productBody) as { data: { data: { thumbnail_md: string }[] } };
+    const picture = new URL(data.data[0].thumbnail_md).pathname;
+    const pictureUrl = `${base}${picture}`;
+    const quiet = await load(pictureUrl, { connections: PICTURE_CONNECTIONS });
+    const flood = load(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '0912345678', password: 'not-the-password' }),
+      allowRefusals: true,
+    });
+    const during = await load(pictureUrl, { connections: PICTURE_CONNECTIONS });
+    const logins = await flood;
+    lines.push(`picture p99 ms alone: ${quiet.p99}`);
+    lines.push(`picture p99 ms during a login flood: ${during.p99} (${ratio(during.p99, quiet.p99)}x alone)`);
+    lines.push(`login flood answers per second: ${Math.round(logins.perSecond)}`);
   } finally {
     await stop(backend.child);
     rmSync(dataDir, { recursive: true, force: true });
   }
-  const bare = await start(['-e', BARE_SERVER], process.env, /listening on (\d+)/);
+
+  const bare = await start(['-e', BARE_SERVER], { ...process.env, BARE_BODY: productBody }, /listening on (\d+)/);
+  let reference: Load;
   try {
-    lines.push(`bare Fastify p99 ms: ${await p99(`http://127.0.0.1:${bare.port}/hello`)}`);
+    const bareUrl = `http://127.0.0.1:${bare.port}/bare`;
+    const bareBody = await (await fetch(bareUrl)).text();
+    if (bareBody.length !== productBody.length) throw new Error('the bare body differs in size');
+    await load(bareUrl, { duration: WARM_UP_S });
+    reference = await load(bareUrl);
   } finally {
     await stop(bare.child);
   }
+  lines.push(`bare Fastify (${Buffer.byteLength(productBody)} B body) p99 ms: ${reference.p99}`);
+  lines.push(`bare Fastify requests per second: ${Math.round(reference.perSecond)}`);
+  lines.push(`backend GET /api/product p99 ms: ${product.p99}`);
+  lines.push(`backend GET /api/product p99 / bare (goal <= 2): ${ratio(product.p99, reference.p99)}`);
+  lines.push(
+    `backend GET /api/product throughput / bare (goal >= 0.5): ${ratio(product.perSecond, reference.perSecond)}`,
+  );
+  lines.push(`backend GET /api/post requests per second: ${Math.round(post.perSecond)}`);
+  lines.push(`backend GET /api/post p99 ms: ${post.p99}`);
   return lines;
 }

@@ -14,6 +14,7 @@ import { startStaticServer } from './staticServer';
 import { basicAuthorization } from '../api/client';
 import type { DataBody } from '../api/contract';
 import { config } from '../app/config';
+import { rateLimitEnv } from '../server/settings';
 
 /** The company's time zone: the browser and the staff's commands both keep its local time. */
 const COMPANY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
@@ -83,6 +84,8 @@ function stackEnv(ports: StackPorts, dataDir: string, faults: boolean): NodeJS.P
     CHATDB_PORT: String(ports.chatDb),
     API_BASE_URL: apiUrl,
     NODE_ENV: 'test',
+    // The browser tests all come from 127.0.0.1, which the limits do not exempt.
+    ...rateLimitEnv('1000000/1m'),
   };
 }
 

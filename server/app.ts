@@ -6,9 +6,13 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { installAnswerCache } from './answerCache';
 import { installAppCredentials } from './auth';
-import { installErrorHandling } from './errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
+import { installGracefulClose, installPurge } from './lifecycle';
+import { installLimits, perClient } from './limits';
+import { TaskQueue } from './passwords';
 import aboutRoutes from './routes/about';
 import accountRoutes from './routes/account';
 import jobRoutes from './routes/jobs';
@@ -21,15 +25,18 @@ import serviceRoutes from './routes/services';
 import shopRoutes from './routes/shop';
 import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
-import { validatorCompiler } from './schemas';
+import { noQuery, validatorCompiler } from './schemas';
 import type { Settings } from './settings';
-import { openStorage, uploadsDir, type Storage } from './storage';
+import { refuseLinks } from './staticFiles';
+import { openStorage, storageOptions, uploadsDir, type Storage } from './storage';
 import { uploadPath } from './storage/pictures';
 
 declare module 'fastify' {
   interface FastifyInstance {
     settings: Settings;
     storage: Storage;
+    /** The queue that password hashing waits in. */
+    hashing: TaskQueue;
     /** The absolute address of a path of this service ("/media/a.mp4"). */
     publicUrl(path: string): string;
     /** The absolute address of an uploaded file name, "" for "". */
@@ -67,8 +74,23 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     logger: loggerOptions(settings, options.logStream),
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
-    forceCloseConnections: true,
+    // On close, idle keep-alive connections go at once; requests in flight are answered first.
+    forceCloseConnections: 'idle',
     return503OnClosing: true,
+    // Time-outs, so that a client that stops sending (a body shorter than its Content-Length,
+    // headers that never end) cannot hold a connection forever.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+      // A missing Host is refused by a hook, with a message, instead of an empty 400.
+      requireHostHeader: false,
+    },
+    frameworkErrors,
+    clientErrorHandler,
+    // request.ip is the client's address as the trusted proxies forward it.
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   app.setValidatorCompiler(validatorCompiler);
   installErrorHandling(app);
@@ -80,13 +102,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     return done(refused, undefined);
   });
 
-  const storage =
-    options.storage ??
-    openStorage({
-      dataDir: settings.dataDir,
-      seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: settings.demoUserPassword },
-    });
+  const storage = options.storage ?? openStorage(storageOptions(settings));
   app.addHook('onClose', async () => storage.close());
+
+  installPurge(app, storage, settings.purgeIntervalMs);
+  installGracefulClose(app);
 
   // Without a configured origin, the address the service listens on (known once it listens).
   let listeningUrl: string | undefined;
@@ -100,6 +120,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   };
   app.decorate('settings', settings);
   app.decorate('storage', storage);
+  app.decorate('hashing', new TaskQueue(settings.hashConcurrency, settings.hashQueueLimit));
   app.decorate('publicUrl', (target: string) => `${baseUrl()}${target}`);
   app.decorate('uploadUrl', (fileName: string) => (fileName ? `${baseUrl()}${uploadPath(fileName)}` : ''));
 
@@ -110,9 +131,15 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
-  installAppCredentials(app, settings);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
+  // For load balancers: no credentials, and it answers only while the database does.
+  app.get('/health', { schema: { querystring: noQuery } }, async () => {
+    storage.db.prepare('SELECT 1').get();
+    return { status: 'ok' };
+  });
+
+  // Uploaded pictures and the seed videos, never through a symbolic link.
   const uploads = uploadsDir(settings.dataDir);
   mkdirSync(uploads, { recursive: true });
   await app.register(fastifyStatic, {
@@ -121,6 +148,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     maxAge: '1d',
     index: false,
     list: false,
+    onFile: refuseLinks(uploads),
   });
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
@@ -129,20 +157,28 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     index: false,
     list: false,
     decorateReply: false,
+    onFile: refuseLinks(MEDIA_DIR),
   });
 
-  // One line per resource.
-  await app.register(serviceRoutes);
-  await app.register(recordRoutes);
-  await app.register(shopRoutes);
-  await app.register(postRoutes);
-  await app.register(questionRoutes);
-  await app.register(aboutRoutes);
-  await app.register(jobRoutes);
-  await app.register(notificationRoutes);
-  await app.register(videoRoutes);
-  await app.register(accountRoutes);
-  await app.register(supporterRoutes);
+  // The API: one scope whose every route needs the app's credentials, one line per resource.
+  await app.register(async (api) => {
+    await installLimits(api);
+    api.addHook('onRequest', perClient(api, 'api', settings.rateLimits.api));
+    installAppCredentials(api, settings);
+    // Fault mode changes answers without changing the data, so nothing is kept while it is on.
+    if (!settings.faults) installAnswerCache(api, storage.db);
+    await api.register(serviceRoutes);
+    await api.register(recordRoutes);
+    await api.register(shopRoutes);
+    await api.register(postRoutes);
+    await api.register(questionRoutes);
+    await api.register(aboutRoutes);
+    await api.register(jobRoutes);
+    await api.register(notificationRoutes);
+    await api.register(videoRoutes);
+    await api.register(accountRoutes);
+    await api.register(supporterRoutes);
+  });
   // The local push sender (loopback only) when LOCAL_PUSH is on.
   if (settings.localPush) await app.register(localPushRoutes);
 

@@ -22,10 +22,13 @@ export function hasAppCredentials(header: string | undefined, settings: Settings
   return colon >= 0 && userOk && passwordOk;
 }
 
-export function installAppCredentials(app: FastifyInstance, settings: Settings): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (request.method === 'OPTIONS' || !(path === '/api' || path.startsWith('/api/'))) return;
+/**
+ * Refuses every request without the app's credentials, on each route of the scope it is installed
+ * in. It runs once the router has matched a route, so it sees the path as the router read it: no
+ * spelling of a path (percent-encoded, dotted, doubled slashes) reaches a handler of the scope unchecked.
+ */
+export function installAppCredentials(scope: FastifyInstance, settings: Settings): void {
+  scope.addHook('onRequest', async (request, reply) => {
     if (!hasAppCredentials(request.headers.authorization, settings)) {
       return reply.code(401).send({ message: APP_REFUSED_TEXT });
     }

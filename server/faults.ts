@@ -2,6 +2,7 @@
 // that is not JSON, or with JSON of the wrong shape. Only when enabled, and only from this machine.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isLoopback } from './clients';
 import { object } from './schemas';
 
 export const FAULT_MODES = ['slow', 'error', 'text', 'malformed', 'off'] as const;
@@ -16,12 +17,6 @@ export interface FaultRequest {
 
 export const FAULT_ERROR_TEXT = 'Lỗi máy chủ (giả lập)';
 export const FAULT_TEXT_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-export function isLoopback(request: FastifyRequest): boolean {
-  return LOOPBACK.has(request.socket.remoteAddress ?? '');
-}
 
 /**
  * The same answer with its shape broken: lists become records, numbers become texts and texts
@@ -73,7 +68,8 @@ export function installFaults(app: FastifyInstance, slowMs: number): FaultTable 
   const waiting = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
   const malformed = new WeakSet<FastifyRequest>();
 
-  app.addHook('onClose', async () => {
+  // Before the server closes, which waits for the requests in flight.
+  app.addHook('preClose', async () => {
     for (const entry of waiting) {
       clearTimeout(entry.timer);
       entry.done();

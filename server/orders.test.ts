@@ -1,6 +1,15 @@
 // Orders: the form's rules, known products, whole quantities 1…999, prices of the moment.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { basicAuthorization } from '../api/client';
 import type { OrderAnswer, OrderRequest } from '../api/contract';
-import { refusal, startTestServer, type TestServer } from './testing';
+import { buildServer } from './app';
+import { openStorage } from './storage';
+import { refusal, startTestServer, testSettings, TEST_PASSWORD, TEST_USER, type TestServer } from './testing';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -109,4 +118,66 @@ test('an accepted order keeps its items with the prices of that moment and a tot
     { product_id: 5, unit_price: p5, quantity: 5, line_total: 5 * p5 },
   ]);
   expect(data.data?.order_code).toMatch(/^DH\d{6}[0-9A-F]{6}$/);
+});
+
+describe('order codes', () => {
+  /** A code maker that hands out every value twice, so each order after the first meets a taken code. */
+  const repeating = () => {
+    let calls = 0;
+    return () => {
+      const value = Math.floor(calls / 2);
+      calls += 1;
+      return value.toString(16).toUpperCase().padStart(6, '0');
+    };
+  };
+
+  const serverWith = async (orderCodePart: () => string) => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-order-codes-'));
+    const settings = testSettings(dataDir);
+    const storage = openStorage({
+      dataDir,
+      seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: settings.demoUserPassword },
+      orderCodePart,
+    });
+    const app = await buildServer(settings, { storage });
+    return {
+      app,
+      close: async () => {
+        await app.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  };
+  const post = (app: FastifyInstance) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/orders',
+      headers: { authorization: basicAuthorization(TEST_USER, TEST_PASSWORD) },
+      payload: order(),
+    });
+
+  test('a code already taken is replaced inside the same order: concurrent orders all succeed', async () => {
+    const { app, close } = await serverWith(repeating());
+    const answers = await Promise.all(Array.from({ length: 40 }, () => post(app)));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(answers.map(() => 200));
+    const codes = answers.map((answer) => (answer.json() as OrderAnswer).data?.order_code);
+    // Each order after the first met the code of the one before it and took the next.
+    const expected = Array.from({ length: 40 }, (_, i) => i.toString(16).toUpperCase().padStart(6, '0'));
+    expect(codes.map((code) => code?.slice(-6)).sort()).toEqual(expected);
+    const stored = app.storage.db.prepare('SELECT COUNT(DISTINCT code) AS n FROM orders').get();
+    expect(stored).toEqual({ n: 40 });
+    await close();
+  });
+
+  test('a code maker that never gives a free code fails the order cleanly, storing none of it', async () => {
+    const { app, close } = await serverWith(() => 'ABCDEF');
+    expect((await post(app)).statusCode).toBe(200);
+    const failed = await post(app);
+    expect(failed.statusCode).toBe(500);
+    expect(failed.json()).toEqual({ message: expect.any(String) });
+    const n = (table: string) =>
+      (app.storage.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect([n('orders'), n('order_items')]).toEqual([1, 1]);
+    await close();
+  });
 });

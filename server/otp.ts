@@ -36,15 +36,21 @@ export function checkOtp(storage: Storage, phone: string, code: string, now: num
   const live = storage.requests.liveOtp(phone, now);
   if (live && sameText(live.code_hash, codeDigest(phone, code.trim()))) {
     storage.requests.useOtp(live.id, now);
-    storage.requests.saveOtpGuard(phone, { failed_count: 0, locked_until: 0 });
+    storage.requests.saveOtpGuard(phone, { failed_count: 0, locked_until: 0 }, now);
     return { ok: true };
   }
   // A lock that has run out starts a fresh count.
   const failed = (guard.locked_until > 0 ? 0 : guard.failed_count) + 1;
   if (failed >= OTP_MAX_TRIES) {
-    storage.requests.saveOtpGuard(phone, { failed_count: 0, locked_until: now + OTP_LOCK_MS });
+    storage.requests.saveOtpGuard(phone, { failed_count: 0, locked_until: now + OTP_LOCK_MS }, now);
     return { ok: false, locked: true, minutesLeft: OTP_LOCK_MS / 60000, triesLeft: 0 };
   }
-  storage.requests.saveOtpGuard(phone, { failed_count: failed, locked_until: 0 });
+  storage.requests.saveOtpGuard(phone, { failed_count: failed, locked_until: 0 }, now);
   return { ok: false, locked: false, minutesLeft: 0, triesLeft: OTP_MAX_TRIES - failed };
+}
+
+/** Deletes spent and expired codes and the guards that no longer hold anything back. */
+export function purgeOtp(storage: Storage, now: number = Date.now()): void {
+  // A guard's count of wrong tries is kept as long as a lock would last.
+  storage.requests.purge(now, OTP_LOCK_MS);
 }

@@ -8,6 +8,8 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
+import { Refusal, SERVER_ERROR_TEXT } from './errors';
+
 const KEY_LENGTH = 64;
 const OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
@@ -56,4 +58,38 @@ export function sameText(a: string, b: string): boolean {
 /** A fresh session token: 32 random bytes (256 bits), URL-safe. */
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
+}
+
+/**
+ * Runs at most `concurrency` tasks at once and lets at most `limit` more wait, in order of arrival.
+ * Password hashing goes through one: scrypt runs on the thread pool that also reads the files the
+ * service sends, so a flood of logins must not take all of its threads.
+ */
+export class TaskQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly concurrency: number,
+    private readonly limit: number,
+  ) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running < this.concurrency) {
+      this.running += 1;
+    } else {
+      if (this.waiting.length >= this.limit) {
+        throw new Refusal(503, SERVER_ERROR_TEXT, { request: SERVER_ERROR_TEXT });
+      }
+      // The place of a finishing task is handed over directly, so `running` stays as it is.
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
 }

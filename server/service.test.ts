@@ -5,13 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
+import BetterSqlite3 from 'better-sqlite3';
+
 import { config } from '../app/config';
 import { buildServer } from './app';
 import { FAULT_ERROR_TEXT, FAULT_TEXT_BODY, malform } from './faults';
 import { issueOtp } from './otp';
 import { loadSettings } from './settings';
-import { openStorage } from './storage';
-import { SCHEMA_VERSION } from './storage/migrations';
+import { DATABASE_FILE, openStorage, uploadsDir } from './storage';
+import { migrate, SCHEMA_VERSION } from './storage/migrations';
+import { seedDatabase } from './storage/seed';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -175,25 +178,25 @@ describe('storage', () => {
   });
 
   test('a database of an older schema gets the missing steps at start, its rows untouched', async () => {
-    const server = await startTestServer();
-    const { dataDir, settings } = server;
-    const db = server.app.storage.db;
-    db.exec('DROP INDEX products_position; DROP INDEX posts_newest; DROP INDEX questions_newest');
-    db.pragma('user_version = 1');
-    const products = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
-    await server.app.close();
-    const again = openStorage({
-      dataDir,
-      seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: 'x' },
-    });
+    // A database as the first schema left it, seeded.
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-old-schema-'));
+    const old = new BetterSqlite3(path.join(dataDir, DATABASE_FILE));
+    migrate(old, 1);
+    seedDatabase(old, { uploadsDir: uploadsDir(dataDir), demoUserPhone: DEMO_PHONE, demoUserPassword: 'x' });
+    const products = (old.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+    old.close();
+
+    const again = openStorage({ dataDir, seed: { demoUserPhone: DEMO_PHONE, demoUserPassword: 'x' } });
     const indexes = again.db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'products_position'")
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('products_position', 'sessions_expiry')",
+      )
       .all();
-    expect(indexes).toHaveLength(1);
+    expect(indexes).toHaveLength(2);
     expect(again.db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     expect((again.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n).toBe(products);
     again.close();
-    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
   });
 
   test('the seed holds enough content for every screen', async () => {

@@ -1,6 +1,7 @@
 // Helpers for the backend's tests: a service on 127.0.0.1 with a fresh data folder, and the app's
 // own HTTP client pointed at it.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createApiClient, type ApiClientType } from '../api/client';
 import { buildServer } from './app';
-import { loadSettings, type Settings } from './settings';
+import { loadSettings, RATE_LIMIT_SETTINGS, type Limit, type RateLimits, type Settings } from './settings';
 
 export const TEST_USER = 'velmo-test-app';
 export const TEST_PASSWORD = 'test-secret-Xy7!';
@@ -27,9 +28,18 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Limits that no test's own traffic reaches; the tests of the limits set small ones. */
+export const WIDE_LIMIT = { max: 1_000_000, windowMs: 60_000 };
+
+export function wideLimits(): RateLimits {
+  const names = Object.keys(RATE_LIMIT_SETTINGS) as (keyof RateLimits)[];
+  return Object.fromEntries(names.map((name) => [name, WIDE_LIMIT])) as Record<keyof RateLimits, Limit>;
+}
+
 export function testSettings(dataDir: string, overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({}),
+    rateLimits: wideLimits(),
     host: '127.0.0.1',
     port: 0,
     dataDir,
@@ -76,4 +86,61 @@ export async function refusal(request: Promise<unknown>): Promise<{ status: numb
     throw error;
   }
   throw new Error('the request was expected to fail');
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Sends a request exactly as written (no URL clean-up, no added headers) and reads one answer. Resolves
+ * when the answer is complete or the server closes the connection; `null` when it closed with no answer.
+ */
+export function rawHttp(port: number, request: string): Promise<RawAnswer | null> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    let received = Buffer.alloc(0);
+    let settled = false;
+    const finish = (answer: RawAnswer | null) => {
+      if (settled) return;
+      settled = true;
+      socket.destroy();
+      resolve(answer);
+    };
+    const parse = (complete: boolean): RawAnswer | null | undefined => {
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0) return complete ? null : undefined;
+      const [statusLine, ...lines] = received.subarray(0, end).toString('latin1').split('\r\n');
+      // Interim answers (100 Continue) carry no body: skip to the final one.
+      if (/^HTTP\/1\.[01] 1\d\d /.test(statusLine)) {
+        received = received.subarray(end + 4);
+        return parse(complete);
+      }
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      const body = received.subarray(end + 4);
+      const length = headers['content-length'] === undefined ? undefined : Number(headers['content-length']);
+      if (length === undefined ? !complete : body.length < length) return complete ? null : undefined;
+      const status = Number(statusLine.split(' ')[1]);
+      return { status, headers, body: body.subarray(0, length ?? body.length).toString('utf8') };
+    };
+    socket.on('data', (chunk: Buffer) => {
+      received = Buffer.concat([received, chunk]);
+      const answer = parse(false);
+      if (answer !== undefined) finish(answer);
+    });
+    socket.on('close', () => finish(parse(true) ?? null));
+    socket.on('error', (error) => {
+      if (!settled && received.length === 0) {
+        settled = true;
+        reject(error);
+      }
+    });
+    socket.write(request);
+  });
 }

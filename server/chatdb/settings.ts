@@ -6,7 +6,6 @@ export function chatDbPort(): number {
   return Number.isInteger(value) && value > 0 ? value : 5000;
 }
 
-
 /**
  * The credential with which the support desk reads every conversation, as the staff's own tool does
  * with administrator access. Only the local database knows it; set CHATDB_ADMIN_SECRET to change it.

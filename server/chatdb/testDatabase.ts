@@ -3,10 +3,7 @@ import { onValue, ref, type Database } from 'firebase/database';
 
 import { startChatDatabase, type ChatDatabase } from './server';
 import { chatDbAdminSecret } from './settings';
-import {
-  connectChatDatabase,
-  type ChatDatabaseConnection,
-} from '../../screens/chat/firebaseChatStore';
+import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/firebaseChatStore';
 
 export const OPEN_RULES = { rules: { '.read': true, '.write': true } };
 
@@ -43,7 +40,11 @@ export async function startTestDatabase(rules?: object): Promise<TestDatabase> {
 }
 
 /** The first value a client sees at the path (now or later) for which `done` holds. */
-export function valueSeenBy(client: Database, path: string, done: (value: unknown) => boolean): Promise<unknown> {
+export function valueSeenBy(
+  client: Database,
+  path: string,
+  done: (value: unknown) => boolean,
+): Promise<unknown> {
   return new Promise((resolve) => {
     let finished = false;
     const stop = onValue(ref(client, path), (snapshot) => {

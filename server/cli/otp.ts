@@ -3,7 +3,7 @@
 import { issueOtp, OTP_TTL_MS } from '../otp';
 import { normalizePhone } from '../rules';
 import { loadSettings } from '../settings';
-import { openStorage } from '../storage';
+import { openStorage, storageOptions } from '../storage';
 
 function main(): number {
   // A phone typed with blanks arrives as several arguments.
@@ -14,10 +14,7 @@ function main(): number {
     return 2;
   }
   const settings = loadSettings();
-  const storage = openStorage({
-    dataDir: settings.dataDir,
-    seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: settings.demoUserPassword },
-  });
+  const storage = openStorage(storageOptions(settings));
   try {
     const code = issueOtp(storage, phone);
     console.error(`Mã tra cứu hồ sơ cho ${phone}, dùng một lần, hết hạn sau ${OTP_TTL_MS / 60000} phút:`);

@@ -28,11 +28,14 @@ export async function sendLocalPush(
       body: JSON.stringify(request),
     });
   } catch (error) {
-    const reason = error instanceof Error && error.cause instanceof Error ? error.cause.message : String(error);
+    const reason =
+      error instanceof Error && error.cause instanceof Error ? error.cause.message : String(error);
     throw new Error(`The backend is not reachable at ${url} (${reason}). Start it with "npm run server".`);
   }
-  if (answer.status === 404) throw new Error('The local push sender is off: start the backend with LOCAL_PUSH=1.');
-  if (!answer.ok) throw new Error(`The backend refused the message (${answer.status}): ${await answer.text()}`);
+  if (answer.status === 404)
+    throw new Error('The local push sender is off: start the backend with LOCAL_PUSH=1.');
+  if (!answer.ok)
+    throw new Error(`The backend refused the message (${answer.status}): ${await answer.text()}`);
   const { delivered } = (await answer.json()) as LocalPushAnswer;
   return `Push message sent to ${delivered} open app${delivered === 1 ? '' : 's'}: ${title}`;
 }

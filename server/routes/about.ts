@@ -14,7 +14,7 @@ import type { AssistantRow } from '../storage/content';
 
 export default async function aboutRoutes(app: FastifyInstance) {
   const { content } = app.storage;
-  const options = { schema: { querystring: noQuery } };
+  const options = { config: { cacheAnswer: true }, schema: { querystring: noQuery } };
 
   const page = (key: string) => {
     const row = content.aboutPage(key);

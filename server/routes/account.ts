@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { LoginAnswer, LoginRequest, RegisterAnswer, RegisterRequest } from '../../api/contract';
 import { Refusal } from '../errors';
+import { counter, perClient } from '../limits';
 import { digest, hashPassword, newToken, verifyPassword } from '../passwords';
 import { isBlank, isEmail, normalizePhone } from '../rules';
 import { noQuery, object, text } from '../schemas';
@@ -37,10 +38,14 @@ export function registrationProblems(body: Partial<RegisterRequest>, phoneTaken:
 
 export default async function accountRoutes(app: FastifyInstance) {
   const { accounts } = app.storage;
+  const limits = app.settings.rateLimits;
+  // Failed logins are counted per phone, so that guesses spread over many clients still stop.
+  const failedLogins = counter(app, 'login-account', limits.loginAccount);
 
   app.post<{ Body: LoginRequest }>(
     '/api/auth/login',
     {
+      onRequest: perClient(app, 'login', limits.login),
       schema: {
         querystring: noQuery,
         body: object({ phone: text(30), password: text(MAX_PASSWORD_LENGTH) }),
@@ -54,10 +59,16 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (Object.keys(details).length > 0) throw new Refusal(422, Object.values(details)[0], details);
 
       const normalized = normalizePhone(phone);
+      const account = normalized ?? phone.trim();
+      // A locked phone is refused before its password is looked at, right or wrong.
+      await failedLogins.check(request, account);
       const user = normalized ? accounts.userByPhone(normalized) : undefined;
       const stored = user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD;
-      const matches = await verifyPassword(password, stored);
-      if (!user || !matches) throw new Refusal(401, LOGIN_FAILED_TEXT, { password: LOGIN_FAILED_TEXT });
+      const matches = await app.hashing.run(() => verifyPassword(password, stored));
+      if (!user || !matches) {
+        await failedLogins.count(request, account);
+        throw new Refusal(401, LOGIN_FAILED_TEXT, { password: LOGIN_FAILED_TEXT });
+      }
 
       const token = newToken();
       const now = Date.now();
@@ -74,6 +85,7 @@ export default async function accountRoutes(app: FastifyInstance) {
   app.post<{ Body: RegisterRequest }>(
     '/api/auth/register',
     {
+      onRequest: perClient(app, 'register', limits.register),
       schema: {
         querystring: noQuery,
         body: object({
@@ -96,7 +108,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (Object.keys(problems).length > 0 || !phone) {
         throw new Refusal(422, Object.values(problems)[0], problems);
       }
-      const password = await hashPassword(body.password);
+      const password = await app.hashing.run(() => hashPassword(body.password));
       const name = body.name.trim();
       const createdAt = localDateTime(Date.now());
       // The phone may have been taken while the password was being hashed.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DataBody, Job, JobDetailBody, JobList } from '../../api/contract';
 import { Refusal } from '../errors';
-import { idParams, noQuery } from '../schemas';
+import { idParams, noQuery, pageQuery } from '../schemas';
 import type { JobRow } from '../storage/content';
 
 const JOBS_PER_PAGE = 20;
@@ -21,27 +21,31 @@ function job(row: JobRow): Job {
 export default async function jobRoutes(app: FastifyInstance) {
   const { content } = app.storage;
 
-  app.get('/api/job/career', { schema: { querystring: noQuery } }, async (): Promise<DataBody<JobList>> => {
-    const found = content.jobs(1, JOBS_PER_PAGE);
-    return {
-      data: {
-        job_items: {
-          data: found.rows.map(job),
-          current_page: found.page,
-          last_page: found.lastPage,
-          per_page: found.perPage,
-          total: found.total,
+  app.get<{ Querystring: { page?: number } }>(
+    '/api/job/career',
+    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
+    async (request): Promise<DataBody<JobList>> => {
+      const found = content.jobs(request.query.page ?? 1, JOBS_PER_PAGE);
+      return {
+        data: {
+          job_items: {
+            data: found.rows.map(job),
+            current_page: found.page,
+            last_page: found.lastPage,
+            per_page: found.perPage,
+            total: found.total,
+          },
+          job_locale: Object.fromEntries(
+            content.jobLocations().map((location) => [location.code, location.name]),
+          ),
         },
-        job_locale: Object.fromEntries(
-          content.jobLocations().map((location) => [location.code, location.name]),
-        ),
-      },
-    };
-  });
+      };
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/job/career/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<JobDetailBody>> => {
       const row = content.job(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy tin tuyển dụng');

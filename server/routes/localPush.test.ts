@@ -7,6 +7,7 @@ import { localBackendUrl, sendLocalPush } from '../cli/push';
 import { startTestServer, type TestServer } from '../testing';
 
 interface Listener {
+  status: number;
   frames: string[];
   headers: http.IncomingHttpHeaders;
   next(): Promise<string>;
@@ -35,6 +36,7 @@ function listen(base: string): Promise<Listener> {
         }
       });
       resolve({
+        status: response.statusCode ?? 0,
         frames,
         headers: response.headers,
         next: () =>
@@ -52,8 +54,8 @@ function listen(base: string): Promise<Listener> {
 
 const WEB_ORIGIN = 'http://127.0.0.1:8081';
 
-async function startApp(localPush: boolean) {
-  const server = await startTestServer({ localPush, corsOrigins: [WEB_ORIGIN] });
+async function startApp(localPush: boolean, pushStreamLimit = 50) {
+  const server = await startTestServer({ localPush, corsOrigins: [WEB_ORIGIN], pushStreamLimit });
   const { port } = server.app.server.address() as AddressInfo;
   return { server, app: server.app, base: server.baseUrl, port };
 }
@@ -118,10 +120,20 @@ describe('local push sender', () => {
     ['POST', '/local-push/send'],
   ] as const)('%s %s refuses callers from other machines', async (method, url) => {
     for (const remoteAddress of ['192.168.1.20', '::ffff:10.0.0.1']) {
-      const answer = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined, remoteAddress });
+      const answer = await app.inject({
+        method,
+        url,
+        payload: method === 'POST' ? {} : undefined,
+        remoteAddress,
+      });
       expect(answer.statusCode).toBe(403);
     }
-    const local = await app.inject({ method: 'POST', url: '/local-push/send', payload: {}, remoteAddress: '::1' });
+    const local = await app.inject({
+      method: 'POST',
+      url: '/local-push/send',
+      payload: {},
+      remoteAddress: '::1',
+    });
     expect(local.statusCode).toBe(200);
   });
 
@@ -141,9 +153,32 @@ describe('local push sender', () => {
     const line = await sendLocalPush(['Khuyến mãi', 'Giảm 10%'], { PORT: String(port), HOST: '127.0.0.1' });
 
     expect(line).toBe('Push message sent to 1 open app: Khuyến mãi');
-    expect(JSON.parse(await stream.next())).toEqual({ notification: { title: 'Khuyến mãi', body: 'Giảm 10%' } });
+    expect(JSON.parse(await stream.next())).toEqual({
+      notification: { title: 'Khuyến mãi', body: 'Giảm 10%' },
+    });
     stream.close();
   });
+});
+
+test('open streams are capped: one more is refused until one of them closes', async () => {
+  const { server, base } = await startApp(true, 2);
+  const open = [await listen(base), await listen(base)];
+  expect(open.map((stream) => stream.status)).toEqual([200, 200]);
+  const refused = await listen(base);
+  expect(refused.status).toBe(503);
+  refused.close();
+  open[0].close();
+  // The server learns of the closed stream a moment later: try until a place is free.
+  let again = await listen(base);
+  while (again.status !== 200) {
+    again.close();
+    await new Promise((resolve) => setImmediate(resolve));
+    again = await listen(base);
+  }
+  expect(again.status).toBe(200);
+  again.close();
+  open[1].close();
+  await server.close();
 });
 
 test('with LOCAL_PUSH off there are no such endpoints, and the command says so', async () => {

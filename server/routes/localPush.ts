@@ -6,7 +6,7 @@ import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { LocalPushAnswer, LocalPushRequest, PushMessage } from '../../api/contract/push';
-import { isLoopback } from '../faults';
+import { isLoopback } from '../clients';
 
 export const LOCAL_PUSH_EVENTS_PATH = '/local-push/events';
 export const LOCAL_PUSH_SEND_PATH = '/local-push/send';
@@ -16,6 +16,7 @@ const HEARTBEAT_MS = 20000;
 /** How long a browser waits before reconnecting after the stream broke. */
 const RETRY_MS = 3000;
 const MAX_TEXT = 500;
+export const STREAMS_FULL_TEXT = 'Máy chủ đang bận, vui lòng thử lại sau';
 
 const sendSchema = {
   body: {
@@ -24,7 +25,11 @@ const sendSchema = {
     properties: {
       title: { type: 'string', maxLength: MAX_TEXT },
       body: { type: 'string', maxLength: MAX_TEXT },
-      data: { type: 'object', maxProperties: 20, additionalProperties: { type: 'string', maxLength: MAX_TEXT } },
+      data: {
+        type: 'object',
+        maxProperties: 20,
+        additionalProperties: { type: 'string', maxLength: MAX_TEXT },
+      },
     },
   },
 } as const;
@@ -40,7 +45,7 @@ export function toPushMessage(request: LocalPushRequest): PushMessage {
 }
 
 function refuseRemote(request: FastifyRequest, reply: FastifyReply, done: () => void) {
-  // The socket's own address: a forwarded-for header cannot make a remote caller look local.
+  // The client's own address: neither a proxy on this machine nor a forged header makes a remote caller local.
   if (isLoopback(request)) done();
   else void reply.code(403).send({ message: 'Chỉ dùng được trên máy chủ này.' });
 }
@@ -63,11 +68,16 @@ export default async function localPushRoutes(app: FastifyInstance): Promise<voi
   });
 
   app.get(LOCAL_PUSH_EVENTS_PATH, { onRequest: refuseRemote }, (request, reply) => {
+    // Each stream holds a socket for as long as the page is open: a bounded number of them.
+    if (listeners.size >= app.settings.pushStreamLimit) {
+      return reply.code(503).send({ message: STREAMS_FULL_TEXT });
+    }
     reply.hijack();
     const stream = reply.raw;
     // Headers set so far (the CORS answer among them) travel with the stream's head.
     const earlier: OutgoingHttpHeaders = {};
-    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) earlier[name] = value;
+    for (const [name, value] of Object.entries(reply.getHeaders()))
+      if (value !== undefined) earlier[name] = value;
     stream.writeHead(200, {
       ...earlier,
       'Content-Type': 'text/event-stream; charset=utf-8',

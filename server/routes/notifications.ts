@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DataBody, MarkReadAnswer, NotificationPage, NotificationRecord } from '../../api/contract';
 import { sessionUser } from '../auth';
 import { Refusal } from '../errors';
-import { emptyBody, idParams, noQuery } from '../schemas';
+import { emptyBody, idParams, noQuery, pageQuery } from '../schemas';
 import type { NotificationRow } from '../storage/accounts';
 import { shortTime } from '../time';
 
@@ -23,6 +23,7 @@ function record(row: NotificationRow, now: number): NotificationRecord {
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+type PageRequest = FastifyRequest<{ Querystring: { page?: number } }>;
 
 /**
  * System-wide notifications (channel 2) under /api/notifications; a user's own (channel 1) under
@@ -34,9 +35,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
   const idRoute = { schema: { params: idParams, querystring: noQuery } };
   const markRoute = { schema: { params: idParams, querystring: noQuery, body: emptyBody } };
 
-  const list = (userId: number | null): DataBody<NotificationPage> => {
+  const list = (request: PageRequest, userId: number | null): DataBody<NotificationPage> => {
     const now = Date.now();
-    const found = accounts.notifications(userId, 1, PER_PAGE);
+    const found = accounts.notifications(userId, request.query.page ?? 1, PER_PAGE);
     return {
       data: {
         data: found.rows.map((row) => record(row, now)),
@@ -59,14 +60,15 @@ export default async function notificationRoutes(app: FastifyInstance) {
     return { message: 'Đã đánh dấu đã đọc', data: { id: row.id, read: 1 } };
   };
 
-  app.get('/api/notifications', { schema: { querystring: noQuery } }, async () => list(null));
+  const listRoute = { schema: { querystring: pageQuery } };
+  app.get('/api/notifications', listRoute, async (request: PageRequest) => list(request, null));
   app.get('/api/notifications/:id', idRoute, async (request: IdRequest) => detail(request, null));
   app.patch('/api/notifications/:id/mark-read', markRoute, async (request: IdRequest) =>
     markRead(request, null),
   );
 
-  app.get('/api/profile/notifications', { schema: { querystring: noQuery } }, async (request) =>
-    list(sessionUser(request, app.storage)),
+  app.get('/api/profile/notifications', listRoute, async (request: PageRequest) =>
+    list(request, sessionUser(request, app.storage)),
   );
   app.get('/api/profile/notifications/:id', idRoute, async (request: IdRequest) =>
     detail(request, sessionUser(request, app.storage)),

@@ -35,25 +35,25 @@ export default async function postRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/post',
-    { schema: { querystring: pageQuery } },
-    async (request): Promise<DataBody<PostOverview>> => ({
-      data: {
-        post_newest: pageOfPosts(content.newestPosts(request.query.page ?? 1, NEWEST_PER_PAGE)),
-        post_newest_by_category: content
-          .postCategories()
-          .map((category) => ({
-            id: category.id,
-            name: category.name,
-            postsListing: content.postsOfCategory(category.id, 1, LISTING_PER_CATEGORY).rows.map(post),
-          }))
-          .filter((category) => category.postsListing.length > 0),
-      },
-    }),
+    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
+    async (request): Promise<DataBody<PostOverview>> => {
+      const overview = content.postOverview(request.query.page ?? 1, NEWEST_PER_PAGE, LISTING_PER_CATEGORY);
+      return {
+        data: {
+          post_newest: pageOfPosts(overview.newest),
+          post_newest_by_category: overview.listings.map((listing) => ({
+            id: listing.id,
+            name: listing.name,
+            postsListing: listing.posts.map(post),
+          })),
+        },
+      };
+    },
   );
 
   app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
     '/api/post-category/:id',
-    { schema: { params: idParams, querystring: pageQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: pageQuery } },
     async (request): Promise<DataBody<PostCategoryPage>> => {
       const category = content.postCategory(Number(request.params.id));
       if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục');

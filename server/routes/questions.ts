@@ -42,6 +42,7 @@ export default async function questionRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { search?: string; category_id?: number; page?: number } }>(
     '/api/qa',
     {
+      config: { cacheAnswer: true },
       schema: {
         querystring: object({
           search: text(100),
@@ -66,7 +67,7 @@ export default async function questionRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/qa/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<QuestionDetailBody>> => {
       const row = content.question(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy câu hỏi');
@@ -81,7 +82,7 @@ export default async function questionRoutes(app: FastifyInstance) {
 
   app.get(
     '/api/qa-category',
-    { schema: { querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
     async (): Promise<DataBody<QuestionTopic[]>> => ({
       data: content.topics(),
     }),

@@ -7,6 +7,7 @@ import type {
   FengshuiSearchQuery,
 } from '../../api/contract';
 import { Refusal } from '../errors';
+import { perClient } from '../limits';
 import { checkOtp } from '../otp';
 import { normalizePhone } from '../rules';
 import { object, text } from '../schemas';
@@ -29,7 +30,11 @@ export default async function recordRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: FengshuiSearchQuery }>(
     '/api/fengshui-records/search',
-    { schema: { querystring: object({ phone: text(30), otp: text(12) }, ['phone', 'otp']) } },
+    {
+      // Guesses spread over many phones: each phone locks on its own, the client is counted here.
+      onRequest: perClient(app, 'record-lookup', app.settings.rateLimits.recordLookup),
+      schema: { querystring: object({ phone: text(30), otp: text(12) }, ['phone', 'otp']) },
+    },
     async (request): Promise<FengshuiSearchAnswer> => {
       const { phone: typedPhone, otp } = request.query;
       if (typedPhone.trim() === '') throw new Refusal(422, 'Vui lòng nhập số điện thoại');

@@ -10,6 +10,7 @@ import type {
   ServicePricePage,
 } from '../../api/contract';
 import { Refusal } from '../errors';
+import { perClient } from '../limits';
 import { isBlank, isEmail, normalizePhone } from '../rules';
 import { idParams, noQuery, object, pageQuery, text } from '../schemas';
 import type { ServiceRow } from '../storage/content';
@@ -30,13 +31,17 @@ export default async function serviceRoutes(app: FastifyInstance) {
     sample_record_url: row.sample_record ? app.uploadUrl(row.sample_record) : null,
   });
 
-  app.get('/api/service', { schema: { querystring: noQuery } }, async (): Promise<DataBody<Service[]>> => ({
-    data: content.services().map(summary),
-  }));
+  app.get(
+    '/api/service',
+    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
+    async (): Promise<DataBody<Service[]>> => ({
+      data: content.services().map(summary),
+    }),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/service/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<ServiceDetail>> => {
       const row = content.service(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy dịch vụ');
@@ -59,7 +64,7 @@ export default async function serviceRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/service-price',
-    { schema: { querystring: pageQuery } },
+    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
     async (request): Promise<DataBody<ServicePricePage>> => {
       const groups = content.priceGroups(request.query.page ?? 1, PRICE_GROUPS_PER_PAGE);
       const prices = content.pricesOfGroups(groups.rows.map((group) => group.id));
@@ -89,6 +94,7 @@ export default async function serviceRoutes(app: FastifyInstance) {
   app.post<{ Body: AdvisoryRequest }>(
     '/api/advisories',
     {
+      onRequest: perClient(app, 'booking', app.settings.rateLimits.booking),
       schema: {
         querystring: noQuery,
         body: object(

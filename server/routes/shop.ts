@@ -11,6 +11,7 @@ import type {
   ProductPage,
 } from '../../api/contract';
 import { Refusal } from '../errors';
+import { perClient } from '../limits';
 import { ORDER_PHONE_PATTERN, isBlank, isEmail } from '../rules';
 import { idParams, noQuery, object, page, text } from '../schemas';
 import type { CategoryRow, ProductRow } from '../storage/shop';
@@ -44,7 +45,7 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number; query?: string } }>(
     '/api/product',
-    { schema: { querystring: object({ page, query: text(100) }) } },
+    { config: { cacheAnswer: true }, schema: { querystring: object({ page, query: text(100) }) } },
     async (request): Promise<DataBody<ProductPage>> => {
       const found = shop.products(request.query.query, request.query.page ?? 1, PRODUCTS_PER_PAGE);
       return {
@@ -61,7 +62,7 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/product/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<ProductDetail>> => {
       const id = Number(request.params.id);
       const row = shop.product(id);
@@ -85,7 +86,10 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { parent_id?: number } }>(
     '/api/product-category',
-    { schema: { querystring: object({ parent_id: { type: 'integer', minimum: 0, maximum: 999999999 } }) } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: object({ parent_id: { type: 'integer', minimum: 0, maximum: 999999999 } }) },
+    },
     async (request): Promise<ProductCategory[]> => {
       const parent = request.query.parent_id ?? 0;
       return shop.categories(parent === 0 ? null : parent).map(category);
@@ -94,7 +98,7 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/product-category/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<ProductCategoryDetail>> => {
       const row = shop.category(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy danh mục');
@@ -105,6 +109,7 @@ export default async function shopRoutes(app: FastifyInstance) {
   app.post<{ Body: OrderRequest }>(
     '/api/orders',
     {
+      onRequest: perClient(app, 'order', app.settings.rateLimits.order),
       schema: {
         querystring: noQuery,
         body: object(

@@ -6,7 +6,7 @@ import { noQuery } from '../schemas';
 export default async function supporterRoutes(app: FastifyInstance) {
   app.get(
     '/api/supporters',
-    { schema: { querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
     async (): Promise<DataBody<Supporter[]>> => ({
       data: app.storage.content
         .supporters()

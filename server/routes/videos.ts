@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DataBody, Video, VideoCategoryBody, VideoDetailBody, VideoTabBody } from '../../api/contract';
 import { Refusal } from '../errors';
-import { idParams, noQuery } from '../schemas';
+import { idParams, noQuery, pageQuery } from '../schemas';
 import type { VideoRow } from '../storage/content';
 
 const TOP_COUNT = 5;
@@ -19,20 +19,24 @@ export default async function videoRoutes(app: FastifyInstance) {
     thumbnail_url: app.uploadUrl(row.thumbnail),
   });
 
-  app.get('/api/tv', { schema: { querystring: noQuery } }, async (): Promise<DataBody<VideoTabBody>> => ({
-    data: {
-      tv_top: content.topVideos(TOP_COUNT).map(video),
-      tv_cate: content.videoCategories().map((category) => ({
-        id: category.id,
-        name: category.name,
-        televisionFiles: content.videosOfCategory(category.id, 1, PER_CATEGORY_IN_TAB).rows.map(video),
-      })),
-    },
-  }));
+  app.get(
+    '/api/tv',
+    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
+    async (): Promise<DataBody<VideoTabBody>> => ({
+      data: {
+        tv_top: content.topVideos(TOP_COUNT).map(video),
+        tv_cate: content.videoCategoriesWithNewest(PER_CATEGORY_IN_TAB).map((category) => ({
+          id: category.id,
+          name: category.name,
+          televisionFiles: category.videos.map(video),
+        })),
+      },
+    }),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/api/tv/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<VideoDetailBody>> => {
       const row = content.video(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy video');
@@ -49,13 +53,13 @@ export default async function videoRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
     '/api/tv-category/:id',
-    { schema: { params: idParams, querystring: noQuery } },
+    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: pageQuery } },
     async (request): Promise<DataBody<VideoCategoryBody>> => {
       const category = content.videoCategory(Number(request.params.id));
       if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục video');
-      const found = content.videosOfCategory(category.id, 1, CATEGORY_PER_PAGE);
+      const found = content.videosOfCategory(category.id, request.query.page ?? 1, CATEGORY_PER_PAGE);
       return {
         data: {
           category,

@@ -50,13 +50,15 @@ export function accountQueries(db: Database) {
       );
     },
     createSession(tokenHash: string, userId: number, expiresAt: number, now: number): void {
-      prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
       prepare('INSERT INTO sessions (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
         tokenHash,
         userId,
         expiresAt,
         now,
       );
+    },
+    purgeSessions(now: number): void {
+      prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
     },
     /** The user of an unexpired session, or undefined. */
     sessionUser(tokenHash: string, now: number): number | undefined {
@@ -74,27 +76,33 @@ export function accountQueries(db: Database) {
         ).run(userId, userId === null ? 2 : 1, title, content, createdAt).lastInsertRowid,
       );
     },
-    /** The system-wide notifications (channel 2), or the private ones of one user (channel 1). */
+    /**
+     * A page of the system-wide notifications (channel 2), or of one user's private ones (channel 1):
+     * page 1 holds the newest, page 2 those before them; within a page the oldest comes first.
+     */
     notifications(userId: number | null, page: number, perPage: number) {
-      return userId === null
-        ? pageOf<NotificationRow>(
-            db,
-            'SELECT *',
-            'FROM notifications WHERE channel = 2',
-            'created_at, id',
-            {},
-            page,
-            perPage,
-          )
-        : pageOf<NotificationRow>(
-            db,
-            'SELECT *',
-            'FROM notifications WHERE channel = 1 AND user_id = @userId',
-            'created_at, id',
-            { userId },
-            page,
-            perPage,
-          );
+      const found =
+        userId === null
+          ? pageOf<NotificationRow>(
+              db,
+              'SELECT *',
+              'FROM notifications WHERE channel = 2',
+              'created_at DESC, id DESC',
+              {},
+              page,
+              perPage,
+            )
+          : pageOf<NotificationRow>(
+              db,
+              'SELECT *',
+              'FROM notifications WHERE channel = 1 AND user_id = @userId',
+              'created_at DESC, id DESC',
+              { userId },
+              page,
+              perPage,
+            );
+      found.rows.reverse();
+      return found;
     },
     notification(id: number, userId: number | null): NotificationRow | undefined {
       return (

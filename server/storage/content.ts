@@ -181,11 +181,39 @@ export function contentQueries(db: Database) {
       ).all(JSON.stringify(groupIds)) as PriceRow[];
     },
 
-    newestPosts(page: number, perPage: number) {
-      return pageOf<PostRow>(db, 'SELECT *', 'FROM posts', 'created_at DESC, id DESC', {}, page, perPage);
-    },
-    postCategories(): PostCategoryRow[] {
-      return prepare('SELECT id, name FROM post_categories ORDER BY position, id').all() as PostCategoryRow[];
+    /**
+     * The article overview in a fixed number of queries: a page of the newest posts, and each
+     * category (in its order) with its newest `perCategory` posts; categories without posts are left out.
+     */
+    postOverview(page: number, perPage: number, perCategory: number) {
+      const newest = pageOf<PostRow>(
+        db,
+        'SELECT *',
+        'FROM posts',
+        'created_at DESC, id DESC',
+        {},
+        page,
+        perPage,
+      );
+      const categories = prepare(
+        'SELECT id, name FROM post_categories ORDER BY position, id',
+      ).all() as PostCategoryRow[];
+      const ranked = prepare(
+        `SELECT id, category_id, title, slug, teaser, picture, created_at FROM (
+           SELECT p.*, ROW_NUMBER() OVER (PARTITION BY category_id ORDER BY created_at DESC, id DESC) AS rank
+             FROM posts p)
+           WHERE rank <= ? ORDER BY category_id, rank`,
+      ).all(perCategory) as PostRow[];
+      const byCategory = new Map<number, PostRow[]>();
+      for (const row of ranked) {
+        const list = byCategory.get(row.category_id) ?? [];
+        list.push(row);
+        byCategory.set(row.category_id, list);
+      }
+      const listings = categories
+        .map((category) => ({ ...category, posts: byCategory.get(category.id) ?? [] }))
+        .filter((listing) => listing.posts.length > 0);
+      return { newest, listings };
     },
     postCategory(id: number): PostCategoryRow | undefined {
       return prepare('SELECT id, name FROM post_categories WHERE id = ?').get(id) as
@@ -282,6 +310,22 @@ export function contentQueries(db: Database) {
       return prepare(
         'SELECT id, name FROM video_categories ORDER BY position, id',
       ).all() as VideoCategoryRow[];
+    },
+    /** Each video category (in its order) with its newest `perCategory` videos, in two queries. */
+    videoCategoriesWithNewest(perCategory: number) {
+      const categories = prepare(
+        'SELECT id, name FROM video_categories ORDER BY position, id',
+      ).all() as VideoCategoryRow[];
+      const ranked = prepare(
+        `SELECT id, category_id, title, description, thumbnail, media FROM (
+           SELECT v.*, ROW_NUMBER() OVER (PARTITION BY category_id ORDER BY created_at DESC, id DESC) AS rank
+             FROM videos v WHERE category_id IS NOT NULL)
+           WHERE rank <= ? ORDER BY category_id, rank`,
+      ).all(perCategory) as VideoRow[];
+      return categories.map((category) => ({
+        ...category,
+        videos: ranked.filter((row) => row.category_id === category.id),
+      }));
     },
     videoCategory(id: number): VideoCategoryRow | undefined {
       return prepare('SELECT id, name FROM video_categories WHERE id = ?').get(id) as

@@ -1,19 +1,20 @@
 // The one place that knows SQL: opens the database, brings its schema up to date and seeds a new one.
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
+import type { Settings } from '../settings';
 import { accountQueries } from './accounts';
 import { contentQueries } from './content';
 import { migrate } from './migrations';
 import { requestQueries } from './requests';
 import { seedDatabase, type SeedOptions } from './seed';
-import { shopQueries } from './shop';
+import { shopQueries, type ShopOptions } from './shop';
 
 export const DATABASE_FILE = 'velmo.sqlite';
 
-export interface StorageOptions {
+export interface StorageOptions extends ShopOptions {
   dataDir: string;
   seed: Omit<SeedOptions, 'uploadsDir'>;
 }
@@ -29,6 +30,27 @@ export function uploadsDir(dataDir: string): string {
   return path.join(dataDir, 'uploads');
 }
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Files of a first seeding whose process was killed: `velmo.sqlite.<pid>.partial` and its journals. */
+function removeAbandonedSeeds(dataDir: string): void {
+  const pattern = new RegExp(
+    `^${DATABASE_FILE.replace('.', '\\.')}\\.(\\d+)\\.partial(-wal|-shm|-journal)?$`,
+  );
+  for (const name of readdirSync(dataDir)) {
+    const match = pattern.exec(name);
+    if (match && !isRunning(Number(match[1]))) rmSync(path.join(dataDir, name), { force: true });
+  }
+}
+
 /**
  * Opens `<dataDir>/velmo.sqlite`. A database that does not exist yet is built and seeded under a
  * temporary name first and moved into place when complete, so a failed seed never leaves a
@@ -37,6 +59,7 @@ export function uploadsDir(dataDir: string): string {
 export function openDatabase(options: StorageOptions): Database {
   mkdirSync(options.dataDir, { recursive: true });
   const file = path.join(options.dataDir, DATABASE_FILE);
+  removeAbandonedSeeds(options.dataDir);
   if (!existsSync(file)) {
     const partial = `${file}.${process.pid}.partial`;
     rmSync(partial, { force: true });
@@ -49,7 +72,7 @@ export function openDatabase(options: StorageOptions): Database {
       renameSync(partial, file);
     } catch (error) {
       if (fresh.open) fresh.close();
-      rmSync(partial, { force: true });
+      for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(`${partial}${suffix}`, { force: true });
       throw error;
     }
   }
@@ -58,11 +81,11 @@ export function openDatabase(options: StorageOptions): Database {
   return db;
 }
 
-export function createStorage(db: Database) {
+export function createStorage(db: Database, options: ShopOptions = {}) {
   return {
     db,
     content: contentQueries(db),
-    shop: shopQueries(db),
+    shop: shopQueries(db, options),
     accounts: accountQueries(db),
     requests: requestQueries(db),
     close: () => db.close(),
@@ -72,5 +95,17 @@ export function createStorage(db: Database) {
 export type Storage = ReturnType<typeof createStorage>;
 
 export function openStorage(options: StorageOptions): Storage {
-  return createStorage(openDatabase(options));
+  return createStorage(openDatabase(options), { orderCodePart: options.orderCodePart });
+}
+
+/** The storage of a service with these settings: a production database gets no demo customer. */
+export function storageOptions(settings: Settings): StorageOptions {
+  return {
+    dataDir: settings.dataDir,
+    seed: {
+      demoUserPhone: settings.demoUserPhone,
+      demoUserPassword: settings.demoUserPassword,
+      demoCustomer: !settings.production,
+    },
+  };
 }

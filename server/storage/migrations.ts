@@ -297,12 +297,28 @@ const MIGRATIONS: string[] = [
   CREATE INDEX posts_newest ON posts(created_at, id);
   CREATE INDEX questions_newest ON questions(created_at, id);
   `,
+  // When a lookup guard last changed, so that the purge can tell a stale count from a fresh one.
+  `
+  ALTER TABLE otp_guards ADD COLUMN updated_at INTEGER NOT NULL DEFAULT 0;
+  `,
+  // Indexes in the orders the lists are read in; the two dropped ones are prefixes of new ones.
+  `
+  CREATE INDEX notifications_channel_newest ON notifications(channel, created_at, id);
+  CREATE INDEX notifications_user_newest ON notifications(user_id, channel, created_at, id);
+  DROP INDEX notifications_user;
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
+  CREATE INDEX videos_category_newest ON videos(category_id, created_at, id);
+  CREATE INDEX products_category_position ON products(category_id, position, id);
+  DROP INDEX products_category;
+  CREATE INDEX product_categories_parent ON product_categories(parent_id, position, id);
+  CREATE INDEX jobs_newest ON jobs(created_at, id);
+  `,
 ];
 
-/** Runs the steps the database has not seen yet, each in its own transaction. */
-export function migrate(db: Database): void {
+/** Runs the steps the database has not seen yet (up to step `upTo`), each in its own transaction. */
+export function migrate(db: Database, upTo: number = MIGRATIONS.length): void {
   const done = db.pragma('user_version', { simple: true }) as number;
-  MIGRATIONS.slice(done).forEach((sql, offset) => {
+  MIGRATIONS.slice(done, upTo).forEach((sql, offset) => {
     db.transaction(() => {
       db.exec(sql);
       db.pragma(`user_version = ${done + offset + 1}`);

@@ -76,11 +76,20 @@ export function requestQueries(db: Database) {
           OtpGuardRow | undefined) ?? { failed_count: 0, locked_until: 0 }
       );
     },
-    saveOtpGuard(phone: string, guard: OtpGuardRow): void {
+    saveOtpGuard(phone: string, guard: OtpGuardRow, now: number): void {
       prepare(
-        `INSERT INTO otp_guards (phone, failed_count, locked_until) VALUES (?, ?, ?)
-         ON CONFLICT(phone) DO UPDATE SET failed_count = excluded.failed_count, locked_until = excluded.locked_until`,
-      ).run(phone, guard.failed_count, guard.locked_until);
+        `INSERT INTO otp_guards (phone, failed_count, locked_until, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(phone) DO UPDATE SET failed_count = excluded.failed_count,
+           locked_until = excluded.locked_until, updated_at = excluded.updated_at`,
+      ).run(phone, guard.failed_count, guard.locked_until, now);
+    },
+    /**
+     * Deletes the codes that can no longer be used and the guards that neither lock a phone nor
+     * changed within `staleMs` (their count of wrong tries is forgotten with them).
+     */
+    purge(now: number, staleMs: number): void {
+      prepare('DELETE FROM otp_codes WHERE expires_at <= ? OR used_at IS NOT NULL').run(now);
+      prepare('DELETE FROM otp_guards WHERE locked_until <= ? AND updated_at <= ?').run(now, now - staleMs);
     },
   };
 }

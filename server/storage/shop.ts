@@ -43,11 +43,27 @@ export interface StoredOrder {
 const PRODUCT_COLUMNS = "id, category_id, name, price, image, thumbnail_sm, '' AS content";
 const DETAIL_COLUMNS = 'id, category_id, name, price, image, thumbnail_sm, content';
 
-export function shopQueries(db: Database) {
+/** The random part of an order code: 24 bits as six hexadecimal digits. */
+export function randomOrderCodePart(): string {
+  return randomBytes(3).toString('hex').toUpperCase();
+}
+
+/** How many codes an order tries before it gives up; a taken code is all but impossible twice in a row. */
+const ORDER_CODE_TRIES = 20;
+
+export interface ShopOptions {
+  /** Makes the part of an order code after "DH" and the date (tests give one that repeats itself). */
+  orderCodePart?: () => string;
+}
+
+export function shopQueries(db: Database, options: ShopOptions = {}) {
   const prepare = cachedPrepare(db);
+  const orderCodePart = options.orderCodePart ?? randomOrderCodePart;
+  // A taken code inserts nothing (and changes nothing), and the order tries the next one.
   const insertOrder = prepare(
     `INSERT INTO orders (code, customer_name, customer_phone, customer_email, customer_note, customer_address, total, created_at)
-     VALUES (@code, @customerName, @customerPhone, @customerEmail, @customerNote, @customerAddress, 0, @createdAt)`,
+     VALUES (@code, @customerName, @customerPhone, @customerEmail, @customerNote, @customerAddress, 0, @createdAt)
+     ON CONFLICT(code) DO NOTHING`,
   );
   const insertItem = prepare(
     `INSERT INTO order_items (order_id, product_id, product_name, unit_price, quantity, line_total)
@@ -134,8 +150,15 @@ export function shopQueries(db: Database) {
     },
     /** Stores an order with the prices of this moment, all or nothing. */
     createOrder: db.transaction((order: NewOrder): StoredOrder => {
-      const code = `DH${order.createdAt.slice(2, 10).replace(/-/g, '')}${randomBytes(3).toString('hex').toUpperCase()}`;
-      const id = Number(insertOrder.run({ ...order, code }).lastInsertRowid);
+      const day = order.createdAt.slice(2, 10).replace(/-/g, '');
+      let code = '';
+      let id = 0;
+      for (let attempt = 0; attempt < ORDER_CODE_TRIES && id === 0; attempt += 1) {
+        code = `DH${day}${orderCodePart()}`;
+        const inserted = insertOrder.run({ ...order, code });
+        if (inserted.changes === 1) id = Number(inserted.lastInsertRowid);
+      }
+      if (id === 0) throw new Error(`no free order code after ${ORDER_CODE_TRIES} tries`);
       let total = 0;
       for (const [productId, quantity] of order.items) {
         const product = productById.get(productId) as ProductRow | undefined;

@@ -31,6 +31,8 @@ export interface SeedOptions {
   uploadsDir: string;
   demoUserPhone: string;
   demoUserPassword: string;
+  /** Whether to create the demo customer with its private notifications and records (default: yes). */
+  demoCustomer?: boolean;
   /** Where drawn pictures are kept between seeds; a folder under the system's temporary folder by default. */
   pictureCacheDir?: string;
   now?: number;
@@ -52,6 +54,7 @@ const SUPPORT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="
 
 export function seedDatabase(db: Database, options: SeedOptions): void {
   const now = options.now ?? Date.now();
+  const withDemoCustomer = options.demoCustomer ?? true;
   const art = new SeedArt(options.uploadsDir, options.pictureCacheDir);
   const at = (ago: number) => localDateTime(now - ago);
   const day = (ago: number) => localDate(now - ago);
@@ -342,16 +345,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       ),
     );
 
-    // The demo customer and the notifications.
-    const password = hashPasswordSync(options.demoUserPassword);
-    const demoUser = run(
-      `INSERT INTO users (phone, name, email, gender, address, password_hash, password_salt, created_at)
-       VALUES (?, 'Khách hàng Velmo', 'khachhang@example.com', 0, 'Hoàn Kiếm, Hà Nội', ?, ?, ?)`,
-      options.demoUserPhone,
-      password.hash,
-      password.salt,
-      at(45 * DAY),
-    );
+    // The system notifications, and the demo customer with its private ones.
     for (const [title, content, daysAgo, read] of PUBLIC_NOTIFICATIONS) {
       run(
         'INSERT INTO notifications (user_id, channel, title, content, read, created_at) VALUES (NULL, 2, ?, ?, ?, ?)',
@@ -361,15 +355,26 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         at(daysAgo * DAY + HOUR),
       );
     }
-    for (const [title, content, daysAgo, read] of PRIVATE_NOTIFICATIONS) {
-      run(
-        'INSERT INTO notifications (user_id, channel, title, content, read, created_at) VALUES (?, 1, ?, ?, ?, ?)',
-        demoUser,
-        title,
-        content,
-        read,
-        at(daysAgo * DAY + 2 * HOUR),
+    if (withDemoCustomer) {
+      const password = hashPasswordSync(options.demoUserPassword);
+      const demoUser = run(
+        `INSERT INTO users (phone, name, email, gender, address, password_hash, password_salt, created_at)
+         VALUES (?, 'Khách hàng Velmo', 'khachhang@example.com', 0, 'Hoàn Kiếm, Hà Nội', ?, ?, ?)`,
+        options.demoUserPhone,
+        password.hash,
+        password.salt,
+        at(45 * DAY),
       );
+      for (const [title, content, daysAgo, read] of PRIVATE_NOTIFICATIONS) {
+        run(
+          'INSERT INTO notifications (user_id, channel, title, content, read, created_at) VALUES (?, 1, ?, ?, ?, ?)',
+          demoUser,
+          title,
+          content,
+          read,
+          at(daysAgo * DAY + 2 * HOUR),
+        );
+      }
     }
 
     // Supporters of the chat.
@@ -385,7 +390,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     );
 
     // Customers' feng-shui records.
-    for (const record of seedRecords(options.demoUserPhone)) {
+    for (const record of withDemoCustomer ? seedRecords(options.demoUserPhone) : []) {
       const meta: Record<string, { name: string }[]> = {};
       if (record.full) meta.file_full_hspt = record.full.map((name) => ({ name }));
       if (record.plan) meta.file_hspt_plan = record.plan.map((name) => ({ name }));

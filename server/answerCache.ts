@@ -1,0 +1,60 @@
+// Answers of the public lists and pages kept as JSON text while the database stays as it was: the
+// content is read far more often than it changes. Any committed change, by this connection or any
+// other (a staff tool, another process), drops every kept answer.
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The answer depends on the stored data and the request's params and query only. */
+    cacheAnswer?: boolean;
+  }
+}
+
+/** Enough for every list page and detail of the seeded content; searches beyond it are not kept. */
+const MAX_ANSWERS = 2000;
+
+export function installAnswerCache(scope: FastifyInstance, db: Database): void {
+  // Rows changed by this connection, and the version other connections' commits move on.
+  const changes = db.prepare('SELECT total_changes()').pluck();
+  const version = db.prepare('PRAGMA data_version').pluck();
+  const stampNow = () => `${String(changes.get())}:${String(version.get())}`;
+
+  let stamp = '';
+  const answers = new Map<string, string>();
+  const pending = new WeakMap<FastifyRequest, { key: string; stamp: string }>();
+
+  // The origin is part of the key: answers hold absolute addresses, which change once the service listens.
+  const keyOf = (request: FastifyRequest) =>
+    `${scope.publicUrl('')}|${request.routeOptions.url ?? ''}|${JSON.stringify(request.params)}|${JSON.stringify(request.query)}`;
+
+  scope.addHook('onRoute', (route) => {
+    if (!route.config?.cacheAnswer) return;
+    const preHandler = async (request: FastifyRequest, reply: FastifyReply) => {
+      const now = stampNow();
+      if (now !== stamp) {
+        answers.clear();
+        stamp = now;
+      }
+      const key = keyOf(request);
+      const text = answers.get(key);
+      if (text !== undefined) return reply.type('application/json; charset=utf-8').send(text);
+      pending.set(request, { key, stamp: now });
+    };
+    const onSend = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      const entry = pending.get(request);
+      // Kept only when nothing changed while it was built.
+      if (entry && reply.statusCode === 200 && typeof payload === 'string' && entry.stamp === stampNow()) {
+        if (answers.size < MAX_ANSWERS) answers.set(entry.key, payload);
+      }
+      return payload;
+    };
+    route.preHandler = [...toList(route.preHandler), preHandler];
+    route.onSend = [...toList(route.onSend), onSend];
+  });
+}
+
+function toList<T>(hooks: T | T[] | undefined): T[] {
+  if (hooks === undefined) return [];
+  return Array.isArray(hooks) ? hooks : [hooks];
+}

@@ -1,0 +1,42 @@
+// Who a request comes from. Behind a proxy the socket's address is the proxy's: the client's own
+// address is the one the trusted proxies forward (Fastify's `trustProxy`, from TRUST_PROXY).
+import { isIPv6 } from 'node:net';
+
+import type { FastifyRequest } from 'fastify';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Headers by which a proxy tells the address of the client it forwards. */
+const FORWARDING_HEADERS = ['x-forwarded-for', 'forwarded', 'x-real-ip'];
+
+/**
+ * Whether a request comes from this machine itself. A request forwarded by any proxy does not, even
+ * when the proxy runs here and is not trusted, or tells the forwarded address in a header Fastify
+ * does not read.
+ */
+export function isLoopback(request: FastifyRequest): boolean {
+  if (FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined)) return false;
+  return LOOPBACK.has(request.ip) && LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
+
+/** The eight 16-bit groups of an IPv6 address. */
+function ipv6Groups(address: string): string[] {
+  const [head, tail] = address.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail === undefined ? [] : tail ? tail.split(':') : [];
+  const missing = tail === undefined ? 0 : 8 - left.length - right.length;
+  return [...left, ...Array.from({ length: missing }, () => '0'), ...right].map((group) =>
+    group.replace(/^0+(?=.)/, '').toLowerCase(),
+  );
+}
+
+/**
+ * The client as the abuse limits count it: an IPv4 address, or the /64 network of an IPv6 one (a
+ * subscriber holds a whole /64, so counting single addresses would give it billions of allowances).
+ */
+export function clientKey(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (!isIPv6(ip)) return ip;
+  return `${ipv6Groups(ip.split('%')[0]).slice(0, 4).join(':')}::/64`;
+}
