@@ -1,6 +1,6 @@
 // `npm run support`: the local support desk. Without arguments it lists the conversations with
 // their last message; `npm run support -- reply <convId> "<text>"` answers one as the support side.
-import { chatDbAdminSecret, chatDbPort } from './settings';
+import { chatDbAdminSecret, chatDbDataDir, chatDbPort } from './settings';
 import { SupportDeskError, createSupportReplier, listConversations } from './supportDesk';
 import { connectChatDatabase } from '../../screens/chat/firebaseChatStore';
 
@@ -18,7 +18,7 @@ async function main(args: string[]): Promise<number> {
     databaseUrl: 'wss://velmo-chat.firebaseio.com',
     local: { host: '127.0.0.1', port: chatDbPort() },
     appName: 'support-desk',
-    adminToken: chatDbAdminSecret(),
+    adminToken: chatDbAdminSecret(chatDbDataDir()),
   });
   const timer = setTimeout(() => {
     console.error(`Không kết nối được cơ sở dữ liệu chat tại 127.0.0.1:${chatDbPort()}`);

@@ -2,13 +2,12 @@
 import { onValue, ref, type Database } from 'firebase/database';
 
 import { startChatDatabase, type ChatDatabase } from './server';
-import { chatDbAdminSecret } from './settings';
 import {
   connectChatDatabase,
   type ChatDatabaseConnection,
 } from '../../screens/chat/firebaseChatStore';
 
-export const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+export { OPEN_RULES } from './tree';
 
 export interface TestDatabase {
   port: number;
@@ -19,18 +18,29 @@ export interface TestDatabase {
 
 let clientCount = 0;
 
-export async function startTestDatabase(rules?: object): Promise<TestDatabase> {
-  const server: ChatDatabase = await startChatDatabase({ host: '127.0.0.1', port: 0, rules });
+export interface TestDatabaseOptions {
+  /** The port to listen on: a restart in a test comes back where its clients look. */
+  port?: number;
+  dataDir?: string;
+}
+
+export async function startTestDatabase(rules?: object, options: TestDatabaseOptions = {}): Promise<TestDatabase> {
+  const server: ChatDatabase = await startChatDatabase({
+    host: '127.0.0.1',
+    port: options.port ?? 0,
+    rules,
+    dataDir: options.dataDir,
+  });
   const clients: ChatDatabaseConnection[] = [];
   return {
     port: server.port,
-    client(options) {
+    client(clientOptions) {
       clientCount += 1;
       const connection = connectChatDatabase({
         databaseUrl: 'wss://velmo-chat-test.firebaseio.com',
         local: { host: '127.0.0.1', port: server.port },
         appName: `test-client-${clientCount}`,
-        adminToken: options?.admin ? chatDbAdminSecret() : undefined,
+        adminToken: clientOptions?.admin ? server.adminSecret : undefined,
       });
       clients.push(connection);
       return connection;
