@@ -5,7 +5,8 @@ import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
 import { ref, set } from 'firebase/database';
 
-import { startTestDatabase, valueSeenBy } from '../server/chatdb/testDatabase';
+import { memoryTextStore, startTestDatabase, valueSeenBy } from '../server/chatdb/testDatabase';
+import { createOutbox } from '../screens/chat/outbox';
 import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/firebaseChatStore';
 import { readMessages, type MessageRecord } from '../screens/chat/conversationRecord';
 
@@ -70,10 +71,10 @@ async function bytesOfOneSend(length: number): Promise<number> {
   });
   const store = createFirebaseChatStore(connection);
   // As the conversation screen does: subscribed, holding the records last received.
-  const known = readMessages(await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null));
+  readMessages(await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null));
   const text = 'Cho tôi hỏi lịch tư vấn tuần sau';
   relay.reset();
-  await store.appendMessage(convId, known, text);
+  await createOutbox(memoryTextStore(), () => Promise.resolve(store)).send(convId, text);
   await valueSeenBy(support, `conversations/${convId}`, (value) => {
     const v = value as { userRead?: number; lastMessage?: string } | null;
     return v?.userRead === 2 && v.lastMessage === text;

@@ -2,10 +2,11 @@
 import { get, ref, type Database } from 'firebase/database';
 
 import { createSupportReplier, listConversations } from './supportDesk';
-import { startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
+import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
 import type { ChatStore } from '../../screens/chat/chatStore';
 import { readMessages, type ConversationRecord, type MessageRecord } from '../../screens/chat/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
+import { createOutbox, type ChatOutbox } from '../../screens/chat/outbox';
 
 jest.setTimeout(60_000);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -13,6 +14,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 let database: TestDatabase;
 let appDb: Database;
 let app: ChatStore;
+let outbox: ChatOutbox;
 let support: ReturnType<typeof createSupportReplier>;
 let supportDb: Database;
 
@@ -21,6 +23,7 @@ beforeAll(async () => {
   const appConnection = database.client();
   appDb = appConnection.db;
   app = createFirebaseChatStore(appConnection);
+  outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
   supportDb = database.client({ admin: true }).db;
   support = createSupportReplier(supportDb);
 });
@@ -47,7 +50,7 @@ describe('appending messages', () => {
     await recordsSeenBy(supportDb, convId, 0);
     const texts = (side: string) => Array.from({ length: 200 }, (_, i) => `${side} ${i}`);
     await Promise.all([
-      ...texts('app').map((text) => app.appendMessage(convId, [], text)),
+      ...texts('app').map((text) => outbox.send(convId, text)),
       ...texts('support').map((text) => support(convId, text)),
     ]);
 
@@ -71,11 +74,13 @@ describe('appending messages', () => {
 
   test('a send from a device that has not yet received the support side’s answers keeps them, then adds its own', async () => {
     const convId = app.createConversation(newConversation());
-    await app.appendMessage(convId, [], 'câu hỏi');
-    const known = await recordsSeenBy(appDb, convId, 1);
+    await outbox.send(convId, 'câu hỏi');
+    await recordsSeenBy(appDb, convId, 1);
     await support(convId, 'trả lời 1');
     await support(convId, 'trả lời 2');
-    await app.appendMessage(convId, known, 'cảm ơn');
+    await outbox.send(convId, 'cảm ơn');
+    await recordsSeenBy(supportDb, convId, 4);
+    await valueSeenBy(supportDb, `conversations/${convId}/lastMessage`, (v) => v === 'cảm ơn');
 
     const value = (await get(ref(supportDb, `conversations/${convId}`))).val() as ConversationRecord;
     expect(readMessages(value).map((r) => [r.message, r.senderId])).toEqual([

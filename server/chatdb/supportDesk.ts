@@ -9,7 +9,7 @@ import {
   type ConversationRecord,
   type MessageRecord,
 } from '../../screens/chat/conversationRecord';
-import { createAppender } from '../../screens/chat/firebaseChatStore';
+import { storeMessage, writeSummary } from '../../screens/chat/firebaseChatStore';
 
 export interface ConversationSummary {
   convId: string;
@@ -32,10 +32,21 @@ export async function listConversations(db: Database): Promise<ConversationSumma
 
 export class SupportDeskError extends Error {}
 
-/** Support desk replies, appended with the same slot rule as the app's own messages. */
+/**
+ * Support desk replies, stored with the same slot rule as the app's own messages. The conversation's
+ * `lastMessage` and `lastMessageTime` are the app user's own last message, so a reply leaves them.
+ */
 export function createSupportReplier(db: Database) {
-  const append = createAppender(db);
-  return async function reply(convId: string, text: string): Promise<number> {
+  // One reply at a time, in the order asked: replies racing each other for the last slot would
+  // each have to read it again.
+  let tail: Promise<unknown> = Promise.resolve();
+  return function reply(convId: string, text: string): Promise<number> {
+    const run = tail.catch(() => undefined).then(() => replyNow(convId, text));
+    tail = run;
+    return run;
+  };
+
+  async function replyNow(convId: string, text: string): Promise<number> {
     if (!/^[\w-]{1,64}$/.test(convId)) throw new SupportDeskError(`Mã cuộc trò chuyện không hợp lệ: ${convId}`);
     const message = text.trim();
     if (message === '') throw new SupportDeskError('Nội dung trả lời đang trống');
@@ -46,11 +57,11 @@ export function createSupportReplier(db: Database) {
     if (!snapshot.exists()) throw new SupportDeskError(`Không có cuộc trò chuyện ${convId}`);
     const now = ChatTimestamp();
     const record: MessageRecord = { message, createdAt: now, senderId: SUPPORT_ID };
-    return append(convId, readMessages(snapshot.val()).length, record, [
-      ['lastMessage', message],
-      ['lastMessageTime', now],
+    const slot = await storeMessage(db, convId, record, undefined, async () => undefined);
+    writeSummary(db, convId, [
       ['lastSenderId', SUPPORT_ID],
       ['ownerRead', SUPPORT_ID],
     ]);
-  };
+    return slot;
+  }
 }
