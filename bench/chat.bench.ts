@@ -55,7 +55,7 @@ async function bytesOfOneSend(length: number): Promise<number> {
     senderId: i % 2 === 0 ? 2 : 1,
   }));
   // Same key length for both sizes, so that only the conversation's length differs.
-  const convId = `bench-${String(length).padStart(6, '0')}`;
+  const convId = `bench-${String(length).padStart(14, '0')}`;
   await set(ref(support, `conversations/${convId}`), {
     conversationName: 'Cô Lan',
     members: [1, 2],

@@ -108,7 +108,7 @@ describe('messages on their way when the connection drops or the database restar
     const connection = connectThrough(rig.relay.port, 'cut');
     const texts = ['một', 'hai', 'hai', 'ba', 'bốn', 'năm', 'sáu', 'bảy'];
     try {
-      const convId = 'conv-cut-000000000001';
+      const convId = 'conv-cut-00000000001';
       await set(ref(rig.admin, `conversations/${convId}`), conversation);
       const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(createFirebaseChatStore(connection)));
       // Cut at the 2nd and the 5th slot write.
@@ -141,7 +141,7 @@ describe('messages on their way when the connection drops or the database restar
 
   test('kept messages are delivered at the next start, one already stored is not written again', async () => {
     const rig = await startRig();
-    const convId = 'conv-restart-00000001';
+    const convId = 'conv-restart-0000001';
     await set(ref(rig.admin, `conversations/${convId}`), conversation);
     const stored: MessageRecord = { message: 'đã tới', createdAt: '2026/12/23 09:01:00', senderId: 2 };
     await set(ref(rig.admin, `conversations/${convId}/messages/0`), stored);
@@ -169,7 +169,7 @@ describe('messages on their way when the connection drops or the database restar
 
   test('a message sent while the database is down is kept with its place and sent once it is back', async () => {
     const rig = await startRig();
-    const convId = 'conv-offline-00000001';
+    const convId = 'conv-offline-0000001';
     await set(ref(rig.admin, `conversations/${convId}`), conversation);
     const connection = connectThrough(rig.relay.port, 'offline');
     const device = memoryTextStore();
