@@ -4,7 +4,11 @@ import { get, ref, type Database } from 'firebase/database';
 import { createSupportReplier, listConversations } from './supportDesk';
 import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
 import type { ChatStore } from '../../screens/chat/chatStore';
-import { readMessages, type ConversationRecord, type MessageRecord } from '../../screens/chat/conversationRecord';
+import {
+  readMessages,
+  type ConversationRecord,
+  type MessageRecord,
+} from '../../screens/chat/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
 import { createOutbox, type ChatOutbox } from '../../screens/chat/outbox';
 
@@ -41,7 +45,11 @@ const newConversation = (name = 'Cô Lan'): ConversationRecord => ({
 /** The conversation's records as one client sees them once it exists with `count` of them. */
 const recordsSeenBy = async (db: Database, convId: string, count: number) =>
   readMessages(
-    await valueSeenBy(db, `conversations/${convId}`, (value) => value !== null && readMessages(value).length >= count),
+    await valueSeenBy(
+      db,
+      `conversations/${convId}`,
+      (value) => value !== null && readMessages(value).length >= count,
+    ),
   );
 
 describe('appending messages', () => {
@@ -68,8 +76,12 @@ describe('appending messages', () => {
     // Each side's messages keep the order in which that side sent them.
     expect(storedTexts.filter((text) => text.startsWith('app '))).toEqual(texts('app'));
     expect(storedTexts.filter((text) => text.startsWith('support '))).toEqual(texts('support'));
-    expect(new Set(stored.filter((r) => r.message.startsWith('app ')).map((r) => r.senderId))).toEqual(new Set([2]));
-    expect(new Set(stored.filter((r) => r.message.startsWith('support ')).map((r) => r.senderId))).toEqual(new Set([1]));
+    expect(new Set(stored.filter((r) => r.message.startsWith('app ')).map((r) => r.senderId))).toEqual(
+      new Set([2]),
+    );
+    expect(new Set(stored.filter((r) => r.message.startsWith('support ')).map((r) => r.senderId))).toEqual(
+      new Set([1]),
+    );
   });
 
   test('a send from a device that has not yet received the support side’s answers keeps them, then adds its own', async () => {
@@ -97,7 +109,12 @@ describe('appending messages', () => {
     const convId = app.createConversation(newConversation('Thầy Minh'));
     await recordsSeenBy(supportDb, convId, 0);
     const value = (await get(ref(supportDb, `conversations/${convId}`))).val() as Record<string, unknown>;
-    expect(Object.keys(value).sort()).toEqual(['conversationName', 'lastMessage', 'lastMessageTime', 'members']);
+    expect(Object.keys(value).sort()).toEqual([
+      'conversationName',
+      'lastMessage',
+      'lastMessageTime',
+      'members',
+    ]);
   });
 
   test('the support desk lists conversations with their last message, the latest first', async () => {

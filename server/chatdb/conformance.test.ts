@@ -73,24 +73,34 @@ describe('local chat database', () => {
     await onDisconnect(ref(leaving.db, 'presence/leaving')).set(false);
     await onDisconnect(ref(leaving.db, 'presence/kept')).set('never');
     await onDisconnect(ref(leaving.db, 'presence/kept')).cancel();
-    const seen = valueSeenBy(other, 'presence', (v) => (v as { leaving?: boolean } | null)?.leaving === false);
+    const seen = valueSeenBy(
+      other,
+      'presence',
+      (v) => (v as { leaving?: boolean } | null)?.leaving === false,
+    );
     await leaving.close();
     await expect(seen).resolves.toEqual({ leaving: false });
   });
 
-  test.each([1, 11, 120])('a transaction on a list of %i records commits at the first try', async (length) => {
-    const path = `lists/l${length}`;
-    await set(ref(db, path), Array.from({ length }, (_, i) => ({ n: i })));
-    let calls = 0;
-    const result = await runTransaction(ref(db, path), (current: { n: number }[] | null) => {
-      calls += 1;
-      return current === null ? current : [...current, { n: length }];
-    });
-    expect(result.committed).toBe(true);
-    expect((await get(ref(other, path))).val()).toHaveLength(length + 1);
-    // One call on the value fetched by the transaction itself, none after a rejected hash.
-    expect(calls).toBeLessThanOrEqual(2);
-  });
+  test.each([1, 11, 120])(
+    'a transaction on a list of %i records commits at the first try',
+    async (length) => {
+      const path = `lists/l${length}`;
+      await set(
+        ref(db, path),
+        Array.from({ length }, (_, i) => ({ n: i })),
+      );
+      let calls = 0;
+      const result = await runTransaction(ref(db, path), (current: { n: number }[] | null) => {
+        calls += 1;
+        return current === null ? current : [...current, { n: length }];
+      });
+      expect(result.committed).toBe(true);
+      expect((await get(ref(other, path))).val()).toHaveLength(length + 1);
+      // One call on the value fetched by the transaction itself, none after a rejected hash.
+      expect(calls).toBeLessThanOrEqual(2);
+    },
+  );
 
   test('a transaction against a value changed by another client is run again on the stored value', async () => {
     await set(ref(db, 'race/n'), 1);
@@ -102,7 +112,9 @@ describe('local chat database', () => {
 
   test('a transaction that aborts on a taken slot leaves the stored record alone', async () => {
     await set(ref(other, 'slots/0'), { message: 'first' });
-    const result = await runTransaction(ref(db, 'slots/0'), (current: unknown) => (current === null ? { message: 'mine' } : undefined));
+    const result = await runTransaction(ref(db, 'slots/0'), (current: unknown) =>
+      current === null ? { message: 'mine' } : undefined,
+    );
     expect(result.committed).toBe(false);
     expect((await get(ref(other, 'slots/0'))).val()).toEqual({ message: 'first' });
   });
@@ -115,7 +127,11 @@ describe('local chat database', () => {
       update(ref(db, 'order/conv'), { ownerRead: 1 }),
     ];
     await Promise.all(writes);
-    expect((await get(ref(other, 'order/conv'))).val()).toEqual({ lastMessage: 'b', lastSenderId: 2, ownerRead: 1 });
+    expect((await get(ref(other, 'order/conv'))).val()).toEqual({
+      lastMessage: 'b',
+      lastSenderId: 2,
+      ownerRead: 1,
+    });
   });
 
   test('a subscription ended on the device receives nothing more', async () => {

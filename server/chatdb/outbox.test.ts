@@ -24,7 +24,12 @@ jest.setTimeout(90_000);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-const conversation = { conversationName: 'Cô Lan', members: [1, 2], lastMessage: '', lastMessageTime: '2026/12/23 09:00:00' };
+const conversation = {
+  conversationName: 'Cô Lan',
+  members: [1, 2],
+  lastMessage: '',
+  lastMessageTime: '2026/12/23 09:00:00',
+};
 
 let dataDir: string;
 beforeEach(() => {
@@ -102,7 +107,11 @@ describe('messages on their way when the connection drops or the database restar
     ['the write is cut off before it arrives', 'drop-and-cut', false],
     ['the write is stored and its answer is cut off', 'forward-then-cut-before-answer', false],
     ['the database restarts before the write arrives', 'drop-and-cut', true],
-    ['the database restarts after storing the write, before its answer', 'forward-then-cut-before-answer', true],
+    [
+      'the database restarts after storing the write, before its answer',
+      'forward-then-cut-before-answer',
+      true,
+    ],
   ])('%s: none lost, none doubled, in the order sent', async (_case, decision, restart) => {
     const rig = await startRig();
     const connection = connectThrough(rig.relay.port, 'cut');
@@ -110,7 +119,9 @@ describe('messages on their way when the connection drops or the database restar
     try {
       const convId = 'conv-cut-00000000001';
       await set(ref(rig.admin, `conversations/${convId}`), conversation);
-      const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(createFirebaseChatStore(connection)));
+      const outbox = createOutbox(memoryTextStore(), () =>
+        Promise.resolve(createFirebaseChatStore(connection)),
+      );
       // Cut at the 2nd and the 5th slot write.
       let slotWrites = 0;
       let cuts = 0;
@@ -209,36 +220,54 @@ describe('slots come from what the database holds', () => {
       await outbox.send(convId, 'sau khi xoá');
       await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
       const value = (await get(ref(admin, `conversations/${convId}`))).val() as Record<string, unknown>;
-      expect(value.messages).toEqual([{ message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 }]);
+      expect(value.messages).toEqual([
+        { message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 },
+      ]);
       // The summary keys and the list, nothing else: name and members stay with support.
-      expect(Object.keys(value).sort()).toEqual(['lastMessage', 'lastMessageTime', 'lastSenderId', 'messages', 'ownerRead', 'userRead']);
+      expect(Object.keys(value).sort()).toEqual([
+        'lastMessage',
+        'lastMessageTime',
+        'lastSenderId',
+        'messages',
+        'ownerRead',
+        'userRead',
+      ]);
     } finally {
       await database.close();
     }
   });
 
-  test.each([5, 5000])('a send by a client that never read a %i-message conversation takes a fixed number of requests', async (length) => {
-    const database = await startTestDatabase();
-    const relay = await startMessageRelay(database.port);
-    const admin = database.client({ admin: true }).db;
-    const connection = connectThrough(relay.port, 'cold');
-    try {
-      const convId = `conv-cold-${String(length).padStart(10, '0')}`;
-      const messages = Array.from({ length }, (_, i) => ({ message: `m${i}`, createdAt: '2026/12/23 09:00:00', senderId: 1 }));
-      await set(ref(admin, `conversations/${convId}`), { ...conversation, messages });
-      const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(createFirebaseChatStore(connection)));
-      await outbox.send(convId, 'mới');
-      const stored = await storedOnce(admin, convId, length + 1);
-      expect(stored.at(-1)?.message).toBe('mới');
-      await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
-      const sent = relay.requests.filter((request) => ['g', 'p', 'm', 'q'].includes(request.action));
-      // One last-slot query, the slot's transaction (its value, its write), five summary keys.
-      expect(sent.length).toBeLessThanOrEqual(9);
-      expect(sent.some((request) => request.action === 'q' && request.path.endsWith(convId))).toBe(false);
-    } finally {
-      await connection.close();
-      await relay.close();
-      await database.close();
-    }
-  });
+  test.each([5, 5000])(
+    'a send by a client that never read a %i-message conversation takes a fixed number of requests',
+    async (length) => {
+      const database = await startTestDatabase();
+      const relay = await startMessageRelay(database.port);
+      const admin = database.client({ admin: true }).db;
+      const connection = connectThrough(relay.port, 'cold');
+      try {
+        const convId = `conv-cold-${String(length).padStart(10, '0')}`;
+        const messages = Array.from({ length }, (_, i) => ({
+          message: `m${i}`,
+          createdAt: '2026/12/23 09:00:00',
+          senderId: 1,
+        }));
+        await set(ref(admin, `conversations/${convId}`), { ...conversation, messages });
+        const outbox = createOutbox(memoryTextStore(), () =>
+          Promise.resolve(createFirebaseChatStore(connection)),
+        );
+        await outbox.send(convId, 'mới');
+        const stored = await storedOnce(admin, convId, length + 1);
+        expect(stored.at(-1)?.message).toBe('mới');
+        await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
+        const sent = relay.requests.filter((request) => ['g', 'p', 'm', 'q'].includes(request.action));
+        // One last-slot query, the slot's transaction (its value, its write), five summary keys.
+        expect(sent.length).toBeLessThanOrEqual(9);
+        expect(sent.some((request) => request.action === 'q' && request.path.endsWith(convId))).toBe(false);
+      } finally {
+        await connection.close();
+        await relay.close();
+        await database.close();
+      }
+    },
+  );
 });

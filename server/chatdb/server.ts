@@ -127,7 +127,12 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
   }
 
   /** Checks and stores one change; the journal has it before anyone hears of it. */
-  function write(parts: string[], data: unknown, merge: boolean, admin: boolean): { ok: true } | { ok: false; info: string } {
+  function write(
+    parts: string[],
+    data: unknown,
+    merge: boolean,
+    admin: boolean,
+  ): { ok: true } | { ok: false; info: string } {
     const now = Date.now();
     let value: unknown;
     if (merge) {
@@ -187,7 +192,11 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
         case 'q':
         case 'l': {
           if (!tree.canRead(parts, admin)) return respond(request, 'permission_denied', 'Permission denied');
-          const listener: Listener = { parts, query: isWholeValue(query) ? undefined : query, tag: body.t as number | undefined };
+          const listener: Listener = {
+            parts,
+            query: isWholeValue(query) ? undefined : query,
+            tag: body.t as number | undefined,
+          };
           try {
             applyQuery(null, listener.query);
           } catch (error) {
@@ -205,7 +214,8 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
           try {
             return respond(request, 'ok', applyQuery(tree.read(parts), query));
           } catch (error) {
-            if (error instanceof UnsupportedQueryError) return respond(request, 'unsupported_query', error.message);
+            if (error instanceof UnsupportedQueryError)
+              return respond(request, 'unsupported_query', error.message);
             throw error;
           }
         }
@@ -241,11 +251,10 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
         }
         case 'auth':
         case 'gauth':
-          if (body.cred === adminSecret) {
-            admin = true;
-            return respond(request, 'ok', { auth: null, admin: true, expires: null });
-          }
-          return respond(request, 'invalid_token', 'Could not parse auth token.');
+          // Any other credential leaves the client an ordinary one, which the rules then judge: an
+          // "invalid" answer would only make the client reconnect and try again without end.
+          admin = body.cred === adminSecret;
+          return respond(request, 'ok', { auth: null, admin, expires: null });
         case 'unauth':
           admin = false;
           return respond(request);

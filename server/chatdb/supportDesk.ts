@@ -24,7 +24,12 @@ export async function listConversations(db: Database): Promise<ConversationSumma
   const all = (snapshot.val() ?? {}) as Record<string, ConversationRecord>;
   const summaries = Object.entries(all).map(([convId, record]) => {
     const messages = readMessages(record);
-    return { convId, conversationName: record.conversationName ?? '', count: messages.length, last: messages.at(-1) };
+    return {
+      convId,
+      conversationName: record.conversationName ?? '',
+      count: messages.length,
+      last: messages.at(-1),
+    };
   });
   const time = (summary: ConversationSummary) => summary.last?.createdAt ?? '';
   return summaries.sort((a, b) => time(b).localeCompare(time(a)));
@@ -47,7 +52,8 @@ export function createSupportReplier(db: Database) {
   };
 
   async function replyNow(convId: string, text: string): Promise<number> {
-    if (!/^[\w-]{1,64}$/.test(convId)) throw new SupportDeskError(`Mã cuộc trò chuyện không hợp lệ: ${convId}`);
+    if (!/^[\w-]{1,64}$/.test(convId))
+      throw new SupportDeskError(`Mã cuộc trò chuyện không hợp lệ: ${convId}`);
     const message = text.trim();
     if (message === '') throw new SupportDeskError('Nội dung trả lời đang trống');
     if (message.length > MAX_MESSAGE_LENGTH) {

@@ -5,10 +5,7 @@ import { onValue, ref, type Database } from 'firebase/database';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { startChatDatabase, type ChatDatabase } from './server';
-import {
-  connectChatDatabase,
-  type ChatDatabaseConnection,
-} from '../../screens/chat/firebaseChatStore';
+import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/firebaseChatStore';
 
 export { OPEN_RULES } from './tree';
 
@@ -28,7 +25,10 @@ export interface TestDatabaseOptions {
   dataDir?: string;
 }
 
-export async function startTestDatabase(rules?: object, options: TestDatabaseOptions = {}): Promise<TestDatabase> {
+export async function startTestDatabase(
+  rules?: object,
+  options: TestDatabaseOptions = {},
+): Promise<TestDatabase> {
   const server: ChatDatabase = await startChatDatabase({
     host: '127.0.0.1',
     port: options.port ?? 0,
@@ -58,7 +58,11 @@ export async function startTestDatabase(rules?: object, options: TestDatabaseOpt
 }
 
 /** The first value a client sees at the path (now or later) for which `done` holds. */
-export function valueSeenBy(client: Database, path: string, done: (value: unknown) => boolean): Promise<unknown> {
+export function valueSeenBy(
+  client: Database,
+  path: string,
+  done: (value: unknown) => boolean,
+): Promise<unknown> {
   return new Promise((resolve) => {
     let finished = false;
     const stop = onValue(ref(client, path), (snapshot) => {
@@ -137,7 +141,8 @@ export async function startMessageRelay(targetPort: number): Promise<MessageRela
           const seen = { action: parsed.d.a, path: parsed.d.b?.p ?? '', text };
           requests.push(seen);
           decision = decide(seen);
-          if (decision === 'forward-then-cut-before-answer' && parsed.d.r !== undefined) awaitingAnswer.add(parsed.d.r);
+          if (decision === 'forward-then-cut-before-answer' && parsed.d.r !== undefined)
+            awaitingAnswer.add(parsed.d.r);
         }
       } catch {
         // Frame counts and keep-alives pass as they are.

@@ -87,7 +87,13 @@ export function valueHash(value: unknown): string {
 }
 
 function isServerValue(data: unknown): data is { '.sv': unknown } {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 1 && '.sv' in data;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    Object.keys(data).length === 1 &&
+    '.sv' in data
+  );
 }
 
 /** Timestamps and increments replaced by their values, against the data stored at the same place. */
@@ -95,13 +101,18 @@ export function resolveServerValues(data: unknown, existing: unknown, now: numbe
   if (isServerValue(data)) {
     const sv = data['.sv'];
     if (sv === 'timestamp') return now;
-    if (typeof sv === 'object' && sv !== null && typeof (sv as { increment?: unknown }).increment === 'number') {
+    if (
+      typeof sv === 'object' &&
+      sv !== null &&
+      typeof (sv as { increment?: unknown }).increment === 'number'
+    ) {
       return (typeof existing === 'number' ? existing : 0) + (sv as { increment: number }).increment;
     }
     throw new Error(`Unsupported server value ${JSON.stringify(sv)}`);
   }
   if (typeof data === 'object' && data !== null) {
-    const base = typeof existing === 'object' && existing !== null ? (existing as Record<string, unknown>) : {};
+    const base =
+      typeof existing === 'object' && existing !== null ? (existing as Record<string, unknown>) : {};
     const out: Record<string, unknown> = {};
     for (const [key, child] of Object.entries(data)) out[key] = resolveServerValues(child, base[key], now);
     return out;
@@ -133,7 +144,8 @@ export const isWholeValue = (query: WireQuery | undefined) =>
 export function applyQuery(value: unknown, query: WireQuery | undefined): unknown {
   if (isWholeValue(query) || query === undefined) return value;
   const index = query.i ?? '.priority';
-  if (index !== '.key' && index !== '.priority') throw new UnsupportedQueryError(`Unsupported index ${index}`);
+  if (index !== '.key' && index !== '.priority')
+    throw new UnsupportedQueryError(`Unsupported index ${index}`);
   if (index === '.priority' && (query.sp !== undefined || query.ep !== undefined)) {
     throw new UnsupportedQueryError('Ranges are answered in key order only');
   }
@@ -142,13 +154,18 @@ export function applyQuery(value: unknown, query: WireQuery | undefined): unknow
   let keys = Object.keys(children).sort(compareKeys);
   if (query.sp !== undefined) {
     const start = String(query.sp);
-    keys = keys.filter((key) => (query.sin === false ? compareKeys(key, start) > 0 : compareKeys(key, start) >= 0));
+    keys = keys.filter((key) =>
+      query.sin === false ? compareKeys(key, start) > 0 : compareKeys(key, start) >= 0,
+    );
   }
   if (query.ep !== undefined) {
     const end = String(query.ep);
-    keys = keys.filter((key) => (query.ein === false ? compareKeys(key, end) < 0 : compareKeys(key, end) <= 0));
+    keys = keys.filter((key) =>
+      query.ein === false ? compareKeys(key, end) < 0 : compareKeys(key, end) <= 0,
+    );
   }
-  if (query.l !== undefined) keys = query.vf === 'r' ? keys.slice(Math.max(0, keys.length - query.l)) : keys.slice(0, query.l);
+  if (query.l !== undefined)
+    keys = query.vf === 'r' ? keys.slice(Math.max(0, keys.length - query.l)) : keys.slice(0, query.l);
   if (keys.length === 0) return null;
   return Object.fromEntries(keys.map((key) => [key, children[key]]));
 }
@@ -181,9 +198,14 @@ export class RuledTree {
   check(parts: readonly string[], value: unknown, merge: boolean, admin: boolean, now: number): WriteCheck {
     const base = admin ? this.db.with({ rules: this.open }) : this.db.as(null);
     const path = joinPath(parts);
-    const result = merge ? base.update(path, value as Record<string, unknown>, now) : base.write(path, value, { now });
+    const result = merge
+      ? base.update(path, value as Record<string, unknown>, now)
+      : base.write(path, value, { now });
     if (!result.allowed) return { allowed: false, info: result.info };
-    return { allowed: true, next: admin ? result.newDatabase.with({ rules: this.rules }) : result.newDatabase };
+    return {
+      allowed: true,
+      next: admin ? result.newDatabase.with({ rules: this.rules }) : result.newDatabase,
+    };
   }
 
   commit(check: WriteCheck & { allowed: true }): void {
