@@ -19,8 +19,11 @@ export interface MessageSender {
     claimed: number | undefined,
     onClaim: (slot: number) => Promise<void>,
   ): Promise<number>;
-  /** The conversation's summary keys for a stored message from the app user; not awaited. */
-  writeSummary(convId: string, record: MessageRecord): void;
+  /**
+   * The conversation's summary keys for a stored message from the app user, sent one after the
+   * other without waiting for each; resolves once all are answered (the outbox does not wait).
+   */
+  writeSummary(convId: string, record: MessageRecord): Promise<void>;
   /** Runs `listener` each time the connection to the database is (re)established. */
   onConnected(listener: () => void): () => void;
 }

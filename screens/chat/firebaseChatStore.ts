@@ -111,12 +111,13 @@ export async function storeMessage(
 }
 
 /** Writes the summary keys one after the other, without waiting for each. */
-export function writeSummary(db: Database, convId: string, summary: readonly SummaryWrite[]): void {
-  for (const [key, value] of summary) {
+export function writeSummary(db: Database, convId: string, summary: readonly SummaryWrite[]): Promise<void> {
+  const writes = summary.map(([key, value]) =>
     set(ref(db, `${conversationPath(convId)}/${key}`), value).catch((error: unknown) =>
       logger.log('chat summary write failed', key, String(error)),
-    );
-  }
+    ),
+  );
+  return Promise.all(writes).then(() => undefined);
 }
 
 export function createFirebaseChatStore(connection: ChatDatabaseConnection): ChatStore {
@@ -140,7 +141,7 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
       return slot;
     },
     writeSummary(convId, record) {
-      writeSummary(db, convId, appSummary(record));
+      return writeSummary(db, convId, appSummary(record));
     },
     onConnected(listener) {
       return onValue(ref(db, '.info/connected'), (snapshot) => {

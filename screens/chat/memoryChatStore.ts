@@ -64,7 +64,7 @@ export function createMemoryChatStore(): MemoryChatStore {
       });
       return slot;
     },
-    writeSummary(convId, record) {
+    async writeSummary(convId, record) {
       const current = conversations.get(convId);
       if (!current) return;
       store.write(convId, {

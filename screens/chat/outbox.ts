@@ -97,7 +97,7 @@ export function createOutbox(storage: TextStore, loadSender: () => Promise<Messa
           entry.slot = slot;
           await save();
         });
-        sender.writeSummary(entry.convId, entry.record);
+        void sender.writeSummary(entry.convId, entry.record);
       } catch (error) {
         if (!isRefusal(error)) {
           // Kept: the next connection or the next start tries again, from the same slot.

@@ -8,6 +8,7 @@ import { get, ref, remove, set, type Database } from 'firebase/database';
 
 import {
   connectThrough,
+  drained,
   memoryTextStore,
   startMessageRelay,
   startTestDatabase,
@@ -18,7 +19,7 @@ import {
 } from './testDatabase';
 import { readMessages, type MessageRecord } from '../../screens/chat/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
-import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox, type OutboxEntry } from '../../screens/chat/outbox';
+import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/outbox';
 
 jest.setTimeout(90_000);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,19 +54,6 @@ function tally(stored: readonly MessageRecord[], texts: readonly string[]) {
     lost: texts.filter((text) => !counts.has(text)).length,
     duplicated: [...counts.values()].filter((n) => n > 1).length,
   };
-}
-
-/** Resolves once the conversation has no message waiting in the outbox. */
-function drained(outbox: ChatOutbox, convId: string): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (outbox.pending(convId).length > 0) return;
-      stop();
-      resolve();
-    };
-    const stop = outbox.subscribe(check);
-    check();
-  });
 }
 
 interface Rig {

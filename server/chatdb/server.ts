@@ -120,7 +120,7 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
   }
 
   function sendValue(session: Session, listener: Listener): void {
-    const value = applyQuery(tree.read(listener.parts), listener.query);
+    const value = tree.readQuery(listener.parts, listener.query);
     const body: Record<string, unknown> = { p: joinPath(listener.parts), d: value };
     if (listener.tag !== undefined) body.t = listener.tag;
     session.send({ t: 'd', d: { a: 'd', b: body } });
@@ -212,7 +212,7 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
         case 'g': {
           if (!tree.canRead(parts, admin)) return respond(request, 'permission_denied', 'Permission denied');
           try {
-            return respond(request, 'ok', applyQuery(tree.read(parts), query));
+            return respond(request, 'ok', tree.readQuery(parts, query));
           } catch (error) {
             if (error instanceof UnsupportedQueryError)
               return respond(request, 'unsupported_query', error.message);

@@ -6,6 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { startChatDatabase, type ChatDatabase } from './server';
 import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/firebaseChatStore';
+import type { ChatOutbox } from '../../screens/chat/outbox';
 
 export { OPEN_RULES } from './tree';
 
@@ -72,6 +73,19 @@ export function valueSeenBy(
       setImmediate(() => stop());
       resolve(snapshot.val());
     });
+  });
+}
+
+/** Resolves once the conversation has no message waiting in the outbox. */
+export function drained(outbox: ChatOutbox, convId: string): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (outbox.pending(convId).length > 0) return;
+      stop();
+      resolve();
+    };
+    const stop = outbox.subscribe(check);
+    check();
   });
 }
 

@@ -12,7 +12,15 @@ interface RulesSnapshot {
   val(): unknown;
   exists(): boolean;
 }
+/** A stored node: its children are its own keys. */
+interface StoredNode {
+  $child(path: string): StoredNode;
+  $value(): unknown;
+  $isPrimitive(): boolean;
+  [key: string]: unknown;
+}
 interface RulesDatabase {
+  root: StoredNode;
   snapshot(path: string): RulesSnapshot;
   with(options: { rules?: object; data?: unknown }): RulesDatabase;
   as(auth: object | null): RulesDatabase;
@@ -137,37 +145,51 @@ export class UnsupportedQueryError extends Error {}
 export const isWholeValue = (query: WireQuery | undefined) =>
   query === undefined || (query.l === undefined && query.sp === undefined && query.ep === undefined);
 
-/**
- * The children a query selects. Key order is supported, and the default order while no child has a
- * priority (this database keeps none), which then is key order too.
- */
-export function applyQuery(value: unknown, query: WireQuery | undefined): unknown {
-  if (isWholeValue(query) || query === undefined) return value;
+function checkQuery(query: WireQuery): void {
   const index = query.i ?? '.priority';
-  if (index !== '.key' && index !== '.priority')
-    throw new UnsupportedQueryError(`Unsupported index ${index}`);
+  if (index !== '.key' && index !== '.priority') throw new UnsupportedQueryError(`Unsupported index ${index}`);
   if (index === '.priority' && (query.sp !== undefined || query.ep !== undefined)) {
     throw new UnsupportedQueryError('Ranges are answered in key order only');
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const children = value as Record<string, unknown>;
-  let keys = Object.keys(children).sort(compareKeys);
+}
+
+/**
+ * The keys a query selects from `keys`. Key order is supported, and the default order while no
+ * child has a priority (this database keeps none), which then is key order too. A limit of one
+ * is a single pass, so the last-key query costs no sort.
+ */
+export function selectKeys(keys: string[], query: WireQuery): string[] {
+  checkQuery(query);
+  let selected = keys;
   if (query.sp !== undefined) {
     const start = String(query.sp);
-    keys = keys.filter((key) =>
-      query.sin === false ? compareKeys(key, start) > 0 : compareKeys(key, start) >= 0,
-    );
+    selected = selected.filter((key) => (query.sin === false ? compareKeys(key, start) > 0 : compareKeys(key, start) >= 0));
   }
   if (query.ep !== undefined) {
     const end = String(query.ep);
-    keys = keys.filter((key) =>
-      query.ein === false ? compareKeys(key, end) < 0 : compareKeys(key, end) <= 0,
-    );
+    selected = selected.filter((key) => (query.ein === false ? compareKeys(key, end) < 0 : compareKeys(key, end) <= 0));
   }
-  if (query.l !== undefined)
-    keys = query.vf === 'r' ? keys.slice(Math.max(0, keys.length - query.l)) : keys.slice(0, query.l);
-  if (keys.length === 0) return null;
-  return Object.fromEntries(keys.map((key) => [key, children[key]]));
+  if (query.l === 1 && selected.length > 0) {
+    const fromRight = query.vf === 'r';
+    let best = selected[0];
+    for (const key of selected) if (fromRight ? compareKeys(key, best) > 0 : compareKeys(key, best) < 0) best = key;
+    return [best];
+  }
+  selected = [...selected].sort(compareKeys);
+  if (query.l !== undefined) {
+    selected = query.vf === 'r' ? selected.slice(Math.max(0, selected.length - query.l)) : selected.slice(0, query.l);
+  }
+  return selected;
+}
+
+/** The children of a plain value that a query selects. */
+export function applyQuery(value: unknown, query: WireQuery | undefined): unknown {
+  if (isWholeValue(query) || query === undefined) return value;
+  checkQuery(query);
+  if (typeof value !== 'object' || value === null) return null;
+  const children = value as Record<string, unknown>;
+  const keys = selectKeys(Object.keys(children), query);
+  return keys.length === 0 ? null : Object.fromEntries(keys.map((key) => [key, children[key]]));
 }
 
 export type WriteCheck = { allowed: true; next: RulesDatabase } | { allowed: false; info: string };
@@ -187,6 +209,17 @@ export class RuledTree {
 
   read(parts: readonly string[]): unknown {
     return this.db.snapshot(joinPath(parts)).val() ?? null;
+  }
+
+  /** What a query selects, read from the stored node without building the rest of its value. */
+  readQuery(parts: readonly string[], query: WireQuery | undefined): unknown {
+    if (isWholeValue(query) || query === undefined) return this.read(parts);
+    checkQuery(query);
+    const node = this.db.root.$child(joinPath(parts));
+    if (node.$isPrimitive()) return null;
+    const keys = selectKeys(Object.keys(node), query);
+    if (keys.length === 0) return null;
+    return Object.fromEntries(keys.map((key) => [key, (node[key] as StoredNode).$value()]));
   }
 
   canRead(parts: readonly string[], admin: boolean): boolean {
