@@ -1,7 +1,12 @@
 // Appending from the app and from the support side at the same time, under the deployment's rules.
 import { get, ref, type Database } from 'firebase/database';
 
-import { createSupportReplier, listConversations } from './supportDesk';
+import {
+  createSupportReplier,
+  listConversations,
+  watchConversations,
+  type ConversationSummary,
+} from './supportDesk';
 import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
 import type { ChatStore } from '../../screens/chat/chatStore';
 import {
@@ -123,6 +128,61 @@ describe('appending messages', () => {
     const times = list.flatMap((entry) => (entry.last ? [entry.last.createdAt] : []));
     expect(times).toEqual([...times].sort().reverse());
     expect(list.find((entry) => entry.count === 4)?.last?.message).toBe('cảm ơn');
+  });
+
+  test('the support desk’s list follows new conversations and new messages as they come', async () => {
+    const lists: ConversationSummary[][] = [];
+    let changed: (() => void) | undefined;
+    const next = (done: (list: ConversationSummary[]) => boolean) =>
+      new Promise<ConversationSummary[]>((resolve) => {
+        changed = () => {
+          const list = lists.at(-1);
+          if (list && done(list)) resolve(list);
+        };
+        changed();
+      });
+    const stop = watchConversations(supportDb, (list) => {
+      lists.push(list);
+      changed?.();
+    });
+    try {
+      await next(() => true);
+      const convId = app.createConversation(newConversation('Cô Hạnh'));
+      const created = await next((list) => list.some((entry) => entry.convId === convId));
+      expect(created.find((entry) => entry.convId === convId)).toMatchObject({
+        conversationName: 'Cô Hạnh',
+        count: 0,
+      });
+      await outbox.send(convId, 'có ai không?');
+      const written = await next((list) => list.some((entry) => entry.convId === convId && entry.count === 1));
+      expect(written.find((entry) => entry.convId === convId)).toMatchObject({
+        last: { message: 'có ai không?', senderId: 2 },
+      });
+    } finally {
+      stop();
+    }
+  });
+
+  test('a support answer leaves lastMessage and lastMessageTime to the app user’s own last message', async () => {
+    const convId = app.createConversation(newConversation());
+    await outbox.send(convId, 'câu hỏi của tôi');
+    const asked = (await valueSeenBy(
+      supportDb,
+      `conversations/${convId}`,
+      (v) => (v as ConversationRecord | null)?.userRead === 2,
+    )) as ConversationRecord;
+    await support(convId, 'câu trả lời');
+    const value = (await valueSeenBy(
+      supportDb,
+      `conversations/${convId}`,
+      (v) => (v as ConversationRecord | null)?.lastSenderId === 1,
+    )) as ConversationRecord;
+    expect(readMessages(value).map((r) => r.message)).toEqual(['câu hỏi của tôi', 'câu trả lời']);
+    expect(value).toMatchObject({
+      lastMessage: 'câu hỏi của tôi',
+      lastMessageTime: asked.lastMessageTime,
+      ownerRead: 1,
+    });
   });
 
   test.each([

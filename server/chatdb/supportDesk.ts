@@ -1,5 +1,5 @@
 // What the support staff's tool does with the conversations, for the local support desk.
-import { get, ref, type Database } from 'firebase/database';
+import { get, onValue, ref, type Database } from 'firebase/database';
 
 import { ChatTimestamp } from '../../api/format';
 import {
@@ -19,9 +19,8 @@ export interface ConversationSummary {
 }
 
 /** Every conversation with its newest record, the most recently active first. */
-export async function listConversations(db: Database): Promise<ConversationSummary[]> {
-  const snapshot = await get(ref(db, 'conversations'));
-  const all = (snapshot.val() ?? {}) as Record<string, ConversationRecord>;
+function summarize(value: unknown): ConversationSummary[] {
+  const all = (value ?? {}) as Record<string, ConversationRecord>;
   const summaries = Object.entries(all).map(([convId, record]) => {
     const messages = readMessages(record);
     return {
@@ -33,6 +32,18 @@ export async function listConversations(db: Database): Promise<ConversationSumma
   });
   const time = (summary: ConversationSummary) => summary.last?.createdAt ?? '';
   return summaries.sort((a, b) => time(b).localeCompare(time(a)));
+}
+
+export async function listConversations(db: Database): Promise<ConversationSummary[]> {
+  return summarize((await get(ref(db, 'conversations'))).val());
+}
+
+/** The list now and again on every change, until the returned function runs. */
+export function watchConversations(
+  db: Database,
+  listener: (list: ConversationSummary[]) => void,
+): () => void {
+  return onValue(ref(db, 'conversations'), (snapshot) => listener(summarize(snapshot.val())));
 }
 
 export class SupportDeskError extends Error {}
@@ -64,7 +75,7 @@ export function createSupportReplier(db: Database) {
     const now = ChatTimestamp();
     const record: MessageRecord = { message, createdAt: now, senderId: SUPPORT_ID };
     const slot = await storeMessage(db, convId, record, undefined, async () => undefined);
-    writeSummary(db, convId, [
+    void writeSummary(db, convId, [
       ['lastSenderId', SUPPORT_ID],
       ['ownerRead', SUPPORT_ID],
     ]);
