@@ -1,6 +1,6 @@
 import 'dayjs/locale/vi';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
 import { logger } from '../../platform/logger';
+import { isSendKey, type TextKeyPress } from '../../platform/sendKey';
 
 type Props = AppStackScreenProps<'Chatting'>;
 
@@ -68,11 +69,24 @@ export default function Chatting({ navigation, route }: Props) {
     [pending, stored],
   );
 
+  // The input's text is held here, so that a key (Enter on the web) can send it as the button does.
+  const [draft, setDraft] = useState('');
   const onSend = useCallback(
     (sent: IMessage[]) => {
       for (const message of sent) void chatOutbox.send(supporter.convId, message.text);
+      setDraft('');
     },
     [supporter.convId],
+  );
+  const onKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (!isSendKey(event.nativeEvent as TextKeyPress)) return;
+      event.preventDefault();
+      if (draft.trim() === '') return;
+      void chatOutbox.send(supporter.convId, draft);
+      setDraft('');
+    },
+    [draft, supporter.convId],
   );
 
   const renderAvatar = useCallback(
@@ -86,6 +100,7 @@ export default function Chatting({ navigation, route }: Props) {
       <GiftedChat
         messages={messages}
         user={me}
+        text={draft}
         onSend={onSend}
         locale="vi"
         timeFormat="HH:mm"
@@ -94,7 +109,12 @@ export default function Chatting({ navigation, route }: Props) {
         isAvatarVisibleForEveryMessage
         isAvatarOnTop
         renderSend={SendButton}
-        textInputProps={{ placeholder: 'Nhập tin nhắn...', maxLength: MAX_MESSAGE_LENGTH }}
+        textInputProps={{
+          placeholder: 'Nhập tin nhắn...',
+          maxLength: MAX_MESSAGE_LENGTH,
+          onChangeText: setDraft,
+          onKeyPress,
+        }}
         keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + TITLE_BAR_HEIGHT }}
       />
     </View>
