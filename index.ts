@@ -9,6 +9,7 @@ import 'react-native-gesture-handler';
 import App from './App';
 import { InitTranslations } from './app/i18n';
 import { RestoreChatIDs, RestoreToken } from './app/startup';
+import { ResumeChatOutbox } from './screens/chat/chatOutbox';
 import { InstallForegroundHandler, RegisterForPush } from './platform/push';
 
 // Developer warnings and log messages never show inside the app.
@@ -16,6 +17,8 @@ LogBox.ignoreAllLogs(true);
 // The session token and the chat list from the device; nothing waits for them.
 void RestoreToken();
 void RestoreChatIDs();
+// Chat messages that an earlier run could not deliver; the chat's database client loads only if any.
+void ResumeChatOutbox();
 InitTranslations();
 // Push messages that arrive while the app is open.
 InstallForegroundHandler();

@@ -1,28 +1,46 @@
-// Bytes that one chat message send puts on the wire, in a short and in a long conversation.
-// The app's client talks to the local database through a counting relay.
+// One chat message send, in a short and in a long conversation: the bytes it puts on the app's
+// connection each way (the app subscribed to the conversation, as the conversation screen is),
+// and how long it takes, also after many writes since the database started. The app's client
+// talks to the local database through a counting relay; ratios compare figures of the same run.
 import { once } from 'node:events';
 import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
-import { ref, set } from 'firebase/database';
+import { onValue, ref, set, type Database } from 'firebase/database';
 
-import { startTestDatabase, valueSeenBy } from '../server/chatdb/testDatabase';
+import type { MessageSender } from '../screens/chat/chatStore';
+import type { MessageRecord } from '../screens/chat/conversationRecord';
 import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/firebaseChatStore';
-import { readMessages, type MessageRecord } from '../screens/chat/conversationRecord';
+import { createOutbox } from '../screens/chat/outbox';
+import {
+  drained,
+  memoryTextStore,
+  startTestDatabase,
+  valueSeenBy,
+  type TestDatabase,
+} from '../server/chatdb/testDatabase';
+
+const TIMED_SENDS = 40;
+const WRITES_BEFORE_LATE_SENDS = 10_000;
 
 interface CountingRelay {
   port: number;
-  /** Bytes sent by the client towards the database since the last reset. */
-  sent(): number;
+  /** Bytes from the client towards the database, and back, since the last reset. */
+  up(): number;
+  down(): number;
   reset(): void;
   close(): Promise<void>;
 }
 
 async function startRelay(targetPort: number): Promise<CountingRelay> {
-  let sent = 0;
+  let up = 0;
+  let down = 0;
   const server: Server = createServer((client) => {
     const upstream = connect(targetPort, '127.0.0.1');
     client.on('data', (chunk: Buffer) => {
-      sent += chunk.length;
+      up += chunk.length;
+    });
+    upstream.on('data', (chunk: Buffer) => {
+      down += chunk.length;
     });
     client.pipe(upstream).pipe(client);
     const end = () => {
@@ -36,15 +54,32 @@ async function startRelay(targetPort: number): Promise<CountingRelay> {
   await once(server, 'listening');
   return {
     port: (server.address() as AddressInfo).port,
-    sent: () => sent,
+    up: () => up,
+    down: () => down,
     reset: () => {
-      sent = 0;
+      up = 0;
+      down = 0;
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
 
-async function bytesOfOneSend(length: number): Promise<number> {
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+interface Conversation {
+  database: TestDatabase;
+  support: Database;
+  relay: CountingRelay;
+  convId: string;
+  /** Sends one message from the app and resolves once the support side sees it stored. */
+  send(text: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function openConversation(length: number): Promise<Conversation> {
   const database = await startTestDatabase();
   const relay = await startRelay(database.port);
   const { db: support } = database.client({ admin: true });
@@ -54,7 +89,7 @@ async function bytesOfOneSend(length: number): Promise<number> {
     senderId: i % 2 === 0 ? 2 : 1,
   }));
   // Same key length for both sizes, so that only the conversation's length differs.
-  const convId = `bench-${String(length).padStart(6, '0')}`;
+  const convId = `bench-${String(length).padStart(14, '0')}`;
   await set(ref(support, `conversations/${convId}`), {
     conversationName: 'Cô Lan',
     members: [1, 2],
@@ -66,33 +101,113 @@ async function bytesOfOneSend(length: number): Promise<number> {
   const connection = connectChatDatabase({
     databaseUrl: 'wss://velmo-chat-bench.firebaseio.com',
     local: { host: '127.0.0.1', port: relay.port },
-    appName: `bench-${length}`,
+    appName: `bench-${length}-${Date.now()}`,
   });
   const store = createFirebaseChatStore(connection);
-  // As the conversation screen does: subscribed, holding the records last received.
-  const known = readMessages(await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null));
-  const text = 'Cho tôi hỏi lịch tư vấn tuần sau';
-  relay.reset();
-  await store.appendMessage(convId, known, text);
-  await valueSeenBy(support, `conversations/${convId}`, (value) => {
-    const v = value as { userRead?: number; lastMessage?: string } | null;
-    return v?.userRead === 2 && v.lastMessage === text;
-  });
-  const bytes = relay.sent();
-
-  await connection.close();
-  await relay.close();
-  await database.close();
-  return bytes;
+  // The summary writes of each send, so that a send counts as done once they are answered too.
+  const summaries: Promise<void>[] = [];
+  const sender: MessageSender = {
+    ...store,
+    writeSummary(id, record) {
+      const written = store.writeSummary(id, record);
+      summaries.push(written);
+      return written;
+    },
+  };
+  const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(sender));
+  // Subscribed as the conversation screen is; what the screen then does with each value is its own cost.
+  await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null);
+  const stopWatching = onValue(ref(connection.db, `conversations/${convId}`), () => undefined);
+  return {
+    database,
+    support,
+    relay,
+    convId,
+    async send(text) {
+      await outbox.send(convId, text);
+      await drained(outbox, convId);
+      await Promise.all(summaries.splice(0));
+    },
+    async close() {
+      stopWatching();
+      await connection.close();
+      await relay.close();
+      await database.close();
+    },
+  };
 }
+
+async function timedSends(conversation: Conversation, label: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < TIMED_SENDS; i += 1) {
+    const started = performance.now();
+    await conversation.send(`${label} ${i}`);
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+interface SendFigures {
+  up: number;
+  down: number;
+  ms: number;
+}
+
+async function measure(length: number): Promise<SendFigures & { lateMs?: number }> {
+  const conversation = await openConversation(length);
+  try {
+    // One send first, so that both sizes are measured with a warm client and database.
+    await conversation.send('Khởi động');
+    conversation.relay.reset();
+    await conversation.send('Cho tôi hỏi lịch tư vấn tuần sau');
+    const up = conversation.relay.up();
+    const down = conversation.relay.down();
+    const ms = await timedSends(conversation, 'Tin đo');
+    return { up, down, ms };
+  } finally {
+    await conversation.close();
+  }
+}
+
+/** Append time in a 5-message conversation once the database has taken many writes since start. */
+async function measureLate(): Promise<number> {
+  const conversation = await openConversation(5);
+  try {
+    const other = `bench-other-${'0'.repeat(8)}`;
+    for (let i = 0; i < WRITES_BEFORE_LATE_SENDS; i += 1) {
+      // Support-side writes elsewhere, as a busy database takes them.
+      await set(ref(conversation.support, `conversations/${other}/ownerRead`), i);
+    }
+    return await timedSends(conversation, 'Tin muộn');
+  } finally {
+    await conversation.close();
+  }
+}
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 export async function run(): Promise<string[]> {
   const log = console.log;
   console.log = () => undefined;
   try {
-    const short = await bytesOfOneSend(5);
-    const long = await bytesOfOneSend(5000);
-    return [`chat append bytes at 5 msgs: ${short}`, `chat append bytes at 5000 msgs: ${long}`];
+    // A first short run warms the client and the database code up, and is not reported.
+    await measure(5);
+    const short = await measure(5);
+    const long = await measure(5000);
+    const late = await measureLate();
+    return [
+      `chat append bytes at 5 msgs: ${short.up}`,
+      `chat append bytes at 5000 msgs: ${long.up}`,
+      `chat append bytes up ratio 5000/5: ${ratio(long.up, short.up)}`,
+      `chat append bytes down at 5 msgs: ${short.down}`,
+      `chat append bytes down at 5000 msgs: ${long.down}`,
+      `chat append bytes down ratio 5000/5: ${ratio(long.down, short.down)}`,
+      `chat append ms at 5 msgs (median of ${TIMED_SENDS}): ${short.ms.toFixed(1)}`,
+      `chat append ms at 5000 msgs (median of ${TIMED_SENDS}): ${long.ms.toFixed(1)}`,
+      `chat append ms ratio 5000/5: ${ratio(long.ms, short.ms)}`,
+      `chat append ms after ${WRITES_BEFORE_LATE_SENDS} writes since start: ${late.toFixed(1)}`,
+      `chat append ms ratio late/fresh: ${ratio(late, short.ms)}`,
+    ];
   } finally {
     console.log = log;
   }

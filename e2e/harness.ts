@@ -155,15 +155,16 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-async function startChatDb(port: number): Promise<ChatDatabase | undefined> {
+async function startChatDb(port: number, dataDir: string): Promise<ChatDatabase | undefined> {
   const modulePath = path.join(ROOT, 'server', 'chatdb', 'server.ts');
   if (!existsSync(modulePath)) return undefined;
   // A plain require: the browser tests run as CommonJS, where import() of a file is not available.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const chatdb = require(modulePath) as {
-    startChatDatabase(options: { host: string; port: number }): Promise<ChatDatabase>;
+    startChatDatabase(options: { host: string; port: number; dataDir: string }): Promise<ChatDatabase>;
   };
-  return chatdb.startChatDatabase({ host: '127.0.0.1', port });
+  // The support desk finds the database's admin secret in the same data folder.
+  return chatdb.startChatDatabase({ host: '127.0.0.1', port, dataDir: path.join(dataDir, 'chatdb') });
 }
 
 /** Starts a whole stack with a fresh database. The web export must have been built (npm run test:e2e does it). */
@@ -199,7 +200,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   // Start everything at once; whatever did start is stopped again when one part fails.
   const [backendStart, chatDbStart, webStart, browserStart] = await Promise.allSettled([
     startBackend(env),
-    startChatDb(ports.chatDb),
+    startChatDb(ports.chatDb, dataDir),
     startStaticServer(WEB_DIR, ports.web),
     chromium.launch({ executablePath, args: CHROMIUM_ARGS }),
   ]);

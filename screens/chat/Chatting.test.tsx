@@ -4,10 +4,18 @@ import type { ChatEntry } from './chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
+import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './outbox';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
 
 let mockStore: MemoryChatStore;
+let mockOutbox: ChatOutbox;
+let device: Map<string, string>;
 jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
+jest.mock('./chatOutbox', () => ({
+  get chatOutbox() {
+    return mockOutbox;
+  },
+}));
 jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
 
 const supporter: ChatEntry = {
@@ -40,6 +48,14 @@ const conversation = (messages?: MessageRecord[]): ConversationRecord => ({
 
 beforeEach(() => {
   mockStore = createMemoryChatStore();
+  device = new Map();
+  mockOutbox = createOutbox(
+    {
+      getItem: async (key) => device.get(key) ?? null,
+      setItem: async (key, value) => void device.set(key, value),
+    },
+    () => Promise.resolve(mockStore),
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -61,17 +77,46 @@ describe('conversation screen', () => {
     expect(screen.getAllByLabelText('Ảnh đại diện Thầy Minh')).toHaveLength(2);
   });
 
-  test('a sent message is stored after every record received and shows up through the subscription', async () => {
-    mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
-    const append = jest.spyOn(mockStore, 'appendMessage');
-    await renderConversation();
-
-    fireEvent.changeText(screen.getByLabelText('Nhập tin nhắn...'), 'Tôi sinh năm 1990');
+  const send = async (text: string) => {
+    fireEvent.changeText(screen.getByLabelText('Nhập tin nhắn...'), text);
     fireEvent.press(screen.getByLabelText('Gửi tin nhắn'));
     await act(async () => undefined);
+  };
 
-    expect(append).toHaveBeenCalledWith('-C1', [record('Chào bạn', '2026/03/01 08:01:00', 1)], 'Tôi sinh năm 1990');
-    expect(screen.getByText('Tôi sinh năm 1990')).toBeTruthy();
+  test('a sent message is stored after every record received and shows up through the subscription', async () => {
+    mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
+    const store = jest.spyOn(mockStore, 'storeMessage');
+    await renderConversation();
+    await send('Tôi sinh năm 1990');
+
+    expect(store).toHaveBeenCalledWith(
+      '-C1',
+      { message: 'Tôi sinh năm 1990', createdAt: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /), senderId: 2 },
+      undefined,
+      expect.any(Function),
+    );
+    expect(screen.getAllByText('Tôi sinh năm 1990')).toHaveLength(1);
+    expect(screen.queryByText('🕓')).toBeNull();
+    expect(mockStore.conversations.get('-C1')?.messages).toHaveLength(2);
+    expect(mockStore.conversations.get('-C1')).toMatchObject({ lastMessage: 'Tôi sinh năm 1990', userRead: 2 });
+  });
+
+  test('a message the database has not taken stays on the device, marked pending, until the connection is back', async () => {
+    mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
+    const store = jest.spyOn(mockStore, 'storeMessage').mockRejectedValueOnce(new Error('disconnect'));
+    await renderConversation();
+    await send('Cho tôi hỏi');
+
+    expect(screen.getByText('Cho tôi hỏi')).toBeTruthy();
+    expect(screen.getAllByText('🕓')).toHaveLength(1);
+    const kept = JSON.parse(device.get(CHAT_OUTBOX_KEY) ?? '[]') as { record: MessageRecord }[];
+    expect(kept.map((entry) => entry.record.message)).toEqual(['Cho tôi hỏi']);
+
+    await act(async () => mockStore.reconnect());
+    expect(store).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('Cho tôi hỏi')).toHaveLength(1);
+    expect(screen.queryByText('🕓')).toBeNull();
+    expect(JSON.parse(device.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
     expect(mockStore.conversations.get('-C1')?.messages).toHaveLength(2);
   });
 

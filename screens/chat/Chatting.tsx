@@ -1,17 +1,19 @@
 import 'dayjs/locale/vi';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
+import { chatOutbox } from './chatOutbox';
 import { loadChatStore } from './chatStore';
 import { APP_USER_ID, MAX_MESSAGE_LENGTH, readMessages, type MessageRecord } from './conversationRecord';
-import { DisplayItems } from './conversations';
+import { DisplayItems, PendingItems } from './conversations';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
 import { logger } from '../../platform/logger';
+import { isSendKey, type TextKeyPress } from '../../platform/sendKey';
 
 type Props = AppStackScreenProps<'Chatting'>;
 
@@ -32,9 +34,15 @@ function SendButton(props: SendProps<IMessage>) {
 export default function Chatting({ navigation, route }: Props) {
   const { supporter } = route.params;
   const insets = useSafeAreaInsets();
-  const [messages, setMessages] = useState<IMessage[]>([]);
-  // The conversation's records as last received, newest first: the next send goes after them.
-  const records = useRef<MessageRecord[]>([]);
+  // The conversation's records as last received, oldest first, and the user's messages on their way.
+  const [stored, setStored] = useState<MessageRecord[]>([]);
+  const [pending, setPending] = useState(() => chatOutbox.pending(supporter.convId));
+
+  useEffect(() => {
+    const update = () => setPending(chatOutbox.pending(supporter.convId));
+    update();
+    return chatOutbox.subscribe(update);
+  }, [supporter.convId]);
 
   useEffect(() => {
     let stop: (() => void) | undefined;
@@ -44,9 +52,8 @@ export default function Chatting({ navigation, route }: Props) {
         if (!alive) return;
         stop = store.watchConversation(supporter.convId, (value) => {
           const received = readMessages(value);
-          // A removed conversation starts again from its first record when the user next writes.
-          records.current = [...received].reverse();
-          if (received.length > 0) setMessages(DisplayItems(records.current));
+          // A value without records (not written yet, or removed) leaves the list as it was.
+          if (received.length > 0) setStored(received);
         });
       },
       (error: unknown) => logger.log('chat store unavailable', String(error)),
@@ -57,18 +64,29 @@ export default function Chatting({ navigation, route }: Props) {
     };
   }, [supporter.convId]);
 
+  const messages = useMemo(
+    () => [...PendingItems(pending, stored), ...DisplayItems([...stored].reverse())],
+    [pending, stored],
+  );
+
+  // The input's text is held here, so that a key (Enter on the web) can send it as the button does.
+  const [draft, setDraft] = useState('');
   const onSend = useCallback(
     (sent: IMessage[]) => {
-      loadChatStore().then(
-        (store) => {
-          for (const message of sent) {
-            void store.appendMessage(supporter.convId, [...records.current].reverse(), message.text);
-          }
-        },
-        (error: unknown) => logger.log('chat store unavailable', String(error)),
-      );
+      for (const message of sent) void chatOutbox.send(supporter.convId, message.text);
+      setDraft('');
     },
     [supporter.convId],
+  );
+  const onKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (!isSendKey(event.nativeEvent as TextKeyPress)) return;
+      event.preventDefault();
+      if (draft.trim() === '') return;
+      void chatOutbox.send(supporter.convId, draft);
+      setDraft('');
+    },
+    [draft, supporter.convId],
   );
 
   const renderAvatar = useCallback(
@@ -82,6 +100,7 @@ export default function Chatting({ navigation, route }: Props) {
       <GiftedChat
         messages={messages}
         user={me}
+        text={draft}
         onSend={onSend}
         locale="vi"
         timeFormat="HH:mm"
@@ -90,7 +109,12 @@ export default function Chatting({ navigation, route }: Props) {
         isAvatarVisibleForEveryMessage
         isAvatarOnTop
         renderSend={SendButton}
-        textInputProps={{ placeholder: 'Nhập tin nhắn...', maxLength: MAX_MESSAGE_LENGTH }}
+        textInputProps={{
+          placeholder: 'Nhập tin nhắn...',
+          maxLength: MAX_MESSAGE_LENGTH,
+          onChangeText: setDraft,
+          onKeyPress,
+        }}
         keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + TITLE_BAR_HEIGHT }}
       />
     </View>

@@ -5,16 +5,34 @@ import { config } from '../../app/config';
 
 export type ConversationListener = (value: ConversationRecord | null) => void;
 
-export interface ChatStore {
+/** What the outbox needs of the database to deliver a message. */
+export interface MessageSender {
+  /**
+   * Stores `record` in a free slot after the last one the database holds and resolves with that
+   * slot. `claimed` is the slot an earlier try of the same message took: when it holds this very
+   * record the message is already stored. `onClaim` runs with each new slot before it is written,
+   * so that a try cut short is resumed at the same place. Rejects when the connection drops.
+   */
+  storeMessage(
+    convId: string,
+    record: MessageRecord,
+    claimed: number | undefined,
+    onClaim: (slot: number) => Promise<void>,
+  ): Promise<number>;
+  /**
+   * The conversation's summary keys for a stored message from the app user, sent one after the
+   * other without waiting for each; resolves once all are answered (the outbox does not wait).
+   */
+  writeSummary(convId: string, record: MessageRecord): Promise<void>;
+  /** Runs `listener` each time the connection to the database is (re)established. */
+  onConnected(listener: () => void): () => void;
+}
+
+export interface ChatStore extends MessageSender {
   /** Writes a new conversation under a key made on the device and returns the key at once. */
   createConversation(record: ConversationRecord): string;
   /** Delivers the conversation's value now and on every change, until the returned function runs. */
   watchConversation(convId: string, listener: ConversationListener): () => void;
-  /**
-   * Stores a message from the app user after every record already stored, then updates the
-   * conversation's summary keys. `known` is the conversation's records as last received.
-   */
-  appendMessage(convId: string, known: readonly MessageRecord[], text: string): Promise<void>;
 }
 
 let store: Promise<ChatStore> | undefined;

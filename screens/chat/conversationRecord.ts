@@ -27,6 +27,18 @@ export interface ConversationRecord {
   messages?: MessageRecord[];
 }
 
+/** Same text, author and time: a stored record has no id of its own. */
+export function sameRecord(stored: unknown, record: MessageRecord): boolean {
+  const value = stored as Partial<MessageRecord> | null | undefined;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    value.message === record.message &&
+    value.createdAt === record.createdAt &&
+    value.senderId === record.senderId
+  );
+}
+
 function isMessageRecord(value: unknown): value is MessageRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;

@@ -4,8 +4,16 @@ import dayjs from 'dayjs';
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { ChatEntry } from './chatEntry';
+import type { OutboxEntry } from './outbox';
 import type { ChatStore } from './chatStore';
-import { SUPPORT_ID, APP_USER_ID, readMessages, type ConversationRecord, type MessageRecord } from './conversationRecord';
+import {
+  SUPPORT_ID,
+  APP_USER_ID,
+  readMessages,
+  sameRecord,
+  type ConversationRecord,
+  type MessageRecord,
+} from './conversationRecord';
 import type { Supporter } from '../../api/contract';
 import { CHAT_TIME_FORMAT, ChatTimestamp } from '../../api/format';
 import { AppGlobals } from '../../app/globals';
@@ -121,4 +129,21 @@ export function DisplayItems(newestFirst: readonly MessageRecord[]): IMessage[] 
     });
   });
   return items;
+}
+
+/**
+ * The user's messages that the database does not hold yet, newest first, marked pending. One
+ * already back in the stored records at the slot it claimed is left out, so it never shows twice.
+ */
+export function PendingItems(pending: readonly OutboxEntry[], oldestFirst: readonly MessageRecord[]): IMessage[] {
+  return pending
+    .filter((entry) => entry.slot === undefined || !sameRecord(oldestFirst[entry.slot], entry.record))
+    .map((entry) => ({
+      _id: `outbox-${entry.id}`,
+      text: entry.record.message,
+      createdAt: dayjs(entry.record.createdAt, CHAT_TIME_FORMAT).toDate(),
+      user: { _id: APP_USER_ID, name: '' },
+      pending: true,
+    }))
+    .reverse();
 }

@@ -3,9 +3,13 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
+  get,
   getDatabase,
+  limitToLast,
   onValue,
+  orderByKey,
   push,
+  query,
   ref,
   runTransaction,
   set,
@@ -13,8 +17,7 @@ import {
 } from 'firebase/database';
 
 import type { ChatStore } from './chatStore';
-import { APP_USER_ID, type ConversationRecord, type MessageRecord } from './conversationRecord';
-import { ChatTimestamp } from '../../api/format';
+import { APP_USER_ID, sameRecord, type ConversationRecord, type MessageRecord } from './conversationRecord';
 import { logger } from '../../platform/logger';
 
 export interface ChatDatabaseSettings {
@@ -53,70 +56,72 @@ const conversationPath = (convId: string) => `conversations/${convId}`;
 /** A summary key of the conversation and its value, written after the message is stored. */
 export type SummaryWrite = [key: keyof ConversationRecord, value: string | number];
 
+/** The app user's summary keys for a message of theirs. */
+export const appSummary = (record: MessageRecord): SummaryWrite[] => [
+  ['lastMessage', record.message],
+  ['lastMessageTime', record.createdAt],
+  ['lastSenderId', APP_USER_ID],
+  ['ownerRead', 1],
+  ['userRead', APP_USER_ID],
+];
+
+/** The highest message slot the database holds, -1 for none: one key-ordered last-one query. */
+export async function lastMessageSlot(db: Database, convId: string): Promise<number> {
+  const snapshot = await get(query(ref(db, `${conversationPath(convId)}/messages`), orderByKey(), limitToLast(1)));
+  let last = -1;
+  snapshot.forEach((child) => {
+    const slot = Number(child.key);
+    if (Number.isInteger(slot)) last = slot;
+  });
+  return last;
+}
+
 /**
- * Stores `record` in the first free slot `messages/<n>` from `from` on. Each slot is claimed with a
- * transaction that gives up when the slot is already taken (the database checks the slot's stored
- * value), so a record stored meanwhile by the other side is never overwritten and the list stays
- * dense and oldest first. Only the one record crosses the wire, whatever the conversation's length.
- * Returns the slot used.
+ * Stores `record` in the slot after the last one the database holds. Each slot is claimed with a
+ * transaction that gives up when the slot is taken (the database checks the slot's stored value),
+ * so a record stored meanwhile by the other side is never overwritten and the list stays dense
+ * and oldest first; a lost race reads the last slot again. A slot claimed by an earlier try
+ * (`claimed`) that holds this same text, author and time is this message, stored before the
+ * answer was lost. Only the one record crosses the wire, whatever the conversation's length.
  */
-export async function claimMessageSlot(
+export async function storeMessage(
   db: Database,
   convId: string,
-  from: number,
   record: MessageRecord,
+  claimed: number | undefined,
+  onClaim: (slot: number) => Promise<void>,
 ): Promise<number> {
-  for (let slot = from; ; slot += 1) {
+  let slot = claimed;
+  let earlierTry = claimed !== undefined;
+  for (;;) {
+    if (slot === undefined) {
+      slot = (await lastMessageSlot(db, convId)) + 1;
+      await onClaim(slot);
+    }
     const result = await runTransaction(
       ref(db, `${conversationPath(convId)}/messages/${slot}`),
       (current: unknown) => (current === null ? record : undefined),
       { applyLocally: false },
     );
     if (result.committed) return slot;
+    if (earlierTry && sameRecord(result.snapshot.val(), record)) return slot;
+    slot = undefined;
+    earlierTry = false;
   }
 }
 
 /** Writes the summary keys one after the other, without waiting for each. */
-export function writeSummary(db: Database, convId: string, summary: readonly SummaryWrite[]): void {
-  for (const [key, value] of summary) {
+export function writeSummary(db: Database, convId: string, summary: readonly SummaryWrite[]): Promise<void> {
+  const writes = summary.map(([key, value]) =>
     set(ref(db, `${conversationPath(convId)}/${key}`), value).catch((error: unknown) =>
       logger.log('chat summary write failed', key, String(error)),
-    );
-  }
-}
-
-/**
- * Appends in the order they were asked for: each conversation's messages wait for the one before,
- * and the next search starts after the last slot this client took.
- */
-export function createAppender(db: Database) {
-  const tails = new Map<string, Promise<unknown>>();
-  const nextSlot = new Map<string, number>();
-
-  return function append(
-    convId: string,
-    knownCount: number,
-    record: MessageRecord,
-    summary: readonly SummaryWrite[],
-  ): Promise<number> {
-    const previous = tails.get(convId) ?? Promise.resolve();
-    const run = previous
-      .catch(() => undefined)
-      .then(async () => {
-        const from = Math.max(knownCount, nextSlot.get(convId) ?? 0);
-        const slot = await claimMessageSlot(db, convId, from, record);
-        nextSlot.set(convId, slot + 1);
-        writeSummary(db, convId, summary);
-        return slot;
-      });
-    tails.set(convId, run);
-    return run;
-  };
+    ),
+  );
+  return Promise.all(writes).then(() => undefined);
 }
 
 export function createFirebaseChatStore(connection: ChatDatabaseConnection): ChatStore {
   const { db } = connection;
-  const append = createAppender(db);
   return {
     createConversation(record) {
       const child = push(ref(db, 'conversations'));
@@ -130,21 +135,18 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
         (error) => logger.log('chat subscription ended', convId, error.message),
       );
     },
-    async appendMessage(convId, known, text) {
-      const now = ChatTimestamp();
-      const record: MessageRecord = { message: text, createdAt: now, senderId: APP_USER_ID };
-      try {
-        const slot = await append(convId, known.length, record, [
-          ['lastMessage', text],
-          ['lastMessageTime', now],
-          ['lastSenderId', APP_USER_ID],
-          ['ownerRead', 1],
-          ['userRead', APP_USER_ID],
-        ]);
-        logger.log('chat message stored', `${conversationPath(convId)}/messages/${slot}`);
-      } catch (error) {
-        logger.log('chat message write failed', String(error));
-      }
+    async storeMessage(convId, record, claimed, onClaim) {
+      const slot = await storeMessage(db, convId, record, claimed, onClaim);
+      logger.log('chat message stored', `${conversationPath(convId)}/messages/${slot}`);
+      return slot;
+    },
+    writeSummary(convId, record) {
+      return writeSummary(db, convId, appSummary(record));
+    },
+    onConnected(listener) {
+      return onValue(ref(db, '.info/connected'), (snapshot) => {
+        if (snapshot.val() === true) listener();
+      });
     },
   };
 }

@@ -1,18 +1,20 @@
 // An in-memory conversation store with the database's behaviour, for screen tests.
 import type { ChatStore, ConversationListener } from './chatStore';
 import { APP_USER_ID, readMessages, type ConversationRecord } from './conversationRecord';
-import { ChatTimestamp } from '../../api/format';
 
 export interface MemoryChatStore extends ChatStore {
   conversations: Map<string, ConversationRecord>;
   /** Stores a value as another writer (the support side) would, and tells every listener. */
   write(convId: string, value: ConversationRecord | null): void;
   listenerCount(convId: string): number;
+  /** Tells the outbox that the connection is back. */
+  reconnect(): void;
 }
 
 export function createMemoryChatStore(): MemoryChatStore {
   const conversations = new Map<string, ConversationRecord>();
   const listeners = new Map<string, Set<ConversationListener>>();
+  const connectedListeners = new Set<() => void>();
   let keys = 0;
 
   const valueOf = (convId: string): ConversationRecord | null => {
@@ -46,21 +48,40 @@ export function createMemoryChatStore(): MemoryChatStore {
       listener(valueOf(convId));
       return () => set.delete(listener);
     },
-    async appendMessage(convId, _known, text) {
-      const now = ChatTimestamp();
+    async storeMessage(convId, record, claimed, onClaim) {
       const current = conversations.get(convId);
-      const messages = [...readMessages(current), { message: text, createdAt: now, senderId: APP_USER_ID }];
+      const messages = readMessages(current);
+      if (claimed !== undefined && JSON.stringify(messages[claimed]) === JSON.stringify(record)) return claimed;
+      const slot = messages.length;
+      await onClaim(slot);
       store.write(convId, {
         conversationName: current?.conversationName ?? '',
         members: current?.members ?? [1, 2],
+        lastMessage: current?.lastMessage ?? '',
+        lastMessageTime: current?.lastMessageTime ?? record.createdAt,
         ...current,
-        lastMessage: text,
-        lastMessageTime: now,
+        messages: [...messages, record],
+      });
+      return slot;
+    },
+    async writeSummary(convId, record) {
+      const current = conversations.get(convId);
+      if (!current) return;
+      store.write(convId, {
+        ...current,
+        lastMessage: record.message,
+        lastMessageTime: record.createdAt,
         lastSenderId: APP_USER_ID,
         ownerRead: 1,
         userRead: APP_USER_ID,
-        messages,
       });
+    },
+    onConnected(listener) {
+      connectedListeners.add(listener);
+      return () => connectedListeners.delete(listener);
+    },
+    reconnect() {
+      connectedListeners.forEach((listener) => listener());
     },
   };
   return store;

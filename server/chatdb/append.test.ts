@@ -1,8 +1,13 @@
 // Appending from the app and from the support side at the same time, under the deployment's rules.
 import { get, ref, type Database } from 'firebase/database';
 
-import { createSupportReplier, listConversations } from './supportDesk';
-import { startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
+import {
+  createSupportReplier,
+  listConversations,
+  watchConversations,
+  type ConversationSummary,
+} from './supportDesk';
+import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
 import type { ChatStore } from '../../screens/chat/chatStore';
 import {
   readMessages,
@@ -10,6 +15,7 @@ import {
   type MessageRecord,
 } from '../../screens/chat/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
+import { createOutbox, type ChatOutbox } from '../../screens/chat/outbox';
 
 jest.setTimeout(60_000);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -17,6 +23,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 let database: TestDatabase;
 let appDb: Database;
 let app: ChatStore;
+let outbox: ChatOutbox;
 let support: ReturnType<typeof createSupportReplier>;
 let supportDb: Database;
 
@@ -25,6 +32,7 @@ beforeAll(async () => {
   const appConnection = database.client();
   appDb = appConnection.db;
   app = createFirebaseChatStore(appConnection);
+  outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
   supportDb = database.client({ admin: true }).db;
   support = createSupportReplier(supportDb);
 });
@@ -55,7 +63,7 @@ describe('appending messages', () => {
     await recordsSeenBy(supportDb, convId, 0);
     const texts = (side: string) => Array.from({ length: 200 }, (_, i) => `${side} ${i}`);
     await Promise.all([
-      ...texts('app').map((text) => app.appendMessage(convId, [], text)),
+      ...texts('app').map((text) => outbox.send(convId, text)),
       ...texts('support').map((text) => support(convId, text)),
     ]);
 
@@ -83,11 +91,13 @@ describe('appending messages', () => {
 
   test('a send from a device that has not yet received the support side’s answers keeps them, then adds its own', async () => {
     const convId = app.createConversation(newConversation());
-    await app.appendMessage(convId, [], 'câu hỏi');
-    const known = await recordsSeenBy(appDb, convId, 1);
+    await outbox.send(convId, 'câu hỏi');
+    await recordsSeenBy(appDb, convId, 1);
     await support(convId, 'trả lời 1');
     await support(convId, 'trả lời 2');
-    await app.appendMessage(convId, known, 'cảm ơn');
+    await outbox.send(convId, 'cảm ơn');
+    await recordsSeenBy(supportDb, convId, 4);
+    await valueSeenBy(supportDb, `conversations/${convId}/lastMessage`, (v) => v === 'cảm ơn');
 
     const value = (await get(ref(supportDb, `conversations/${convId}`))).val() as ConversationRecord;
     expect(readMessages(value).map((r) => [r.message, r.senderId])).toEqual([
@@ -118,6 +128,61 @@ describe('appending messages', () => {
     const times = list.flatMap((entry) => (entry.last ? [entry.last.createdAt] : []));
     expect(times).toEqual([...times].sort().reverse());
     expect(list.find((entry) => entry.count === 4)?.last?.message).toBe('cảm ơn');
+  });
+
+  test('the support desk’s list follows new conversations and new messages as they come', async () => {
+    const lists: ConversationSummary[][] = [];
+    let changed: (() => void) | undefined;
+    const next = (done: (list: ConversationSummary[]) => boolean) =>
+      new Promise<ConversationSummary[]>((resolve) => {
+        changed = () => {
+          const list = lists.at(-1);
+          if (list && done(list)) resolve(list);
+        };
+        changed();
+      });
+    const stop = watchConversations(supportDb, (list) => {
+      lists.push(list);
+      changed?.();
+    });
+    try {
+      await next(() => true);
+      const convId = app.createConversation(newConversation('Cô Hạnh'));
+      const created = await next((list) => list.some((entry) => entry.convId === convId));
+      expect(created.find((entry) => entry.convId === convId)).toMatchObject({
+        conversationName: 'Cô Hạnh',
+        count: 0,
+      });
+      await outbox.send(convId, 'có ai không?');
+      const written = await next((list) => list.some((entry) => entry.convId === convId && entry.count === 1));
+      expect(written.find((entry) => entry.convId === convId)).toMatchObject({
+        last: { message: 'có ai không?', senderId: 2 },
+      });
+    } finally {
+      stop();
+    }
+  });
+
+  test('a support answer leaves lastMessage and lastMessageTime to the app user’s own last message', async () => {
+    const convId = app.createConversation(newConversation());
+    await outbox.send(convId, 'câu hỏi của tôi');
+    const asked = (await valueSeenBy(
+      supportDb,
+      `conversations/${convId}`,
+      (v) => (v as ConversationRecord | null)?.userRead === 2,
+    )) as ConversationRecord;
+    await support(convId, 'câu trả lời');
+    const value = (await valueSeenBy(
+      supportDb,
+      `conversations/${convId}`,
+      (v) => (v as ConversationRecord | null)?.lastSenderId === 1,
+    )) as ConversationRecord;
+    expect(readMessages(value).map((r) => r.message)).toEqual(['câu hỏi của tôi', 'câu trả lời']);
+    expect(value).toMatchObject({
+      lastMessage: 'câu hỏi của tôi',
+      lastMessageTime: asked.lastMessageTime,
+      ownerRead: 1,
+    });
   });
 
   test.each([

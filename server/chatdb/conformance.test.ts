@@ -1,13 +1,20 @@
 // The database operations the app and the support desk use, against the local database.
 import {
+  endAt,
   get,
   increment,
+  limitToFirst,
+  limitToLast,
   onValue,
   onDisconnect,
+  orderByChild,
+  orderByKey,
   push,
+  query,
   ref,
   runTransaction,
   set,
+  startAt,
   update,
   type Database,
 } from 'firebase/database';
@@ -168,5 +175,80 @@ describe('local chat database', () => {
 
     expect(whileListening).toBeGreaterThan(0);
     expect(pushes).toHaveLength(whileListening);
+  });
+
+  test.each([
+    [
+      'the last key, in the order of numbers',
+      () => query(ref(other, 'keyed'), orderByKey(), limitToLast(1)),
+      ['10'],
+    ],
+    ['the first two keys', () => query(ref(other, 'keyed'), orderByKey(), limitToFirst(2)), ['0', '1']],
+    ['a range of keys', () => query(ref(other, 'keyed'), orderByKey(), startAt('2'), endAt('9')), ['2', '9']],
+    ['the last two without an order', () => query(ref(other, 'keyed'), limitToLast(2)), ['9', '10']],
+  ])('get() answers a query for %s', async (_case, makeQuery, keys) => {
+    await set(ref(db, 'keyed'), { 0: 'a', 1: 'b', 2: 'c', 9: 'd', 10: 'e' });
+    const snapshot = await get(makeQuery());
+    const seen: string[] = [];
+    snapshot.forEach((child) => {
+      seen.push(child.key as string);
+    });
+    expect(seen).toEqual(keys);
+  });
+
+  test('get() of a query in an order the database does not keep is refused, not answered wrongly', async () => {
+    await set(ref(db, 'ordered'), { a: { n: 2 }, b: { n: 1 } });
+    await expect(get(query(ref(other, 'ordered'), orderByChild('n'), limitToFirst(1)))).rejects.toThrow();
+  });
+
+  test('a subscriber receives what changed, not the whole value, in a long list', async () => {
+    const socket = new WebSocket(`ws://127.0.0.1:${database.port}/.ws?v=5&ns=velmo-chat-test`);
+    const received: string[] = [];
+    let listening: (() => void) | undefined;
+    socket.on('message', (data) => {
+      const text = String(data);
+      received.push(text);
+      if (text.includes('"r":1,')) listening?.();
+    });
+    await new Promise<void>((resolve) => socket.once('open', resolve));
+    const records = Array.from({ length: 5000 }, (_, i) => ({
+      message: `tin ${i}`,
+      createdAt: '2026/12/23 09:00:00',
+    }));
+    await set(ref(db, 'long/conv'), { messages: records });
+    await new Promise<void>((resolve) => {
+      listening = resolve;
+      socket.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'q', b: { p: '/long/conv', h: '' } } }));
+    });
+    const initialBytes = received.splice(0).join('').length;
+    await set(ref(db, 'long/conv/messages/5000'), { message: 'mới', createdAt: '2026/12/23 09:01:00' });
+    await update(ref(db, 'long/conv'), { lastMessage: 'mới', userRead: 2 });
+    await get(ref(other, 'long/conv/lastMessage'));
+    socket.close();
+
+    expect(initialBytes).toBeGreaterThan(200_000);
+    expect(received.map((text) => (JSON.parse(text) as { d: { a: string; b: unknown } }).d)).toEqual([
+      {
+        a: 'd',
+        b: { p: '/long/conv/messages/5000', d: { message: 'mới', createdAt: '2026/12/23 09:01:00' } },
+      },
+      { a: 'm', b: { p: '/long/conv', d: { lastMessage: 'mới', userRead: 2 } } },
+    ]);
+  });
+
+  test('a subscriber below a changed place gets its own new value; one beside it gets nothing', async () => {
+    await set(ref(db, 'tree'), { a: { x: 1 }, b: { y: 1 } });
+    const below: unknown[] = [];
+    const beside: unknown[] = [];
+    const stopBelow = onValue(ref(other, 'tree/a'), (snapshot) => below.push(snapshot.val()));
+    const stopBeside = onValue(ref(other, 'tree/b'), (snapshot) => beside.push(snapshot.val()));
+    await valueSeenBy(other, 'tree/a', (v) => v !== null);
+    await update(ref(db, 'tree'), { 'a/x': 2, 'a/z': 3 });
+    await set(ref(db, 'tree'), { a: { w: 0 }, b: { y: 1 } });
+    await valueSeenBy(other, 'tree/a', (v) => (v as { w?: number } | null)?.w === 0);
+    stopBelow();
+    stopBeside();
+    expect(below).toEqual([{ x: 1 }, { x: 2, z: 3 }, { w: 0 }]);
+    expect(beside).toEqual([{ y: 1 }]);
   });
 });

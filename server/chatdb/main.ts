@@ -1,11 +1,13 @@
-// `npm run chatdb`: the local realtime database on 127.0.0.1 (CHATDB_PORT, default 5000).
+// `npm run chatdb`: the local realtime database on 127.0.0.1 (CHATDB_PORT, default 5000), its data
+// in the "chatdb" folder of DATA_DIR.
 import { startChatDatabase } from './server';
-import { chatDbPort } from './settings';
+import { chatDbDataDir, chatDbPort } from './settings';
 
 async function main() {
   const host = '127.0.0.1';
-  const database = await startChatDatabase({ host, port: chatDbPort() });
-  console.log(`Velmo chat database listening on ws://${host}:${database.port}`);
+  const dataDir = chatDbDataDir();
+  const database = await startChatDatabase({ host, port: chatDbPort(), dataDir });
+  console.log(`Velmo chat database listening on ws://${host}:${database.port} (data in ${dataDir})`);
   const stop = () => {
     database.close().then(
       () => process.exit(0),

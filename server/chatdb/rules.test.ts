@@ -1,27 +1,213 @@
-// database.rules.json, enforced by the local database's rules evaluator, against an ordinary client.
-import { get, push, ref, remove, set, update, type Database } from 'firebase/database';
+// database.rules.json, enforced by the local database's rules evaluator, against an ordinary client
+// holding a conversation's key: every write form, tried on a conversation with two stored messages.
+import {
+  get,
+  onDisconnect,
+  push,
+  ref,
+  remove,
+  runTransaction,
+  set,
+  setWithPriority,
+  update,
+  type Database,
+} from 'firebase/database';
 
 import { startTestDatabase, type TestDatabase } from './testDatabase';
 
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
 let database: TestDatabase;
 let db: Database;
-let convId: string;
+let admin: Database;
 
 const time = '2026/12/23 09:15:00';
 const record = { message: 'Xin chào', createdAt: time, senderId: 2 };
-const conversation = { conversationName: 'Cô Lan', members: [1, 2], lastMessage: '', lastMessageTime: time };
+const answer = { message: 'Chào bạn', createdAt: time, senderId: 1 };
+const summary = {
+  conversationName: 'Cô Lan',
+  members: [1, 2],
+  lastMessage: 'Xin chào',
+  lastMessageTime: time,
+};
+const stored = { ...summary, messages: [record, answer] };
 
 beforeAll(async () => {
   database = await startTestDatabase();
   db = database.client().db;
-  convId = push(ref(db, 'conversations')).key as string;
-  await set(ref(db, `conversations/${convId}`), conversation);
-  await set(ref(db, `conversations/${convId}/messages/0`), record);
+  admin = database.client({ admin: true }).db;
 });
 
 afterAll(() => database.close());
 
 const denied = expect.objectContaining({ message: expect.stringMatching(/permission.denied/i) });
+
+/** A fresh conversation with two stored messages, written past the rules as the support side can. */
+async function storedConversation(): Promise<string> {
+  const convId = push(ref(db, 'conversations')).key as string;
+  await set(ref(admin, `conversations/${convId}`), stored);
+  return convId;
+}
+
+const at = (convId: string, child = '') => ref(db, `conversations/${convId}${child ? `/${child}` : ''}`);
+const storedValue = async (convId: string) =>
+  (await get(ref(admin, `conversations/${convId}`))).val() as unknown;
+
+type Form = (convId: string) => Promise<unknown>;
+
+/** Write forms a key-holder may use. */
+const allowed: [string, Form][] = [
+  ['a new conversation with its summary keys', () => set(push(ref(db, 'conversations')), summary)],
+  ['the next message with set()', (c) => set(at(c, 'messages/2'), { ...record, message: 'Tôi muốn hỏi' })],
+  [
+    'the next message with a transaction',
+    (c) =>
+      runTransaction(at(c, 'messages/2'), (current: unknown) => (current === null ? record : undefined), {
+        applyLocally: false,
+      }),
+  ],
+  ['the next message through update() at the conversation', (c) => update(at(c), { 'messages/2': record })],
+  [
+    'the next message through update() at the root of conversations',
+    (c) => update(ref(db, 'conversations'), { [`${c}/messages/2`]: record }),
+  ],
+  ['a stored message written again unchanged', (c) => set(at(c, 'messages/0'), record)],
+  [
+    'the summary keys of a send, one by one',
+    async (c) => {
+      await set(at(c, 'lastMessage'), 'Tôi muốn hỏi');
+      await set(at(c, 'lastMessageTime'), time);
+      await set(at(c, 'lastSenderId'), 2);
+      await set(at(c, 'ownerRead'), 1);
+      await set(at(c, 'userRead'), 2);
+    },
+  ],
+  [
+    'the summary keys of a send in one update()',
+    (c) =>
+      update(at(c), {
+        lastMessage: 'Tôi muốn hỏi',
+        lastMessageTime: time,
+        lastSenderId: 2,
+        ownerRead: 1,
+        userRead: 2,
+      }),
+  ],
+  [
+    'a send into a conversation that support removed',
+    async () => {
+      const gone = push(ref(db, 'conversations')).key as string;
+      await set(at(gone, 'lastMessage'), 'Còn ai không?');
+      await set(at(gone, 'messages/0'), record);
+    },
+  ],
+  ['a message of 5000 characters', (c) => set(at(c, 'messages/2'), { ...record, message: 'a'.repeat(5000) })],
+  ['the highest slot, 999999', (c) => set(at(c, 'messages/999999'), record)],
+];
+
+/** Write forms that must be refused, whatever path and method they take. */
+const refused: [string, Form][] = [
+  // Removing or replacing the conversation.
+  ['remove() of the conversation', (c) => remove(at(c))],
+  ['set(null) on the conversation', (c) => set(at(c), null)],
+  ['replacing the conversation with a stub', (c) => set(at(c), { lastMessage: 'x', lastMessageTime: time })],
+  ['replacing the conversation with a full record', (c) => set(at(c), summary)],
+  [
+    'update() with null for the conversation at conversations/',
+    (c) => update(ref(db, 'conversations'), { [c]: null }),
+  ],
+  ['onDisconnect().remove() of the conversation', (c) => onDisconnect(at(c)).remove()],
+  // Removing the history.
+  ['remove() of messages', (c) => remove(at(c, 'messages'))],
+  ['set() of an empty messages list', (c) => set(at(c, 'messages'), [])],
+  ['set() of the whole messages list', (c) => set(at(c, 'messages'), [record, answer, record])],
+  ['remove() of a stored message', (c) => remove(at(c, 'messages/0'))],
+  ['update() with null for messages', (c) => update(at(c), { messages: null })],
+  ['update() with null for a stored message', (c) => update(at(c), { 'messages/0': null })],
+  [
+    'update() with nulls at conversations/',
+    (c) => update(ref(db, 'conversations'), { [`${c}/messages`]: null }),
+  ],
+  ['a transaction that empties a stored message', (c) => runTransaction(at(c, 'messages/1'), () => null)],
+  ['onDisconnect().remove() of a stored message', (c) => onDisconnect(at(c, 'messages/0')).remove()],
+  ['onDisconnect().set() of messages', (c) => onDisconnect(at(c, 'messages')).set([])],
+  [
+    'onDisconnect().update() with null for a stored message',
+    (c) => onDisconnect(at(c)).update({ 'messages/0': null }),
+  ],
+  ['remove() of a stored message field', (c) => remove(at(c, 'messages/0/message'))],
+  // Changing a stored message.
+  ['a change to a stored message', (c) => set(at(c, 'messages/0'), { ...record, message: 'đã sửa' })],
+  ['a change to a stored message field', (c) => set(at(c, 'messages/1/message'), 'đã sửa')],
+  ['a change to a stored message through update()', (c) => update(at(c, 'messages/1'), { senderId: 2 })],
+  [
+    'a stored message removed, then set again',
+    async (c) => {
+      await remove(at(c, 'messages/0')).catch(() => undefined);
+      await set(at(c, 'messages/0'), { ...record, message: 'đã sửa' });
+    },
+  ],
+  [
+    'a transaction that rewrites a stored message',
+    (c) => runTransaction(at(c, 'messages/0'), () => ({ ...record, message: 'đã sửa' })),
+  ],
+  [
+    'setWithPriority() over a stored message',
+    (c) => setWithPriority(at(c, 'messages/0'), { ...record, message: 'x' }, 1),
+  ],
+  // Removing or changing the name and the members.
+  ['remove() of conversationName', (c) => remove(at(c, 'conversationName'))],
+  ['update() with null for conversationName', (c) => update(at(c), { conversationName: null })],
+  ['a new conversationName', (c) => set(at(c, 'conversationName'), 'Người khác')],
+  ['remove() of members', (c) => remove(at(c, 'members'))],
+  ['update() with null for members', (c) => update(at(c), { members: null })],
+  ['members replaced', (c) => set(at(c, 'members'), [1, 2])],
+  ['members in the wrong order', (c) => set(at(c, 'members'), [2, 1])],
+  ['remove() of lastMessage', (c) => remove(at(c, 'lastMessage'))],
+  ['update() with null for the summary keys', (c) => update(at(c), { lastMessage: null, userRead: null })],
+  // Keys and shapes.
+  ['a message key of 1000000', (c) => set(at(c, 'messages/1000000'), record)],
+  ['a message key of 999999999', (c) => set(at(c, 'messages/999999999'), record)],
+  ['a message key with a leading zero', (c) => set(at(c, 'messages/02'), record)],
+  ['a message key that is no position', (c) => set(at(c, 'messages/first'), record)],
+  ['a conversation under a key of another form', () => set(ref(db, 'conversations/abc'), summary)],
+  ['a send under a key of another form', () => set(ref(db, 'conversations/a/lastMessage'), 'x')],
+  [
+    'a new conversation holding a message list',
+    () => set(push(ref(db, 'conversations')), { ...summary, messages: [record] }),
+  ],
+  [
+    'a new conversation holding many messages',
+    () =>
+      set(push(ref(db, 'conversations')), {
+        ...summary,
+        messages: Array.from({ length: 500 }, () => record),
+      }),
+  ],
+  [
+    'a new conversation without members',
+    () => set(push(ref(db, 'conversations')), { ...summary, members: null }),
+  ],
+  [
+    'a message longer than 5000 characters',
+    (c) => set(at(c, 'messages/2'), { ...record, message: 'a'.repeat(5001) }),
+  ],
+  ['a message that is not text', (c) => set(at(c, 'messages/2'), { ...record, message: 42 })],
+  ['a message whose sender id is text', (c) => set(at(c, 'messages/2'), { ...record, senderId: '2' })],
+  ['a message without its time', (c) => set(at(c, 'messages/2'), { message: 'x', senderId: 2 })],
+  [
+    'a message with a time not in the chat form',
+    (c) => set(at(c, 'messages/2'), { ...record, createdAt: '2026-12-23T09:15:00' }),
+  ],
+  ['a message with an extra key', (c) => set(at(c, 'messages/2'), { ...record, device: 'abc' })],
+  ['a lastMessage longer than 5000 characters', (c) => set(at(c, 'lastMessage'), 'a'.repeat(5001))],
+  ['a time not in the chat form', (c) => set(at(c, 'lastMessageTime'), '2026-12-23T09:15:00')],
+  ['a sender id as text', (c) => set(at(c, 'lastSenderId'), '2')],
+  ['a read flag as text', (c) => set(at(c, 'userRead'), 'yes')],
+  ['a key outside the layout', (c) => set(at(c, 'owner'), 'someone')],
+  ['a write outside "conversations/"', () => set(ref(db, 'other/place'), 1)],
+  ['a write at the root', () => update(ref(db, '/'), { other: 1 })],
+];
 
 describe('chat database rules', () => {
   test.each(['conversations', '/'])('"%s" cannot be read as a whole', async (path) => {
@@ -29,42 +215,36 @@ describe('chat database rules', () => {
   });
 
   test('a conversation is read by its key', async () => {
-    const value = (await get(ref(db, `conversations/${convId}`))).val();
-    expect(value).toEqual({ ...conversation, messages: [record] });
+    const convId = await storedConversation();
+    expect((await get(at(convId))).val()).toEqual(stored);
   });
 
-  test.each([
-    ['the summary keys of a send', `messages/1`, { ...record, message: 'Tôi muốn hỏi' }],
-    ['a support answer', `messages/2`, { message: 'Chào bạn', createdAt: time, senderId: 1 }],
-    ['a stored record written again unchanged', `messages/0`, record],
-    ['lastMessage', 'lastMessage', 'Tôi muốn hỏi'],
-    ['lastSenderId', 'lastSenderId', 2],
-    ['ownerRead', 'ownerRead', 1],
-  ])('writing %s is allowed', async (_case, child, value) => {
-    await expect(set(ref(db, `conversations/${convId}/${child}`), value)).resolves.toBeUndefined();
+  test.each(allowed)('allowed: %s', async (_form, write) => {
+    const convId = await storedConversation();
+    await expect(write(convId)).resolves.not.toThrow();
+    // Nothing stored before was lost or changed.
+    const { messages } = (await storedValue(convId)) as { messages: Record<string, unknown> };
+    expect([messages[0], messages[1]]).toEqual([record, answer]);
   });
 
-  test.each([
-    ['members in the wrong order', 'members', [2, 1]],
-    ['a third member', 'members', [1, 2, 3]],
-    ['a name that is not text', 'conversationName', 42],
-    ['a time not in the chat form', 'lastMessageTime', '2026-12-23T09:15:00'],
-    ['a sender id as text', 'lastSenderId', '2'],
-    ['a read flag as text', 'userRead', 'yes'],
-    ['a key outside the layout', 'owner', 'someone'],
-    ['a record whose sender id is text', 'messages/5', { ...record, senderId: '2' }],
-    ['a record without its time', 'messages/5', { message: 'x', senderId: 2 }],
-    ['a record with an extra key', 'messages/5', { ...record, device: 'abc' }],
-    ['a record under a key that is no position', 'messages/first', record],
-    ['a message longer than 5000 characters', 'messages/5', { ...record, message: 'a'.repeat(5001) }],
-    ['a change to a stored record', 'messages/0', { ...record, message: 'đã sửa' }],
-  ])('writing %s is refused', async (_case, child, value) => {
-    await expect(set(ref(db, `conversations/${convId}/${child}`), value)).rejects.toEqual(denied);
+  test.each(refused)('refused: %s', async (_form, write) => {
+    const convId = await storedConversation();
+    const outcome = await write(convId).then(
+      (result) => ({ committed: (result as { committed?: boolean } | undefined)?.committed ?? true }),
+      (error: unknown) => ({ error }),
+    );
+    expect(outcome).toEqual({ error: denied });
+    expect(await storedValue(convId)).toEqual(stored);
   });
 
-  test('a conversation cannot be removed, and nothing is written outside "conversations/"', async () => {
-    await expect(remove(ref(db, `conversations/${convId}`))).rejects.toEqual(denied);
-    await expect(set(ref(db, 'other/place'), 1)).rejects.toEqual(denied);
-    await expect(update(ref(db, 'conversations'), { [convId]: null })).rejects.toEqual(denied);
+  test('a refused onDisconnect() write does not run when the client goes away', async () => {
+    const convId = await storedConversation();
+    const leaving = database.client();
+    await expect(onDisconnect(ref(leaving.db, `conversations/${convId}/messages`)).remove()).rejects.toEqual(
+      denied,
+    );
+    await leaving.close();
+    await get(ref(admin, 'conversations'));
+    expect(await storedValue(convId)).toEqual(stored);
   });
 });

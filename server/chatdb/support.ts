@@ -1,16 +1,53 @@
 // `npm run support`: the local support desk. Without arguments it lists the conversations with
-// their last message; `npm run support -- reply <convId> "<text>"` answers one as the support side.
-import { chatDbAdminSecret, chatDbPort } from './settings';
-import { SupportDeskError, createSupportReplier, listConversations } from './supportDesk';
+// their last message; `npm run support -- live` keeps the list on screen, printed again on every
+// change, until Ctrl-C; `npm run support -- reply <convId> "<text>"` answers one as the support side.
+import { chatDbAdminSecret, chatDbDataDir, chatDbPort } from './settings';
+import {
+  SupportDeskError,
+  createSupportReplier,
+  listConversations,
+  watchConversations,
+  type ConversationSummary,
+} from './supportDesk';
 import { connectChatDatabase } from '../../screens/chat/firebaseChatStore';
 
 const CONNECT_TIMEOUT_MS = 15000;
 
-const usage = 'Cách dùng: npm run support  |  npm run support -- reply <convId> "<nội dung>"';
+const usage =
+  'Cách dùng: npm run support  |  npm run support -- live  |  npm run support -- reply <convId> "<nội dung>"';
+
+function printList(conversations: readonly ConversationSummary[]): void {
+  if (conversations.length === 0) console.log('Chưa có cuộc trò chuyện nào');
+  for (const { convId: id, conversationName, count, last } of conversations) {
+    const who = last === undefined ? '' : last.senderId === 2 ? 'Khách' : 'Hỗ trợ';
+    const line = last === undefined ? '(chưa có tin nhắn)' : `${last.createdAt} ${who}: ${last.message}`;
+    console.log(`${id}\t${conversationName}\t${count} tin\t${line}`);
+  }
+}
+
+/** Prints the list on every change until the process is stopped. */
+function watchLive(
+  connection: ReturnType<typeof connectChatDatabase>,
+  connected: () => void,
+): Promise<number> {
+  return new Promise((resolve) => {
+    const stop = watchConversations(connection.db, (conversations) => {
+      connected();
+      console.log(`--- ${new Date().toLocaleTimeString('vi-VN')} ---`);
+      printList(conversations);
+    });
+    const end = () => {
+      stop();
+      resolve(0);
+    };
+    process.once('SIGINT', end);
+    process.once('SIGTERM', end);
+  });
+}
 
 async function main(args: string[]): Promise<number> {
   const [command, convId, ...words] = args;
-  if (command !== undefined && command !== 'reply') {
+  if (command !== undefined && command !== 'reply' && command !== 'live') {
     console.error(usage);
     return 2;
   }
@@ -18,7 +55,7 @@ async function main(args: string[]): Promise<number> {
     databaseUrl: 'wss://velmo-chat.firebaseio.com',
     local: { host: '127.0.0.1', port: chatDbPort() },
     appName: 'support-desk',
-    adminToken: chatDbAdminSecret(),
+    adminToken: chatDbAdminSecret(chatDbDataDir()),
   });
   const timer = setTimeout(() => {
     console.error(`Không kết nối được cơ sở dữ liệu chat tại 127.0.0.1:${chatDbPort()}`);
@@ -34,13 +71,8 @@ async function main(args: string[]): Promise<number> {
       console.log(`Đã trả lời ${convId} (tin nhắn số ${slot})`);
       return 0;
     }
-    const conversations = await listConversations(connection.db);
-    if (conversations.length === 0) console.log('Chưa có cuộc trò chuyện nào');
-    for (const { convId: id, conversationName, count, last } of conversations) {
-      const who = last === undefined ? '' : last.senderId === 2 ? 'Khách' : 'Hỗ trợ';
-      const line = last === undefined ? '(chưa có tin nhắn)' : `${last.createdAt} ${who}: ${last.message}`;
-      console.log(`${id}\t${conversationName}\t${count} tin\t${line}`);
-    }
+    if (command === 'live') return await watchLive(connection, () => clearTimeout(timer));
+    printList(await listConversations(connection.db));
     return 0;
   } catch (error) {
     console.error(error instanceof SupportDeskError ? error.message : `Lỗi: ${String(error)}`);

@@ -1,14 +1,18 @@
 // A local chat database on a free loopback port, with SDK clients connected to it, for tests and benchmarks.
+import type { AddressInfo } from 'node:net';
+
 import { onValue, ref, type Database } from 'firebase/database';
+import { WebSocket, WebSocketServer } from 'ws';
 
 import { startChatDatabase, type ChatDatabase } from './server';
-import { chatDbAdminSecret } from './settings';
 import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/firebaseChatStore';
+import type { ChatOutbox } from '../../screens/chat/outbox';
 
-export const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+export { OPEN_RULES } from './tree';
 
 export interface TestDatabase {
   port: number;
+  adminSecret: string;
   /** A new client with its own connection; `admin` reads past the rules, as the support desk does. */
   client(options?: { admin?: boolean }): ChatDatabaseConnection;
   close(): Promise<void>;
@@ -16,18 +20,33 @@ export interface TestDatabase {
 
 let clientCount = 0;
 
-export async function startTestDatabase(rules?: object): Promise<TestDatabase> {
-  const server: ChatDatabase = await startChatDatabase({ host: '127.0.0.1', port: 0, rules });
+export interface TestDatabaseOptions {
+  /** The port to listen on: a restart in a test comes back where its clients look. */
+  port?: number;
+  dataDir?: string;
+}
+
+export async function startTestDatabase(
+  rules?: object,
+  options: TestDatabaseOptions = {},
+): Promise<TestDatabase> {
+  const server: ChatDatabase = await startChatDatabase({
+    host: '127.0.0.1',
+    port: options.port ?? 0,
+    rules,
+    dataDir: options.dataDir,
+  });
   const clients: ChatDatabaseConnection[] = [];
   return {
     port: server.port,
-    client(options) {
+    adminSecret: server.adminSecret,
+    client(clientOptions) {
       clientCount += 1;
       const connection = connectChatDatabase({
         databaseUrl: 'wss://velmo-chat-test.firebaseio.com',
         local: { host: '127.0.0.1', port: server.port },
         appName: `test-client-${clientCount}`,
-        adminToken: options?.admin ? chatDbAdminSecret() : undefined,
+        adminToken: clientOptions?.admin ? server.adminSecret : undefined,
       });
       clients.push(connection);
       return connection;
@@ -54,5 +73,123 @@ export function valueSeenBy(
       setImmediate(() => stop());
       resolve(snapshot.val());
     });
+  });
+}
+
+/** Resolves once the conversation has no message waiting in the outbox. */
+export function drained(outbox: ChatOutbox, convId: string): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (outbox.pending(convId).length > 0) return;
+      stop();
+      resolve();
+    };
+    const stop = outbox.subscribe(check);
+    check();
+  });
+}
+
+/** A device store in memory, for the outbox. */
+export function memoryTextStore() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => Promise.resolve(items.get(key) ?? null),
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** A request as the client sends it, and what the relay does with it. */
+export interface RelayedRequest {
+  action: string;
+  path: string;
+  text: string;
+}
+export type RelayDecision = 'forward' | 'drop-and-cut' | 'forward-then-cut-before-answer';
+
+export interface MessageRelay {
+  port: number;
+  /** Sends new connections to another database port (after a restart). */
+  retarget(port: number): void;
+  /** Decides per client request; by default every request is forwarded. */
+  inspect(decide: (request: RelayedRequest) => RelayDecision): void;
+  /** Every request the clients sent through the relay, in order. */
+  requests: RelayedRequest[];
+  close(): Promise<void>;
+}
+
+/**
+ * A WebSocket relay between clients and the database that sees each message as text, so that a
+ * test can cut a connection while a given write is on its way or while its answer is.
+ */
+export async function startMessageRelay(targetPort: number): Promise<MessageRelay> {
+  let target = targetPort;
+  let decide: (request: RelayedRequest) => RelayDecision = () => 'forward';
+  const requests: RelayedRequest[] = [];
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  server.on('connection', (client: WebSocket, request) => {
+    const upstream = new WebSocket(`ws://127.0.0.1:${target}${request.url ?? '/'}`);
+    const early: string[] = [];
+    const awaitingAnswer = new Set<number>();
+    const cut = () => {
+      client.terminate();
+      upstream.terminate();
+    };
+    upstream.on('open', () => early.splice(0).forEach((text) => upstream.send(text)));
+    upstream.on('message', (data) => {
+      const text = data.toString();
+      const answered = /^\{"t":"d","d":\{"r":(\d+),/.exec(text);
+      if (answered && awaitingAnswer.has(Number(answered[1]))) return cut();
+      if (client.readyState === client.OPEN) client.send(text);
+    });
+    client.on('message', (data) => {
+      const text = data.toString();
+      let decision: RelayDecision = 'forward';
+      try {
+        const parsed = JSON.parse(text) as { t?: string; d?: { r?: number; a?: string; b?: { p?: string } } };
+        if (parsed.t === 'd' && parsed.d?.a) {
+          const seen = { action: parsed.d.a, path: parsed.d.b?.p ?? '', text };
+          requests.push(seen);
+          decision = decide(seen);
+          if (decision === 'forward-then-cut-before-answer' && parsed.d.r !== undefined)
+            awaitingAnswer.add(parsed.d.r);
+        }
+      } catch {
+        // Frame counts and keep-alives pass as they are.
+      }
+      if (decision === 'drop-and-cut') return cut();
+      if (upstream.readyState === upstream.OPEN) upstream.send(text);
+      else early.push(text);
+    });
+    client.on('close', cut).on('error', cut);
+    upstream.on('close', cut).on('error', cut);
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    retarget(port) {
+      target = port;
+    },
+    inspect(next) {
+      decide = next;
+    },
+    requests,
+    close() {
+      for (const client of server.clients) client.terminate();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** A client of the app's kind that reaches the database through `port` (a relay). */
+export function connectThrough(port: number, name: string): ChatDatabaseConnection {
+  clientCount += 1;
+  return connectChatDatabase({
+    databaseUrl: 'wss://velmo-chat-test.firebaseio.com',
+    local: { host: '127.0.0.1', port },
+    appName: `${name}-${clientCount}`,
   });
 }

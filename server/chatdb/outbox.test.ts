@@ -1,0 +1,261 @@
+// The app's outbox and slot claims against the local database: connections cut while a message is
+// on its way, the database restarted mid-send, the app restarted with messages kept, removals.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { get, ref, remove, set, type Database } from 'firebase/database';
+
+import {
+  connectThrough,
+  drained,
+  memoryTextStore,
+  startMessageRelay,
+  startTestDatabase,
+  valueSeenBy,
+  type MessageRelay,
+  type RelayDecision,
+  type TestDatabase,
+} from './testDatabase';
+import { readMessages, type MessageRecord } from '../../screens/chat/conversationRecord';
+import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
+import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/outbox';
+
+jest.setTimeout(90_000);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+const conversation = {
+  conversationName: 'Cô Lan',
+  members: [1, 2],
+  lastMessage: '',
+  lastMessageTime: '2026/12/23 09:00:00',
+};
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-chatdb-outbox-'));
+});
+afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+/** The stored records once there are `count` of them, as the support side (admin) reads them. */
+async function storedOnce(admin: Database, convId: string, count: number): Promise<MessageRecord[]> {
+  await valueSeenBy(admin, `conversations/${convId}`, (value) => readMessages(value).length >= count);
+  const messages: unknown = (await get(ref(admin, `conversations/${convId}/messages`))).val();
+  expect(Array.isArray(messages)).toBe(true);
+  return messages as MessageRecord[];
+}
+
+/** How many of `texts` are missing and how many are stored more than once. */
+function tally(stored: readonly MessageRecord[], texts: readonly string[]) {
+  const counts = new Map<string, number>();
+  for (const record of stored) counts.set(record.message, (counts.get(record.message) ?? 0) + 1);
+  return {
+    lost: texts.filter((text) => !counts.has(text)).length,
+    duplicated: [...counts.values()].filter((n) => n > 1).length,
+  };
+}
+
+interface Rig {
+  database: TestDatabase;
+  relay: MessageRelay;
+  admin: Database;
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function startRig(): Promise<Rig> {
+  let database = await startTestDatabase(undefined, { dataDir });
+  const relay = await startMessageRelay(database.port);
+  let adminConnection = database.client({ admin: true });
+  const rig: Rig = {
+    database,
+    relay,
+    admin: adminConnection.db,
+    async restart() {
+      const port = database.port;
+      await database.close();
+      database = await startTestDatabase(undefined, { dataDir, port });
+      adminConnection = database.client({ admin: true });
+      rig.database = database;
+      rig.admin = adminConnection.db;
+    },
+    async close() {
+      await relay.close();
+      await database.close();
+    },
+  };
+  return rig;
+}
+
+const isSlotWrite = (action: string, target: string) => action === 'p' && /\/messages\/\d+$/.test(target);
+
+describe('messages on their way when the connection drops or the database restarts', () => {
+  test.each<[string, RelayDecision, boolean]>([
+    ['the write is cut off before it arrives', 'drop-and-cut', false],
+    ['the write is stored and its answer is cut off', 'forward-then-cut-before-answer', false],
+    ['the database restarts before the write arrives', 'drop-and-cut', true],
+    [
+      'the database restarts after storing the write, before its answer',
+      'forward-then-cut-before-answer',
+      true,
+    ],
+  ])('%s: none lost, none doubled, in the order sent', async (_case, decision, restart) => {
+    const rig = await startRig();
+    const connection = connectThrough(rig.relay.port, 'cut');
+    const texts = ['một', 'hai', 'hai', 'ba', 'bốn', 'năm', 'sáu', 'bảy'];
+    try {
+      const convId = 'conv-cut-00000000001';
+      await set(ref(rig.admin, `conversations/${convId}`), conversation);
+      const outbox = createOutbox(memoryTextStore(), () =>
+        Promise.resolve(createFirebaseChatStore(connection)),
+      );
+      // Cut at the 2nd and the 5th slot write.
+      let slotWrites = 0;
+      let cuts = 0;
+      let restarting: Promise<void> | undefined;
+      rig.relay.inspect(({ action, path: target }) => {
+        if (!isSlotWrite(action, target)) return 'forward';
+        slotWrites += 1;
+        if (slotWrites !== 2 && slotWrites !== 5) return 'forward';
+        cuts += 1;
+        if (restart) restarting = rig.restart();
+        return decision;
+      });
+      // "hai" twice in the same second: two messages, two slots.
+      for (const text of texts) await outbox.send(convId, text);
+      await drained(outbox, convId);
+      await restarting;
+      const stored = await storedOnce(rig.admin, convId, texts.length);
+
+      // "hai" is there twice because it was sent twice; nothing else repeats and nothing is missing.
+      expect(tally(stored, texts)).toEqual({ lost: 0, duplicated: 1 });
+      expect(stored.map((record) => record.message)).toEqual(texts);
+      expect(cuts).toBe(2);
+    } finally {
+      await connection.close();
+      await rig.close();
+    }
+  });
+
+  test('kept messages are delivered at the next start, one already stored is not written again', async () => {
+    const rig = await startRig();
+    const convId = 'conv-restart-0000001';
+    await set(ref(rig.admin, `conversations/${convId}`), conversation);
+    const stored: MessageRecord = { message: 'đã tới', createdAt: '2026/12/23 09:01:00', senderId: 2 };
+    await set(ref(rig.admin, `conversations/${convId}/messages/0`), stored);
+    // An earlier run: the first message was stored but its answer never came; two more waited.
+    const device = memoryTextStore();
+    const kept: OutboxEntry[] = [
+      { id: 'a', convId, record: stored, slot: 0 },
+      { id: 'b', convId, record: { ...stored, message: 'đang chờ' } },
+      { id: 'c', convId, record: { ...stored, message: 'đang chờ' } },
+    ];
+    device.items.set(CHAT_OUTBOX_KEY, JSON.stringify(kept));
+    const connection = connectThrough(rig.relay.port, 'next-start');
+    try {
+      const outbox = createOutbox(device, () => Promise.resolve(createFirebaseChatStore(connection)));
+      await outbox.resume();
+      const records = await storedOnce(rig.admin, convId, 3);
+      expect(records.map((record) => record.message)).toEqual(['đã tới', 'đang chờ', 'đang chờ']);
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
+      expect((await get(ref(rig.admin, `conversations/${convId}/lastMessage`))).val()).toBe('đang chờ');
+    } finally {
+      await connection.close();
+      await rig.close();
+    }
+  });
+
+  test('a message sent while the database is down is kept with its place and sent once it is back', async () => {
+    const rig = await startRig();
+    const convId = 'conv-offline-0000001';
+    await set(ref(rig.admin, `conversations/${convId}`), conversation);
+    const connection = connectThrough(rig.relay.port, 'offline');
+    const device = memoryTextStore();
+    try {
+      const outbox = createOutbox(device, () => Promise.resolve(createFirebaseChatStore(connection)));
+      await outbox.send(convId, 'trước');
+      await drained(outbox, convId);
+      const port = rig.database.port;
+      await rig.database.close();
+      await outbox.send(convId, 'trong lúc tắt');
+      const waiting = JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]') as OutboxEntry[];
+      expect(waiting.map((entry) => entry.record.message)).toEqual(['trong lúc tắt']);
+      expect(outbox.pending(convId)).toHaveLength(1);
+
+      rig.database = await startTestDatabase(undefined, { dataDir, port });
+      rig.admin = rig.database.client({ admin: true }).db;
+      const records = await storedOnce(rig.admin, convId, 2);
+      expect(records.map((record) => record.message)).toEqual(['trước', 'trong lúc tắt']);
+    } finally {
+      await connection.close();
+      await rig.close();
+    }
+  });
+});
+
+describe('slots come from what the database holds', () => {
+  test('after support removed the conversation, a send starts it again at slot 0 as a list', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
+    try {
+      const convId = app.createConversation({ ...conversation, messages: [] });
+      for (const text of ['a', 'b', 'c']) await outbox.send(convId, text);
+      await storedOnce(admin, convId, 3);
+      await remove(ref(admin, `conversations/${convId}`));
+      await outbox.send(convId, 'sau khi xoá');
+      await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
+      const value = (await get(ref(admin, `conversations/${convId}`))).val() as Record<string, unknown>;
+      expect(value.messages).toEqual([
+        { message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 },
+      ]);
+      // The summary keys and the list, nothing else: name and members stay with support.
+      expect(Object.keys(value).sort()).toEqual([
+        'lastMessage',
+        'lastMessageTime',
+        'lastSenderId',
+        'messages',
+        'ownerRead',
+        'userRead',
+      ]);
+    } finally {
+      await database.close();
+    }
+  });
+
+  test.each([5, 5000])(
+    'a send by a client that never read a %i-message conversation takes a fixed number of requests',
+    async (length) => {
+      const database = await startTestDatabase();
+      const relay = await startMessageRelay(database.port);
+      const admin = database.client({ admin: true }).db;
+      const connection = connectThrough(relay.port, 'cold');
+      try {
+        const convId = `conv-cold-${String(length).padStart(10, '0')}`;
+        const messages = Array.from({ length }, (_, i) => ({
+          message: `m${i}`,
+          createdAt: '2026/12/23 09:00:00',
+          senderId: 1,
+        }));
+        await set(ref(admin, `conversations/${convId}`), { ...conversation, messages });
+        const outbox = createOutbox(memoryTextStore(), () =>
+          Promise.resolve(createFirebaseChatStore(connection)),
+        );
+        await outbox.send(convId, 'mới');
+        const stored = await storedOnce(admin, convId, length + 1);
+        expect(stored.at(-1)?.message).toBe('mới');
+        await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
+        const sent = relay.requests.filter((request) => ['g', 'p', 'm', 'q'].includes(request.action));
+        // One last-slot query, the slot's transaction (its value, its write), five summary keys.
+        expect(sent.length).toBeLessThanOrEqual(9);
+        expect(sent.some((request) => request.action === 'q' && request.path.endsWith(convId))).toBe(false);
+      } finally {
+        await connection.close();
+        await relay.close();
+        await database.close();
+      }
+    },
+  );
+});
