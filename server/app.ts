@@ -21,6 +21,8 @@ import serviceRoutes from './routes/services';
 import shopRoutes from './routes/shop';
 import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
+import { installCompression } from './plugins/compression';
+import { installWebApp } from './plugins/webApp';
 import { validatorCompiler } from './schemas';
 import type { Settings } from './settings';
 import { openStorage, uploadsDir, type Storage } from './storage';
@@ -110,6 +112,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
+  await installCompression(app);
   installAppCredentials(app, settings);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
@@ -118,7 +121,9 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(fastifyStatic, {
     root: uploads,
     prefix: '/uploads/',
-    maxAge: '1d',
+    // Uploaded files are never rewritten and the seed's names carry a digest of their content.
+    maxAge: '365d',
+    immutable: true,
     index: false,
     list: false,
   });
@@ -145,6 +150,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(supporterRoutes);
   // The local push sender (loopback only) when LOCAL_PUSH is on.
   if (settings.localPush) await app.register(localPushRoutes);
+  await installWebApp(app, settings.webRoot);
 
   return app;
 }

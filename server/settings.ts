@@ -24,6 +24,8 @@ export interface Settings {
   demoUserPassword: string;
   /** Request logging (never headers, bodies or query strings). */
   log: boolean;
+  /** A web export this service also serves from its own origin; none by default. */
+  webRoot?: string;
 }
 
 export const DEFAULT_CORS_ORIGINS = [
@@ -68,5 +70,6 @@ export function loadSettings(env: Env = process.env): Settings {
     demoUserPhone: text(env.DEMO_USER_PHONE, '0912345678'),
     demoUserPassword: text(env.DEMO_USER_PASSWORD, 'ardena-demo-2025'),
     log: text(env.LOG_REQUESTS, '1') === '1',
+    webRoot: env.WEB_ROOT?.trim() ? path.resolve(env.WEB_ROOT.trim()) : undefined,
   };
 }

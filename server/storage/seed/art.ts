@@ -1,7 +1,7 @@
 // The seed's artwork: each picture is drawn from a motif and a palette picked by its name, and kept
 // in a cache folder so that fresh databases (tests, new installs) reuse the files already drawn.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -133,6 +133,11 @@ export function pictureSpec(motif: Motif, name: string): PictureSpec {
 }
 
 /** Writes the seed's uploaded files, drawing each picture once per machine. */
+/** A short digest of a file's bytes, for addresses that change with the content. */
+export function contentDigest(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex').slice(0, 12);
+}
+
 export class SeedArt {
   private readonly cacheDir: string;
 
@@ -149,11 +154,12 @@ export class SeedArt {
   }
 
   /**
-   * Draws (or copies from the cache) a PNG and answers its file name "YYYY-MM-DD-<slug>.png". Pictures
-   * of the same `look` share their palette (a product and its thumbnail).
+   * Draws (or copies from the cache) a PNG and answers its file name
+   * "YYYY-MM-DD-<slug>-<content digest>.png". Pictures of the same `look` share their palette (a
+   * product and its thumbnail). The digest makes the address change with the picture, so the
+   * service can let browsers keep pictures for a year.
    */
   picture(date: string, slug: string, motif: Motif, look: string = slug): string {
-    const fileName = `${date}-${slug}.png`;
     const spec = pictureSpec(motif, look);
     const key = createHash('sha1')
       .update(JSON.stringify([PAINTER_VERSION, spec]))
@@ -164,6 +170,7 @@ export class SeedArt {
       writeFileSync(partial, drawPng(spec));
       renameSync(partial, cached);
     }
+    const fileName = `${date}-${slug}-${contentDigest(readFileSync(cached))}.png`;
     const target = this.target(fileName);
     mkdirSync(path.dirname(target), { recursive: true });
     copyFileSync(cached, target);
@@ -172,7 +179,7 @@ export class SeedArt {
 
   /** Writes a text file (an SVG picture) and answers its file name. */
   text(date: string, slug: string, extension: 'svg', content: string): string {
-    const fileName = `${date}-${slug}.${extension}`;
+    const fileName = `${date}-${slug}-${contentDigest(Buffer.from(content))}.${extension}`;
     const target = this.target(fileName);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, content);
