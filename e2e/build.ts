@@ -16,6 +16,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { OUT_DIR, PORTS_FILE, ROOT, WEB_DIR } from './paths';
+import { addPreconnect } from '../scripts/webHead';
 
 export interface StackPorts {
   web: number;
@@ -161,6 +162,7 @@ const SOURCES = [
   'index.ts',
   'App.tsx',
   'app.json',
+  'scripts/webHead.ts',
   'package-lock.json',
 ];
 
@@ -220,6 +222,7 @@ export async function buildWebExport(ports: StackPorts): Promise<{ built: boolea
     CI: '1',
     NODE_ENV: 'production',
   });
+  addPreconnect(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
   writeFileSync(STAMP_FILE, stamp);
   return { built: true };
 }
