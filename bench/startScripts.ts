@@ -30,6 +30,7 @@ export const NOT_AT_START = [
   'i18next',
   'react-i18next',
   'semver',
+  'axios',
 ];
 
 export function gzipBytes(file: string): number {
