@@ -31,6 +31,8 @@ export const NOT_AT_START = [
   'react-i18next',
   'semver',
   'axios',
+  'react-native-svg',
+  '@react-navigation/stack',
 ];
 
 export function gzipBytes(file: string): number {
