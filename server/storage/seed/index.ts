@@ -402,4 +402,5 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       );
     }
   })();
+  art.finish();
 }
