@@ -14,11 +14,12 @@ export function runQuietly(
   command: string,
   args: string[],
   cwd: string,
+  env: Record<string, string> = {},
 ): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+      env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -29,8 +30,8 @@ export function runQuietly(
   });
 }
 
-async function mustRun(command: string, args: string[], cwd: string): Promise<void> {
-  const { code, output } = await runQuietly(command, args, cwd);
+export async function mustRun(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
+  const { code, output } = await runQuietly(command, args, cwd, env);
   if (code !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (${code}): ${output.slice(-1500)}`);
 }
 

@@ -7,12 +7,23 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { buildFloor, freePort, runQuietly } from './floor';
+import { startCompressedServer } from './compressedServer';
+import { buildFloor, freePort, mustRun, runQuietly } from './floor';
 import { describePackages, gzipBytes, startScripts, unwantedAtStart } from './startScripts';
-import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../e2e/build';
+import {
+  acquireRunLock,
+  buildWebExport,
+  choosePorts,
+  releaseRunLock,
+  stackAppSettings,
+  type StackPorts,
+} from '../e2e/build';
 import { startStack } from '../e2e/harness';
-import { ROOT, WEB_DIR } from '../e2e/paths';
+import { OUT_DIR, ROOT, WEB_DIR } from '../e2e/paths';
 import { startStaticServer } from '../e2e/staticServer';
+import { addPreconnect } from '../scripts/webHead';
+import { buildServer } from '../server/app';
+import { loadSettings } from '../server/settings';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 7));
 const SECTIONS = [
@@ -175,6 +186,43 @@ async function measureLoads(appUrl: string, floorUrl: string, newPage: () => Pro
   return { app: summary(app), floor: summary(floor) };
 }
 
+/**
+ * The other deployment: the export built for, and served by, the backend's own origin (WEB_ROOT),
+ * so the page's API requests need no preflight; the floor is served with brotli as well.
+ */
+async function sameOriginLoads(ports: StackPorts, floorDir: string, newPage: () => Promise<Page>) {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webDir = path.join(OUT_DIR, 'web-same-origin');
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-same-origin-'));
+  // A clean build: Metro's cache would otherwise keep the other export's inlined API origin.
+  await mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], ROOT, {
+    ...stackAppSettings(ports),
+    EXPO_PUBLIC_API_BASE_URL: origin,
+    EXPO_PUBLIC_PUSH_EVENTS_URL: `${origin}/local-push/events`,
+  });
+  addPreconnect(webDir, origin);
+  const backend = await buildServer({
+    ...loadSettings({}),
+    host: '127.0.0.1',
+    port,
+    dataDir,
+    publicBaseUrl: origin,
+    corsOrigins: [],
+    webRoot: webDir,
+    log: false,
+  });
+  await backend.listen({ host: '127.0.0.1', port });
+  const floor = await startCompressedServer(floorDir, await freePort());
+  try {
+    return await measureLoads(`${origin}/`, floor.url, newPage, 1);
+  } finally {
+    await floor.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 function loadLines(label: string, measured: { app: Figures; floor: Figures }): string[] {
   const { app, floor } = measured;
   return [
@@ -188,7 +236,8 @@ function loadLines(label: string, measured: { app: Figures; floor: Figures }): s
 export async function run(): Promise<string[]> {
   await acquireRunLock();
   try {
-    await buildWebExport(await choosePorts());
+    const ports = await choosePorts();
+    await buildWebExport(ports);
     const floorBuild = await buildFloor();
     const app = startScripts(WEB_DIR);
     const floor = startScripts(floorBuild.webDir);
@@ -214,6 +263,10 @@ export async function run(): Promise<string[]> {
       lines.push(line('JS decoded at start bytes', full.app.decoded, full.floor.decoded), ...loadLines('', full));
       const slow = await measureLoads(stack.appUrl, floorServer.url, () => stack.newPage(), 4);
       lines.push(...loadLines('CPU 4× slower: ', slow));
+      if (process.env.BENCH_SAME_ORIGIN !== '0') {
+        const same = await sameOriginLoads(ports, floorBuild.webDir, () => stack.newPage());
+        lines.push(...loadLines('same origin, brotli: ', same));
+      }
     } finally {
       await floorServer?.close();
       await stack.stop();
