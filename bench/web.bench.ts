@@ -18,12 +18,10 @@ import {
   stackAppSettings,
   type StackPorts,
 } from '../e2e/build';
-import { startStack } from '../e2e/harness';
+import { startBackend, startStack, stopProcess } from '../e2e/harness';
 import { OUT_DIR, ROOT, WEB_DIR } from '../e2e/paths';
 import { startStaticServer } from '../e2e/staticServer';
-import { addPreconnect } from '../scripts/webHead';
-import { buildServer } from '../server/app';
-import { loadSettings } from '../server/settings';
+import { addPreconnect, precompress } from '../scripts/webHead';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 7));
 const SECTIONS = [
@@ -202,23 +200,24 @@ async function sameOriginLoads(ports: StackPorts, floorDir: string, newPage: () 
     EXPO_PUBLIC_PUSH_EVENTS_URL: `${origin}/local-push/events`,
   });
   addPreconnect(webDir, origin);
-  const backend = await buildServer({
-    ...loadSettings({}),
-    host: '127.0.0.1',
-    port,
-    dataDir,
-    publicBaseUrl: origin,
-    corsOrigins: [],
-    webRoot: webDir,
-    log: false,
+  precompress(webDir);
+  // In a process of its own, as deployed, so it never shares an event loop with the measuring.
+  const backend = await startBackend({
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    PUBLIC_BASE_URL: origin,
+    WEB_ROOT: webDir,
+    FAULTS: '0',
+    LOG_REQUESTS: '0',
   });
-  await backend.listen({ host: '127.0.0.1', port });
   const floor = await startCompressedServer(floorDir, await freePort());
   try {
     return await measureLoads(`${origin}/`, floor.url, newPage, 1);
   } finally {
     await floor.close();
-    await backend.close();
+    await stopProcess(backend);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

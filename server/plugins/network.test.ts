@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { basicAuthorization } from '../../api/client';
 import { startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from '../testing';
@@ -119,6 +119,18 @@ describe('the web app served from the API origin', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
     if (body) expect(decoded(answer)).toBe(body);
+  });
+
+  test('a script with a compressed copy beside it is sent as that copy', async () => {
+    const copy = brotliCompressSync(Buffer.from('console.log("from the copy");'));
+    writeFileSync(path.join(webRoot, `${script}.br`), copy);
+    try {
+      const answer = await rawGet(`${server.baseUrl}/${script}`, { 'Accept-Encoding': 'br' });
+      expect(answer.headers['content-encoding']).toBe('br');
+      expect(answer.body.equals(copy)).toBe(true);
+    } finally {
+      rmSync(path.join(webRoot, `${script}.br`));
+    }
   });
 
   test('scripts go out compressed', async () => {

@@ -31,6 +31,8 @@ export async function installWebApp(app: FastifyInstance, webRoot: string | unde
     list: false,
     decorateReply: false,
     cacheControl: false,
+    // `npm run export:web` writes .br and .gz copies beside the scripts; they are sent as they are.
+    preCompressed: true,
     setHeaders: (reply, file) =>
       void reply.header('Cache-Control', HASHED.test(file.slice(root.length)) ? IMMUTABLE : REVALIDATE),
   });
