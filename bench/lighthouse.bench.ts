@@ -1,6 +1,7 @@
 // Lighthouse (mobile defaults: emulated phone, simulated slow network and CPU) on home and on the
-// floor app, alternated, both served with brotli like a production host; the app's API from an
-// in-process backend. Prints the medians, the app's next to the floor's.
+// floor app, alternated, both served with brotli like a production host. Home is measured in both
+// set-ups: the export on a static host of its own with the API cross-origin, and the export served
+// by the backend from the API's origin. Prints the medians, the app's next to the floor's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { buildFloor, freePort } from './floor';
 import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { WEB_DIR } from '../e2e/paths';
+import { precompress } from '../scripts/webHead';
 import { buildServer } from '../server/app';
 import { loadSettings } from '../server/settings';
 
@@ -90,8 +92,11 @@ export async function run(): Promise<string[]> {
       dataDir,
       corsOrigins: [webOrigin],
       publicBaseUrl: `http://127.0.0.1:${ports.api}`,
+      // The export was built for this API origin, so the backend can serve it from there too.
+      webRoot: WEB_DIR,
       log: false,
     });
+    precompress(WEB_DIR);
     await backend.listen({ host: '127.0.0.1', port: ports.api });
     const app = await startCompressedServer(WEB_DIR, ports.web);
     const floor = await startCompressedServer(floorBuild.webDir, await freePort());
@@ -112,19 +117,22 @@ export async function run(): Promise<string[]> {
         if (!result) throw new Error(`lighthouse gave no report for ${url}`);
         return figures(result.lhr);
       };
-      const appRuns: Figures[] = [];
-      const floorRuns: Figures[] = [];
-      for (let round = 0; round < RUNS; round += 1) {
-        if (round % 2) {
-          appRuns.push(await measure(app.url));
-          floorRuns.push(await measure(floor.url));
-        } else {
-          floorRuns.push(await measure(floor.url));
-          appRuns.push(await measure(app.url));
+      const alternated = async (appUrl: string) => {
+        const appRuns: Figures[] = [];
+        const floorRuns: Figures[] = [];
+        for (let round = 0; round < RUNS; round += 1) {
+          if (round % 2) {
+            appRuns.push(await measure(appUrl));
+            floorRuns.push(await measure(floor.url));
+          } else {
+            floorRuns.push(await measure(floor.url));
+            appRuns.push(await measure(appUrl));
+          }
         }
-      }
-      const mine = medians(appRuns);
-      const base = medians(floorRuns);
+        return { mine: medians(appRuns), base: medians(floorRuns) };
+      };
+      const { mine, base } = await alternated(app.url);
+      const same = await alternated(`http://127.0.0.1:${ports.api}/`);
       const pair = (name: string, a: number, b: number, unit = '') =>
         `${name}: ${Math.round(a)}${unit} (floor ${Math.round(b)}${unit}, ${b > 0 ? (a / b).toFixed(2) : '–'}×)`;
       return [
@@ -138,6 +146,11 @@ export async function run(): Promise<string[]> {
         `lighthouse page weight without pictures bytes: ${Math.round(mine.bytes - mine.pictureBytes)} ` +
           `(pictures ${Math.round(mine.pictureBytes)}; ` +
           `${((mine.bytes - mine.pictureBytes) / Math.max(1, base.bytes)).toFixed(2)}× the floor's page)`,
+        `lighthouse, served from the API origin: performance score ${same.mine.score} ` +
+          `(floor ${same.base.score}, ${same.mine.score - same.base.score} points)`,
+        pair('lighthouse, served from the API origin: LCP ms', same.mine.lcp, same.base.lcp),
+        pair('lighthouse, served from the API origin: TTI ms', same.mine.tti, same.base.tti),
+        pair('lighthouse, served from the API origin: page weight bytes', same.mine.bytes, same.base.bytes),
       ];
     } finally {
       await browser.close();
