@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
@@ -13,9 +13,7 @@ import { openWebAddress } from '../../platform/links';
 /** The newest articles; the whole section stays away while there are none. */
 export function KnowledgeSection({ onMore }: { onMore: () => void }) {
   const [fetchPosts, , response] = usePostsPageFetcher();
-  // Sent in the commit that creates the screen, before the page is painted, so the answer is
-  // already on its way while the browser lays home out.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void fetchPosts(1);
   }, [fetchPosts]);
   const articles = useMemo(() => homeLists.articles(response?.data), [response]);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { homeLists, homePrice, homeSlices } from './homeSections';
@@ -16,9 +16,7 @@ interface Props {
 export function ProductsSection({ onOpenProduct, onMore }: Props) {
   const { width } = useWindowDimensions();
   const [fetchProducts, , response] = useProductsFetcher();
-  // Sent in the commit that creates the screen, before the page is painted, so the answer is
-  // already on its way while the browser lays home out.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void fetchProducts(1);
   }, [fetchProducts]);
   const products = useMemo(() => homeSlices.products(homeLists.products(response?.data)), [response]);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
@@ -20,9 +20,7 @@ interface Props {
 /** Heading, introduction, hotline and the first six services. */
 export function ServicesSection({ onOpenService, onMore }: Props) {
   const [fetchServices, , response] = useServicesFetcher();
-  // Sent in the commit that creates the screen, before the page is painted, so the answer is
-  // already on its way while the browser lays home out.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void fetchServices();
   }, [fetchServices]);
   const services = useMemo(() => homeSlices.services(homeLists.services(response?.data)), [response]);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
@@ -16,9 +16,7 @@ interface Props {
 /** The TV caption and the second and third top videos. */
 export function VideosSection({ onOpenVideo, onMore }: Props) {
   const [fetchVideos, , response] = useVideosFetcher();
-  // Sent in the commit that creates the screen, before the page is painted, so the answer is
-  // already on its way while the browser lays home out.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void fetchVideos('');
   }, [fetchVideos]);
   const videos = useMemo(() => homeSlices.videos(homeLists.videos(response?.data)), [response]);
