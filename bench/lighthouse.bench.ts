@@ -11,10 +11,9 @@ import { startCompressedServer } from './compressedServer';
 import { buildFloor, freePort } from './floor';
 import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startBackend, stopProcess } from '../e2e/harness';
 import { WEB_DIR } from '../e2e/paths';
 import { precompress } from '../scripts/webHead';
-import { buildServer } from '../server/app';
-import { loadSettings } from '../server/settings';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 
@@ -85,19 +84,20 @@ export async function run(): Promise<string[]> {
     await buildWebExport(ports);
     const floorBuild = await buildFloor();
     const webOrigin = `http://127.0.0.1:${ports.web}`;
-    const backend = await buildServer({
-      ...loadSettings({}),
-      host: '127.0.0.1',
-      port: ports.api,
-      dataDir,
-      corsOrigins: [webOrigin],
-      publicBaseUrl: `http://127.0.0.1:${ports.api}`,
-      // The export was built for this API origin, so the backend can serve it from there too.
-      webRoot: WEB_DIR,
-      log: false,
-    });
     precompress(WEB_DIR);
-    await backend.listen({ host: '127.0.0.1', port: ports.api });
+    // In a process of its own, as deployed. The export was built for this API origin, so the
+    // backend can serve it from there too.
+    const backend = await startBackend({
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(ports.api),
+      DATA_DIR: dataDir,
+      PUBLIC_BASE_URL: `http://127.0.0.1:${ports.api}`,
+      CORS_ORIGINS: webOrigin,
+      WEB_ROOT: WEB_DIR,
+      FAULTS: '0',
+      LOG_REQUESTS: '0',
+    });
     const app = await startCompressedServer(WEB_DIR, ports.web);
     const floor = await startCompressedServer(floorBuild.webDir, await freePort());
     const debuggingPort = await freePort();
@@ -156,7 +156,7 @@ export async function run(): Promise<string[]> {
       await browser.close();
       await app.close();
       await floor.close();
-      await backend.close();
+      await stopProcess(backend);
     }
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
