@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e/.out/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'e2e/.out/*', 'bench/floor/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     files: ['jest/**/*.js', '*.config.js', 'scripts/**/*.{js,mjs}'],

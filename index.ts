@@ -2,8 +2,8 @@
 // push registration finish later in the background, so the first screen may draw before them.
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
-// Touch gestures: the library sets itself up when loaded, before any screen exists.
-import 'react-native-gesture-handler';
+// Touch gestures, set up before any screen exists.
+import './platform/gestures';
 
 // The root component's definitions, and with them `AppGlobals` with its initial values.
 import App from './App';

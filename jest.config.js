@@ -27,6 +27,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,api,screens,platform}/**/*.test.{ts,tsx}'],
+      // The client's transport test needs node's own fetch, which jest-expo replaces with a stub.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/api/client.test.ts'],
       transform: appTransform,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -35,7 +37,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/chatdb/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/chatdb/**/*.test.ts', '<rootDir>/api/client.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,
     },

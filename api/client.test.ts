@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// Runs in plain node so that axios uses its real http transport against a local server.
+// Runs in plain node so that the client uses node's own fetch against a local server.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -1,10 +1,40 @@
-import { AxiosError, create, isAxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
-
 import { config } from '../app/config';
 
 export type Query = Record<string, string | number | undefined | null>;
 export type Headers = Record<string, string>;
-export type ApiResponse<T = unknown> = AxiosResponse<T>;
+/** What a request resolves with; callers keep the whole object and read `data` themselves. */
+export interface ApiResponse<T = unknown> {
+  /** The body, parsed from JSON; a body that is not JSON stays text. */
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** The method and path (with its query) of a request, kept on its error for the log. */
+export interface RequestLine {
+  method: string;
+  url: string;
+}
+
+/**
+ * A failed request: no answer in time (`code` "ECONNABORTED"), no connection ("ERR_NETWORK"), or an
+ * answer outside 200-299, which `response` carries with its parsed body.
+ */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly code: 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE',
+    readonly request: RequestLine,
+    readonly response?: ApiResponse<unknown>,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -39,7 +69,17 @@ export function queryString(query?: Query): string {
 export interface ClientOptions {
   timeoutMs?: number;
   /** Replaces the transport (tests). */
-  adapter?: AxiosAdapter;
+  fetch?: typeof fetch;
+}
+
+/** The body as the caller sees it: parsed JSON, or the text itself when it is not JSON. */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 export function createApiClient(
@@ -49,40 +89,71 @@ export function createApiClient(
   options: ClientOptions = {},
 ) {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const http = create({
-    baseURL,
-    timeout: timeoutMs,
-    adapter: options.adapter,
-    headers: { Authorization: basicAuthorization(user, password) },
-    // A body that is not JSON stays text.
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true },
-  });
+  const authorization = basicAuthorization(user, password);
   const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+  async function send<T>(method: string, url: string, headers?: Headers, body?: string): Promise<ApiResponse<T>> {
+    const transport = options.fetch ?? fetch;
+    const line = { method, url };
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      let answer: Response;
+      try {
+        answer = await transport(baseURL + url, {
+          method,
+          headers: { ...headers, Authorization: authorization },
+          body,
+          signal: controller.signal,
+        });
+      } catch {
+        throw controller.signal.aborted
+          ? new ApiError(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED', line)
+          : new ApiError('Network Error', 'ERR_NETWORK', line);
+      }
+      let text: string;
+      try {
+        text = await answer.text();
+      } catch {
+        // The time-out also covers the body; a connection that breaks mid-body has no answer either.
+        throw controller.signal.aborted
+          ? new ApiError(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED', line)
+          : new ApiError('Network Error', 'ERR_NETWORK', line);
+      }
+      const response: ApiResponse<T> = {
+        data: parseBody(text) as T,
+        status: answer.status,
+        headers: Object.fromEntries(answer.headers.entries()),
+      };
+      if (answer.status < 200 || answer.status > 299) {
+        throw new ApiError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', line, response);
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   return {
     /** Milliseconds a request may wait for its answer. */
     timeoutMs,
     get<T = unknown>(path: string, query?: Query, headers?: Headers): Promise<ApiResponse<T>> {
-      return http.get<T>(path + queryString(query), { headers });
+      return send<T>('GET', path + queryString(query), headers);
     },
     post<T = unknown>(
       path: string,
       body: Record<string, unknown>,
       headers?: Headers,
     ): Promise<ApiResponse<T>> {
-      return http.post<T>(path, JSON.stringify(withoutAbsent(body)), {
-        headers: { ...headers, ...JSON_TYPE },
-      });
+      return send<T>('POST', path, { ...headers, ...JSON_TYPE }, JSON.stringify(withoutAbsent(body)));
     },
     patch<T = unknown>(
       path: string,
       body?: Record<string, unknown>,
       headers?: Headers,
     ): Promise<ApiResponse<T>> {
-      const data = body === undefined ? undefined : JSON.stringify(withoutAbsent(body));
-      return http.patch<T>(path, data, {
-        headers: body === undefined ? headers : { ...headers, ...JSON_TYPE },
-      });
+      if (body === undefined) return send<T>('PATCH', path, headers);
+      return send<T>('PATCH', path, { ...headers, ...JSON_TYPE }, JSON.stringify(withoutAbsent(body)));
     },
   };
 }
@@ -96,11 +167,9 @@ export const ApiClient: ApiClientType = createApiClient(
   config.api.password,
 );
 
-export type ApiError = AxiosError<unknown>;
-
 /** The parsed body of a refusal, when the backend answered at all. */
 export function errorBody(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
+  return isApiError(error) ? error.response?.data : undefined;
 }
 
 function bodyTexts(body: unknown): string {
@@ -118,9 +187,9 @@ function bodyTexts(body: unknown): string {
  * token or password reaches a log line.
  */
 export function describeRequestError(error: unknown): string {
-  if (!isAxiosError(error)) return error instanceof Error ? error.message : String(error);
-  const method = (error.config?.method ?? '?').toUpperCase();
-  const path = (error.config?.url ?? '?').split('?')[0];
+  if (!isApiError(error)) return error instanceof Error ? error.message : String(error);
+  const method = error.request.method.toUpperCase();
+  const path = error.request.url.split('?')[0];
   const status = error.response?.status ?? 'no response';
   return [method, path, status, bodyTexts(error.response?.data), error.message].filter(Boolean).join(' ');
 }

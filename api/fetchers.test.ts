@@ -1,19 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import * as fetcherHooks from './fetchers';
 
 const fetchers: Record<string, unknown> = { ...fetcherHooks };
 
 // Every request goes through a client whose transport records what would be sent.
-const mockSent: InternalAxiosRequestConfig[] = [];
+const mockSent: { method: string; url: string; data: unknown }[] = [];
 jest.mock('./client', () => {
   const actual = jest.requireActual('./client');
-  const adapter: AxiosAdapter = async (config) => {
-    mockSent.push(config);
-    return { data: { data: [] }, status: 200, statusText: 'OK', headers: {}, config };
+  const transport = async (address: string, init: { method: string; body?: unknown }) => {
+    mockSent.push({ method: init.method.toLowerCase(), url: address.replace('https://api.test', ''), data: init.body });
+    return new Response(JSON.stringify({ data: [] }), { status: 200 });
   };
-  return { ...actual, ApiClient: actual.createApiClient('https://api.test', 'u', 'p', { adapter }) };
+  return { ...actual, ApiClient: actual.createApiClient('https://api.test', 'u', 'p', { fetch: transport }) };
 });
 
 const mockLines: string[] = [];

@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
-import { createApiClient, describeRequestError, type ApiResponse } from './client';
+import { ApiError, createApiClient, describeRequestError, type ApiResponse } from './client';
 import { useResourceFetcher } from './useResourceFetcher';
 
 const mockLines: string[] = [];
@@ -122,16 +120,11 @@ describe('logs never hold secrets', () => {
   /** A client whose transport refuses like the backend does, echoing nothing but its own message. */
   function refusingClient() {
     return createApiClient('https://api.test', 'velmo-app', apiPassword, {
-      adapter: async (config: InternalAxiosRequestConfig) => {
-        const response = {
-          data: { message: 'Đăng nhập thất bại', details: { phone: ['Sai số điện thoại hoặc mật khẩu'] } },
-          status: 401,
-          statusText: 'Unauthorized',
-          headers: new AxiosHeaders(),
-          config,
-        };
-        throw new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, response);
-      },
+      fetch: async () =>
+        new Response(
+          JSON.stringify({ message: 'Đăng nhập thất bại', details: { phone: ['Sai số điện thoại hoặc mật khẩu'] } }),
+          { status: 401, headers: { 'Content-Type': 'application/json' } },
+        ),
     });
   }
 
@@ -167,11 +160,7 @@ describe('logs never hold secrets', () => {
   });
 
   test('a failure without a response is summarised as such', () => {
-    const error = new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', {
-      method: 'get',
-      url: '/api/tv?page=1',
-      headers: new AxiosHeaders({ Authorization: 'Basic c2VjcmV0', 'x-token': token }),
-    } as InternalAxiosRequestConfig);
+    const error = new ApiError('timeout of 20000ms exceeded', 'ECONNABORTED', { method: 'GET', url: '/api/tv?page=1' });
     expect(describeRequestError(error)).toBe('GET /api/tv no response timeout of 20000ms exceeded');
   });
 });

@@ -1,6 +1,3 @@
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 const vn = {
   gioithieu: 'Giới thiệu',
   dstroly: 'Danh sách trợ lý',
@@ -31,22 +28,17 @@ const en: Record<TextKey, string> = {
 
 export const translations = { vn, en } as const;
 
-/** The app's one translation service (also the one react-i18next hooks use once started). */
-export const i18n = createInstance();
+export type Language = keyof typeof translations;
+
+// A two-language table needs no library: lookups are plain reads, synchronous from start-up on.
+let texts: Record<TextKey, string> | undefined;
 
 /** Starts the translation service in "vn" with both text sets; lookups are synchronous from then on. */
-export function InitTranslations(): void {
-  if (i18n.isInitialized) return;
-  void i18n.use(initReactI18next).init({
-    lng: 'vn',
-    fallbackLng: 'vn',
-    resources: { en: { translation: en }, vn: { translation: vn } },
-    initAsync: false,
-    interpolation: { escapeValue: false },
-  });
+export function InitTranslations(language: Language = 'vn'): void {
+  texts ??= translations[language];
 }
 
-/** The text of a key in the current language. */
+/** The text of a key in the current language; the key itself before the service has started. */
 export function t(key: TextKey): string {
-  return i18n.t(key);
+  return texts ? texts[key] : key;
 }

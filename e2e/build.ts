@@ -16,6 +16,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { OUT_DIR, PORTS_FILE, ROOT, WEB_DIR } from './paths';
+import { addPreconnect } from '../scripts/webHead';
 
 export interface StackPorts {
   web: number;
@@ -161,6 +162,7 @@ const SOURCES = [
   'index.ts',
   'App.tsx',
   'app.json',
+  'scripts/webHead.ts',
   'package-lock.json',
 ];
 
@@ -202,7 +204,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
  */
 export async function buildWebExport(ports: StackPorts): Promise<{ built: boolean }> {
   const settings = stackAppSettings(ports);
-  const stamp = fingerprint(settings);
+  // Source maps let the start-up check tell which packages each start-up script holds.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear', '--source-maps'];
+  const stamp = fingerprint({ ...settings, exportArgs: args.join(' ') });
   const upToDate =
     process.env.E2E_REBUILD !== '1' &&
     existsSync(path.join(WEB_DIR, 'index.html')) &&
@@ -212,13 +216,13 @@ export async function buildWebExport(ports: StackPorts): Promise<{ built: boolea
   rmSync(STAMP_FILE, { force: true });
   // Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by whichever bundle ran last in this
   // checkout (a dev server or a hand-made export included), so a test build always starts clean.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
   await run('npx', args, {
     ...process.env,
     ...settings,
     CI: '1',
     NODE_ENV: 'production',
   });
+  addPreconnect(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
   writeFileSync(STAMP_FILE, stamp);
   return { built: true };
 }

@@ -99,7 +99,8 @@ if (!shared.velmoBackends) {
 }
 const runningBackends = shared.velmoBackends;
 
-async function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
+/** The backend (server/main.ts) in a process of its own, resolved once it listens. */
+export async function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const entry = path.join(ROOT, 'server', 'main.ts');
   if (!existsSync(entry)) throw new Error('server/main.ts is missing: the browser tests need the backend');
   // tsx as a loader keeps the backend in one process, so stopping it stops everything it runs.
@@ -143,7 +144,7 @@ async function startBackend(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   });
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+export function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const force = setTimeout(() => child.kill('SIGKILL'), 5000);

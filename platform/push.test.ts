@@ -104,6 +104,56 @@ describe('messages from the local push stream', () => {
   });
 });
 
+describe('the push stream at start-up', () => {
+  type Listener = () => void;
+  let loadListeners: Listener[];
+  let idleCallbacks: Listener[];
+
+  function fakePage(readyState: DocumentReadyState) {
+    loadListeners = [];
+    idleCallbacks = [];
+    Object.assign(globalThis, { document: { readyState } });
+    Object.assign(window, {
+      addEventListener: (type: string, listener: Listener) => type === 'load' && loadListeners.push(listener),
+      requestIdleCallback: (callback: Listener) => idleCallbacks.push(callback),
+    });
+  }
+
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (window as { addEventListener?: unknown }).addEventListener;
+  });
+
+  test('opens only after the page has loaded and the browser is idle', () => {
+    fakePage('loading');
+    InstallForegroundHandler();
+    expect(FakeEventSource.opened).toEqual([]);
+
+    loadListeners.forEach((listener) => listener());
+    expect(FakeEventSource.opened).toEqual([]);
+    idleCallbacks.forEach((callback) => callback());
+    expect(FakeEventSource.opened.map((source) => source.url)).toEqual([config.push.localEventsUrl]);
+  });
+
+  test('on a page that has already loaded, it waits only for an idle moment', () => {
+    fakePage('complete');
+    InstallForegroundHandler();
+    expect(loadListeners).toEqual([]);
+    idleCallbacks.forEach((callback) => callback());
+    expect(FakeEventSource.opened).toHaveLength(1);
+  });
+
+  test('installing twice before the page has loaded still opens one stream', () => {
+    fakePage('loading');
+    InstallForegroundHandler();
+    InstallForegroundHandler();
+    loadListeners.forEach((listener) => listener());
+    idleCallbacks.forEach((callback) => callback());
+    expect(FakeEventSource.opened).toHaveLength(1);
+  });
+});
+
 test('parsePushMessage keeps only text title and body', () => {
   expect(parsePushMessage('{"notification":{"title":7,"body":"b"},"data":{"k":"v"}}')).toEqual({
     notification: { title: undefined, body: 'b' },

@@ -8,6 +8,7 @@ export type { PushMessage };
 // sender over server-sent events and go down the same foreground path as on phones.
 
 let events: EventSource | undefined;
+let installed = false;
 
 function browserNotifications(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -54,14 +55,33 @@ export async function ShowForegroundMessage(message: PushMessage): Promise<void>
   logger.log('Push message:', title, '|', body);
 }
 
-/** Listens to the local push stream for as long as the app runs. */
+/**
+ * Runs `start` once the page has loaded and the browser is idle. A stream held open from the first
+ * moment would take one of the few connections to the API origin while the first screen's scripts,
+ * requests and pictures are still on their way.
+ */
+export function afterFirstScreen(start: () => void): void {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return start();
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(start, { timeout: 2000 })
+      : setTimeout(start, 0);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
+/** Listens to the local push stream for as long as the app runs; it opens just after start-up. */
 export function InstallForegroundHandler(): void {
-  if (events || typeof EventSource === 'undefined') return;
-  events = new EventSource(config.push.localEventsUrl);
-  events.onmessage = (event: MessageEvent<string>) => {
-    const message = parsePushMessage(event.data);
-    if (message) void ShowForegroundMessage(message);
-  };
+  if (installed || typeof EventSource === 'undefined') return;
+  installed = true;
+  afterFirstScreen(() => {
+    if (!installed || events) return;
+    events = new EventSource(config.push.localEventsUrl);
+    events.onmessage = (event: MessageEvent<string>) => {
+      const message = parsePushMessage(event.data);
+      if (message) void ShowForegroundMessage(message);
+    };
+  });
 }
 
 /** Asks for permission to notify. The web has no device registration or messaging token. */
@@ -78,6 +98,7 @@ export async function RegisterForPush(): Promise<void> {
 
 /** Stops listening; for tests. */
 export function UninstallForegroundHandler(): void {
+  installed = false;
   events?.close();
   events = undefined;
 }

@@ -41,16 +41,19 @@ export function installAnswerCache(scope: FastifyInstance, db: Database): void {
       if (text !== undefined) return reply.type('application/json; charset=utf-8').send(text);
       pending.set(request, { key, stamp: now });
     };
-    const onSend = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    // Kept from the serialized value before it goes out: compression turns the sent payload into a
+    // stream, so the text is taken here rather than from what is sent.
+    const preSerialization = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const entry = pending.get(request);
       // Kept only when nothing changed while it was built.
-      if (entry && reply.statusCode === 200 && typeof payload === 'string' && entry.stamp === stampNow()) {
-        if (answers.size < MAX_ANSWERS) answers.set(entry.key, payload);
+      if (entry && reply.statusCode === 200 && entry.stamp === stampNow() && answers.size < MAX_ANSWERS) {
+        const text = reply.serialize(payload);
+        if (typeof text === 'string') answers.set(entry.key, text);
       }
       return payload;
     };
     route.preHandler = [...toList(route.preHandler), preHandler];
-    route.onSend = [...toList(route.onSend), onSend];
+    route.preSerialization = [...toList(route.preSerialization), preSerialization];
   });
 }
 

@@ -25,6 +25,8 @@ import serviceRoutes from './routes/services';
 import shopRoutes from './routes/shop';
 import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
+import { installCompression } from './plugins/compression';
+import { installWebApp } from './plugins/webApp';
 import { noQuery, validatorCompiler } from './schemas';
 import type { Settings } from './settings';
 import { refuseLinks } from './staticFiles';
@@ -131,6 +133,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
+  await installCompression(app);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
   // For load balancers: no credentials, and it answers only while the database does.
@@ -145,7 +148,9 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(fastifyStatic, {
     root: uploads,
     prefix: '/uploads/',
-    maxAge: '1d',
+    // Uploaded files are never rewritten and the seed's names carry a digest of their content.
+    maxAge: '365d',
+    immutable: true,
     index: false,
     list: false,
     onFile: refuseLinks(uploads),
@@ -181,6 +186,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   });
   // The local push sender (loopback only) when LOCAL_PUSH is on.
   if (settings.localPush) await app.register(localPushRoutes);
+  await installWebApp(app, settings.webRoot);
 
   return app;
 }

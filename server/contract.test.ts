@@ -38,7 +38,7 @@ let requests: Requests;
 let client: ApiClientType;
 
 const UPLOAD_URL =
-  /^http:\/\/127\.0\.0\.1:\d+\/uploads\/(\d{4})\/(\d{2})\/(\d{2})\/\1-\2-\3-[a-z0-9-]+\.(png|svg)$/;
+  /^http:\/\/127\.0\.0\.1:\d+\/uploads\/(\d{4})\/(\d{2})\/(\d{2})\/\1-\2-\3-[a-z0-9-]+\.(webp|svg)$/;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -69,8 +69,6 @@ async function expectServed(url: string, type: RegExp) {
   return bytes;
 }
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
-
 describe('services', () => {
   test('the list gives id, title and an icon picture for at least eight services', async () => {
     const { data } = await requests.services();
@@ -80,8 +78,10 @@ describe('services', () => {
       expect(service).toEqual(expect.objectContaining({ id: expect.any(Number), title: expect.any(String) }));
       expect(service.image).toMatch(UPLOAD_URL);
     }
-    const bytes = await expectServed(services[0].image, /image\/png/);
-    expect([...bytes.slice(0, 4)]).toEqual(PNG_SIGNATURE);
+    const bytes = await expectServed(services[0].image, /image\/webp/);
+    // A RIFF container holding WebP.
+    expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
+    expect(new TextDecoder().decode(bytes.slice(8, 12))).toBe('WEBP');
   });
 
   test('a service record has overview, picture, numbered sections and consultation steps', async () => {
@@ -96,7 +96,7 @@ describe('services', () => {
     expect(service.consult_process.length).toBeGreaterThanOrEqual(3);
     expect(service.consult_process[0]).toEqual([expect.any(String), expect.any(String)]);
     expect(service.sample_record_url).toMatch(UPLOAD_URL);
-    await expectServed(service.sample_record_url as string, /image\/png/);
+    await expectServed(service.sample_record_url as string, /image\/webp/);
   });
 
   test('sections may skip numbers and steps may lack a description', async () => {
@@ -169,7 +169,7 @@ describe('shop', () => {
     for (const summary of list.data.data.data) {
       const { data } = await requests.product(summary.id);
       const product = data.data;
-      expect(product.image).toMatch(/^\d{4}-\d{2}-\d{2}-[a-z0-9-]+\.png$/);
+      expect(product.image).toMatch(/^\d{4}-\d{2}-\d{2}-[a-z0-9-]+\.webp$/);
       expect(
         `${server.baseUrl}/uploads/${product.image.slice(0, 4)}/${product.image.slice(5, 7)}/${product.image.slice(8, 10)}/${product.image}`,
       ).toMatch(UPLOAD_URL);
@@ -188,7 +188,7 @@ describe('shop', () => {
     const file = (await requests.product(image.id)).data.data.image;
     await expectServed(
       `${server.baseUrl}/uploads/${file.slice(0, 4)}/${file.slice(5, 7)}/${file.slice(8, 10)}/${file}`,
-      /image\/png/,
+      /image\/webp/,
     );
   });
 

@@ -48,6 +48,8 @@ export interface Settings {
   hashQueueLimit: number;
   /** How often expired sessions, lookup codes and their guards are deleted. */
   purgeIntervalMs: number;
+  /** A web export this service also serves from its own origin; none by default. */
+  webRoot?: string;
 }
 
 /** At most `max` requests in each `windowMs`. */
@@ -189,5 +191,6 @@ export function loadSettings(env: Env = process.env): Settings {
     hashConcurrency: whole(env.HASH_CONCURRENCY, 2) || 2,
     hashQueueLimit: whole(env.HASH_QUEUE_LIMIT, 64),
     purgeIntervalMs: whole(env.PURGE_INTERVAL_MS, 10 * 60 * 1000) || 10 * 60 * 1000,
+    webRoot: env.WEB_ROOT?.trim() ? path.resolve(env.WEB_ROOT.trim()) : undefined,
   };
 }

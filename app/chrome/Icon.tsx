@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-
 import { icons, type IconName } from '../../assets/icons';
+import { SvgMarkup } from '../components/SvgMarkup';
 import { colors } from '../theme';
 
 interface Props {
@@ -31,7 +30,7 @@ export function iconAspect(name: IconName): number {
 /** One of the app's own vector icons or pictures. */
 export function Icon({ name, size = 24, color = colors.grey, width, style }: Props) {
   return (
-    <SvgXml
+    <SvgMarkup
       xml={icons[name]}
       width={width ?? size * iconAspect(name)}
       height={size}

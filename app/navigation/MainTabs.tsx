@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { ScreenSuspense } from './ScreenSuspense';
-import { tabScreens } from './screens';
+import { tabScreens } from './tabScreens';
 import type { MainTabParamList, TabName } from './types';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../chrome/Icon';

@@ -1,20 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { ScreenSuspense } from './ScreenSuspense';
 import { routeScreens } from './screens';
 import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator<RootStackParamList>();
+// In the browser the cards neither slide nor follow a back gesture, so the light stack of the web
+// toolkit does what the card stack does on phones, with much less code on the start path. Screens
+// see the same operations: navigate, push, goBack and reset.
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack of named routes; it starts with one `Main`. No route shows the navigator's header. */
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      // On the web a card otherwise grows with its content and leaves scrolling to the page, which
-      // never scrolls (the body clips); a bounded card lets each screen's own scroll view scroll.
-      screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      screenOptions={{ headerShown: false, contentStyle: styles.card }}
       screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
     >
       {routeScreens.map(([name, component]) => (

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { FormScrollView } from '../../app/components/FormScrollView';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
@@ -22,7 +22,7 @@ export function AccountScreen({
   return (
     <View style={styles.screen}>
       <TitleBar title={title} showIcon navigation={navigation} />
-      <KeyboardAwareScrollView
+      <FormScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         bottomOffset={spacing.xl}
@@ -31,7 +31,7 @@ export function AccountScreen({
           <Icon name="logo_slogan_den_1" size={96} />
         </LinearGradient>
         <View style={styles.form}>{children}</View>
-      </KeyboardAwareScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Alert, Text } from 'react-native';
 
 import { detailsMessage } from './accountFlow';
@@ -10,7 +9,7 @@ import { ApiClient } from '../../api/client';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
-import { answer, refusal } from '../../jest/apiAnswers';
+import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
 import { flush, pushRoute, renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 
 const MainStub = () => <Text>Trang chính</Text>;
@@ -119,7 +118,7 @@ describe('Login', () => {
   });
 
   test.each([
-    ['no answer at all', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')],
+    ['no answer at all', noAnswer('ECONNABORTED')],
     ['an answer without field messages', refusal(500, { message: 'Lỗi máy chủ' })],
   ])('%s shows nothing', async (_, error) => {
     post.mockRejectedValue(error);

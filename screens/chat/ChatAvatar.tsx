@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
+import { lazyPart } from '../../app/components/lazyPart';
 import { colors } from '../../app/theme';
 
 export const AVATAR_SIZE = 48;
+
+// The vector renderer is needed by few supporters' pictures: it comes in a chunk of its own.
+const VectorAvatar = lazyPart(() => import('./VectorAvatar'));
 
 /** A supporter's picture URL names a vector image when it ends in ".svg". */
 export const isVectorImage = (uri: string) => /\.svg$/i.test(uri);
@@ -20,7 +23,7 @@ export function ChatAvatar({ uri, name }: Props) {
   return (
     <View style={styles.circle} accessible accessibilityRole="image" accessibilityLabel={label}>
       {uri === '' ? null : isVectorImage(uri) ? (
-        <SvgUri uri={uri} width={AVATAR_SIZE} height={AVATAR_SIZE} testID="avatar-svg" />
+        <VectorAvatar.Part uri={uri} size={AVATAR_SIZE} fallback={null} />
       ) : (
         <Image source={{ uri }} style={styles.image} contentFit="cover" cachePolicy="disk" testID="avatar-image" />
       )}

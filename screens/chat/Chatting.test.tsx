@@ -73,7 +73,8 @@ describe('conversation screen', () => {
     await renderConversation();
     expect(screen.getByText('Thầy Minh')).toBeTruthy();
     for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getAllByTestId('svg-uri')).toHaveLength(2);
+    // The vector renderer arrives in a chunk of its own, just after the messages.
+    expect(await screen.findAllByTestId('svg-uri')).toHaveLength(2);
     expect(screen.getAllByLabelText('Ảnh đại diện Thầy Minh')).toHaveLength(2);
   });
 

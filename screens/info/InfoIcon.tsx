@@ -1,8 +1,8 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { infoIcons, type InfoIconName } from '../../assets/infoArt';
+import { SvgMarkup } from '../../app/components/SvgMarkup';
 import { colors } from '../../app/theme';
 
 /** A small mark of the question and job lists, drawn in one colour. */
@@ -15,7 +15,7 @@ export function InfoIcon({
   size?: number;
   color?: string;
 }) {
-  return <SvgXml xml={infoIcons[name]} width={size} height={size} color={color} />;
+  return <SvgMarkup xml={infoIcons[name]} width={size} height={size} color={color} />;
 }
 
 /**
@@ -32,7 +32,7 @@ export function ArtPicture({ xml, style }: { xml: string; style?: StyleProp<View
   const own = useMemo(() => withOwnIds(xml, suffix), [xml, suffix]);
   return (
     <View style={style} pointerEvents="none">
-      <SvgXml xml={own} width="100%" height="100%" />
+      <SvgMarkup xml={own} width="100%" height="100%" />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
+import { t } from '../../app/i18n';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
 
@@ -15,7 +15,6 @@ const TopTabs = createMaterialTopTabNavigator<CentreTabs>();
 
 /** The notification centre: private notifications of the logged-in user, then the system ones. */
 export default function Notifi(_props: Props) {
-  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
       <PlainHeader title="Sự kiện gần đây" />

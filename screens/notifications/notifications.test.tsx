@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Alert, Text } from 'react-native';
 
 import { NotifiChannelCheck, newestFirst } from './notificationChannel';
@@ -9,7 +8,7 @@ import { ApiClient, type ApiResponse } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { InitTranslations } from '../../app/i18n';
 import { tokenStore } from '../../platform/tokenStore';
-import { answer, refusal } from '../../jest/apiAnswers';
+import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
 import { flush, pushRoute, renderStack, TestScreen, testNavigation } from '../../jest/testNavigation';
 
 const OtherScreen = () => <Text>Màn hình khác</Text>;
@@ -178,7 +177,7 @@ describe('notification detail', () => {
 
   test.each([
     ['the backend message', refusal(404, { message: 'Không tìm thấy thông báo' }), 1],
-    ['nothing without an answer', new AxiosError('Network Error', 'ERR_NETWORK'), 0],
+    ['nothing without an answer', noAnswer(), 0],
     ['nothing for a body without a message', refusal(500, 'Bad Gateway'), 0],
   ])('a failed mark-read shows %s and the record stays read here', async (_, failure, alerts) => {
     const item = record(5, 'Ưu đãi', { channel: 2 });

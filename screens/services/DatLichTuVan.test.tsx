@@ -6,6 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import DatLichTuVan from './DatLichTuVan';
 import { ApiClient } from '../../api/client';
+import { noAnswer, refusal } from '../../jest/apiAnswers';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -120,11 +121,7 @@ describe('booking form', () => {
   });
 
   test('a refusal shows the backend message and keeps what was typed', async () => {
-    const refusal = Object.assign(new Error('Request failed with status code 422'), {
-      isAxiosError: true,
-      response: { status: 422, data: { message: 'Vui lòng nhập số điện thoại' } },
-    });
-    post.mockRejectedValue(refusal);
+    post.mockRejectedValue(refusal(422, { message: 'Vui lòng nhập số điện thoại' }));
     renderForm();
     fireEvent.changeText(screen.getByLabelText('Họ tên'), 'An');
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
@@ -137,7 +134,7 @@ describe('booking form', () => {
   });
 
   test('no answer at all shows nothing', async () => {
-    post.mockRejectedValue(Object.assign(new Error('timeout of 20000ms exceeded'), { isAxiosError: true }));
+    post.mockRejectedValue(noAnswer('ECONNABORTED'));
     renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     await waitFor(() => expect(console.log).toHaveBeenCalled());

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { BookingDialog } from './BookingDialog';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import { ChoicePicker } from './ChoicePicker';
 import { failureMessage } from './requestFailure';
+import { FormScrollView } from '../../app/components/FormScrollView';
 import { requests } from '../../api/requests';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
@@ -56,7 +56,7 @@ export default function DatLichTuVan({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAwareScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
+      <FormScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Image source={pictures.bkg_booking} style={StyleSheet.absoluteFill} contentFit="cover" />
           <Pressable
@@ -128,7 +128,7 @@ export default function DatLichTuVan({ navigation }: Props) {
             Hotline hỗ trợ: <Text style={styles.number}>{config.hotline.display}</Text>
           </Text>
         </View>
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <LoadingOverlay visible={busy} />
       <BookingDialog visible={booked} onClose={leave} />
     </View>

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { fileLine, shownRecords } from './lookup';
 import TraCuuHoSo from './TraCuuHoSo';
 import { ApiClient } from '../../api/client';
+import { noAnswer, refusal } from '../../jest/apiAnswers';
 import { renderScreen } from '../../jest/testNavigation';
 
 jest.mock('../../api/client', () => ({
@@ -131,10 +132,7 @@ describe('record lookup screen', () => {
 
   test('a refusal shows the backend message and keeps the form with its texts', async () => {
     get.mockRejectedValue(
-      Object.assign(new Error('Request failed with status code 401'), {
-        isAxiosError: true,
-        response: { status: 401, data: { message: 'Mã OTP không đúng hoặc đã hết hạn.' } },
-      }),
+      refusal(401, { message: 'Mã OTP không đúng hoặc đã hết hạn.' }),
     );
     renderLookup();
     fireEvent.changeText(screen.getByLabelText('Nhập mã OTP'), '000000');
@@ -146,7 +144,7 @@ describe('record lookup screen', () => {
   });
 
   test('no answer at all shows nothing and keeps the form', async () => {
-    get.mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+    get.mockRejectedValue(noAnswer());
     renderLookup();
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
     await waitFor(() => expect(console.log).toHaveBeenCalled());

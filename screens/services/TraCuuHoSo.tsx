@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { shownRecords } from './lookup';
 import { LookupForm } from './LookupForm';
 import { LookupResults } from './LookupResults';
 import { failureMessage } from './requestFailure';
+import { FormScrollView } from '../../app/components/FormScrollView';
 import type { FengshuiSearchAnswer } from '../../api/contract';
 import { requests } from '../../api/requests';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -44,12 +44,12 @@ export default function TraCuuHoSo({ navigation }: Props) {
       )}
       <TitleBar title="Tra cứu hồ sơ" showIcon navigation={navigation} />
       {result === undefined ? (
-        <KeyboardAwareScrollView
+        <FormScrollView
           contentContainerStyle={styles.formScroll}
           keyboardShouldPersistTaps="handled"
         >
           <LookupForm onLookup={tracuhosoAPI} />
-        </KeyboardAwareScrollView>
+        </FormScrollView>
       ) : (
         <LookupResults records={records} />
       )}

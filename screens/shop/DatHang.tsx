@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { CartTotal, orderItems } from './cart';
 import { GradientButton } from './GradientButton';
 import { isOrderAccepted, orderFormProblem } from './orderRules';
 import { SummaryTable } from './SummaryTable';
+import { FormScrollView } from '../../app/components/FormScrollView';
 import { errorBody } from '../../api/client';
 import { useOrderFetcher } from '../../api/fetchers';
 import { FormatMoney } from '../../api/format';
@@ -68,7 +68,7 @@ export default function DatHang({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <TitleBar title="Đặt hàng" showIcon navigation={navigation} />
-      <KeyboardAwareScrollView style={styles.scroll} bottomOffset={spacing.xl}>
+      <FormScrollView style={styles.scroll} bottomOffset={spacing.xl}>
         <SummaryTable />
         <Text style={styles.heading}>Thông tin giao hàng</Text>
         <View style={styles.box}>
@@ -87,7 +87,7 @@ export default function DatHang({ navigation }: Props) {
             onChangeText={setAddress}
           />
         </View>
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <View style={styles.foot}>
         <View style={styles.totalLine}>
           <Text style={styles.totalLabel}>Tổng</Text>

@@ -1,5 +1,6 @@
 // The seed's artwork: each picture is drawn from a motif and a palette picked by its name, and kept
 // in a cache folder so that fresh databases (tests, new installs) reuse the files already drawn.
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -132,9 +133,38 @@ export function pictureSpec(motif: Motif, name: string): PictureSpec {
   return { width, height, from: dark, to: light, shapes: motifShapes(motif, seed, palette) };
 }
 
-/** Writes the seed's uploaded files, drawing each picture once per machine. */
+/** A short digest of a file's bytes, for addresses that change with the content. */
+export function contentDigest(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex').slice(0, 12);
+}
+
+/** WebP at this quality keeps the soft gradients clean at a tenth of the PNG's bytes. */
+const WEBP_QUALITY = 82;
+
+// Encodes the listed PNG files to WebP in a child process: the encoder only works asynchronously,
+// while the seed runs inside one synchronous database transaction.
+const ENCODER = `
+const fs = require('node:fs');
+const sharp = require(process.argv[1]);
+const jobs = JSON.parse(fs.readFileSync(0, 'utf8'));
+Promise.all(
+  jobs.map(async ({ png, out, quality }) => {
+    const partial = out + '.' + process.pid + '.part';
+    await sharp(png).webp({ quality, effort: 4 }).toFile(partial);
+    fs.renameSync(partial, out);
+  }),
+).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
+`;
+
+/** Writes the seed's uploaded files, drawing and encoding each picture once per machine. */
 export class SeedArt {
   private readonly cacheDir: string;
+  /** Pictures still to be encoded, and the copies that wait for them. */
+  private readonly encodes = new Map<string, string>();
+  private readonly copies: [from: string, to: string][] = [];
 
   constructor(
     private readonly uploadsDir: string,
@@ -149,30 +179,51 @@ export class SeedArt {
   }
 
   /**
-   * Draws (or copies from the cache) a PNG and answers its file name "YYYY-MM-DD-<slug>.png". Pictures
-   * of the same `look` share their palette (a product and its thumbnail).
+   * Answers the file name "YYYY-MM-DD-<slug>-<digest>.webp" of a drawn picture; the file is in place
+   * once `finish` has run. The digest is taken from everything the picture is made from (painter,
+   * drawing, encoder settings), so the address changes whenever the picture does and the service can
+   * let browsers keep pictures for a year. Pictures of the same `look` share their palette (a
+   * product and its thumbnail).
    */
   picture(date: string, slug: string, motif: Motif, look: string = slug): string {
-    const fileName = `${date}-${slug}.png`;
     const spec = pictureSpec(motif, look);
-    const key = createHash('sha1')
-      .update(JSON.stringify([PAINTER_VERSION, spec]))
+    const key = createHash('sha256')
+      .update(JSON.stringify([PAINTER_VERSION, spec, 'webp', WEBP_QUALITY]))
       .digest('hex');
-    const cached = path.join(this.cacheDir, `${key}.png`);
-    if (!existsSync(cached)) {
-      const partial = `${cached}.${process.pid}.part`;
-      writeFileSync(partial, drawPng(spec));
-      renameSync(partial, cached);
+    const cached = path.join(this.cacheDir, `${key}.webp`);
+    if (!existsSync(cached) && !this.encodes.has(cached)) {
+      const png = path.join(this.cacheDir, `${key}.png`);
+      if (!existsSync(png)) {
+        const partial = `${png}.${process.pid}.part`;
+        writeFileSync(partial, drawPng(spec));
+        renameSync(partial, png);
+      }
+      this.encodes.set(cached, png);
     }
-    const target = this.target(fileName);
-    mkdirSync(path.dirname(target), { recursive: true });
-    copyFileSync(cached, target);
+    const fileName = `${date}-${slug}-${key.slice(0, 12)}.webp`;
+    this.copies.push([cached, this.target(fileName)]);
     return fileName;
+  }
+
+  /** Encodes the pictures not yet in the cache, in one run, and puts every picture in place. */
+  finish(): void {
+    if (this.encodes.size) {
+      const jobs = [...this.encodes].map(([out, png]) => ({ png, out, quality: WEBP_QUALITY }));
+      execFileSync(process.execPath, ['-e', ENCODER, require.resolve('sharp')], {
+        input: JSON.stringify(jobs),
+        stdio: ['pipe', 'ignore', 'pipe'],
+      });
+      this.encodes.clear();
+    }
+    for (const [from, to] of this.copies.splice(0)) {
+      mkdirSync(path.dirname(to), { recursive: true });
+      copyFileSync(from, to);
+    }
   }
 
   /** Writes a text file (an SVG picture) and answers its file name. */
   text(date: string, slug: string, extension: 'svg', content: string): string {
-    const fileName = `${date}-${slug}.${extension}`;
+    const fileName = `${date}-${slug}-${contentDigest(Buffer.from(content))}.${extension}`;
     const target = this.target(fileName);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, content);

@@ -407,4 +407,5 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       );
     }
   })();
+  art.finish();
 }

@@ -1,0 +1,35 @@
+// On phones every form scrolls its focused input above the keyboard.
+import { screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { TextInput } from 'react-native';
+
+import Login from './account/Login';
+import Registry from './account/Registry';
+import DatLichTuVan from './services/DatLichTuVan';
+import TraCuuHoSo from './services/TraCuuHoSo';
+import DatHang from './shop/DatHang';
+import { renderScreen } from '../jest/testNavigation';
+
+// The library's own mock draws a plain scroll view; this one can be told apart from it.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: (props: object) => createElement(ScrollView, { ...props, testID: 'keyboard-aware' }),
+  };
+});
+
+test.each([
+  ['Login', Login],
+  ['Registry', Registry],
+  ['DatLichTuVan', DatLichTuVan],
+  ['TraCuuHoSo', TraCuuHoSo],
+  ['DatHang', DatHang],
+] as [string, ComponentType<never>][])('%s keeps all its inputs in the keyboard-aware scroll view', (name, Screen) => {
+  renderScreen(Screen, name);
+  const inputs = screen.UNSAFE_getAllByType(TextInput);
+  expect(inputs.length).toBeGreaterThan(0);
+  const scroll = screen.getByTestId('keyboard-aware');
+  expect(within(scroll).UNSAFE_getAllByType(TextInput)).toHaveLength(inputs.length);
+});
