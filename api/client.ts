@@ -36,6 +36,12 @@ export function queryString(query?: Query): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
+/** Whether an answer says it is an HTML page. */
+export function isHtmlAnswer(response: Pick<AxiosResponse, 'headers'>): boolean {
+  const type = response.headers?.['content-type'];
+  return typeof type === 'string' && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
+}
+
 export interface ClientOptions {
   timeoutMs?: number;
   /** Replaces the transport (tests). */
@@ -56,6 +62,20 @@ export function createApiClient(
     headers: { Authorization: basicAuthorization(user, password) },
     // A body that is not JSON stays text.
     transitional: { silentJSONParsing: true, forcedJSONParsing: true },
+  });
+  // A 2xx page of HTML comes from a captive portal or a proxy, not from the backend: nothing was
+  // saved, so it is refused like any other failure (its status and body stay on the error).
+  http.interceptors.response.use((response) => {
+    if (isHtmlAnswer(response)) {
+      throw new AxiosError(
+        'answer is an HTML page, not the backend',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
+    return response;
   });
   const JSON_TYPE = { 'Content-Type': 'application/json' };
 

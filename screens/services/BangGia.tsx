@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listAt } from '../../api/bodyReading';
-import type { ServicePriceGroup, ServicePriceItem } from '../../api/contract';
 import { useServicePricesFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { config } from '../../app/config';
@@ -19,7 +17,7 @@ export default function BangGia({ navigation }: Props) {
   useEffect(() => {
     void fetchPrices(1);
   }, [fetchPrices]);
-  const groups = useMemo(() => listAt<ServicePriceGroup>(response?.data, 'data', 'data'), [response]);
+  const groups = response?.data.data ?? [];
 
   return (
     // The title bar scrolls away with the list.
@@ -36,11 +34,11 @@ export default function BangGia({ navigation }: Props) {
       {groups.map((group) => (
         <View key={group.id} style={styles.group}>
           <Text style={styles.groupTitle}>{group.title}</Text>
-          {listAt<ServicePriceItem>(group, 'childServicePrice').map((item) => (
+          {group.childServicePrice.map((item) => (
             <View key={item.id} style={styles.item}>
               <View style={styles.itemLine}>
                 <Text style={styles.itemTitle}>{item.title}</Text>
-                <Text style={styles.price}>{String(item.price ?? '')}</Text>
+                <Text style={styles.price}>{String(item.price)}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"

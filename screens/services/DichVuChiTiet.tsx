@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
-import { recordAt, textAt } from '../../api/bodyReading';
+import { textAt } from '../../api/bodyReading';
 import { describeRequestError } from '../../api/client';
 import type { ServiceDetail } from '../../api/contract';
 import { requests } from '../../api/requests';
@@ -34,7 +34,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
     requests
       .service(id)
       .then((response) => {
-        const found = recordAt<ServiceDetail>(response.data, 'data');
+        const found = response.data.data;
         if (found) setRecord(found);
         else logger.log('service answer without a record', id);
       })
