@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './app/components/ErrorBoundary';
 import { RootNavigator } from './app/navigation/RootNavigator';
 import { preloadFirstScreen } from './app/navigation/screens';
 
@@ -20,11 +21,13 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          {firstScreenReady && (
-            <NavigationContainer>
-              <RootNavigator />
-            </NavigationContainer>
-          )}
+          <ErrorBoundary>
+            {firstScreenReady && (
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+            )}
+          </ErrorBoundary>
           <StatusBar style="dark" />
         </KeyboardProvider>
       </SafeAreaProvider>

@@ -69,8 +69,8 @@ describe('answer readers', () => {
     expect(answers.service({ data: 'Not Found' }).data).toBeUndefined();
     const detail = answers.service({
       data: { title: 'A', description_title_2: 'Hai', description_content_2: 5, other: 'x' },
-    }).data as Record<string, unknown>;
-    expect(detail.description_title_2).toBe('Hai');
+    }).data;
+    expect(detail?.description_title_2).toBe('Hai');
     expect(detail).not.toHaveProperty('description_content_2');
     expect(detail).not.toHaveProperty('other');
   });
