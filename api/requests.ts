@@ -1,6 +1,6 @@
 // Request builders of the resource fetchers: each turns the fetch parameters into one request.
 import { answers } from './answers';
-import type { Reader } from './bodyReading';
+import { recordAt, type Reader } from './bodyReading';
 import { ApiClient, type ApiResponse } from './client';
 import type {
   AdvisoryRequest,
@@ -26,6 +26,16 @@ export async function decoded<T>(sent: Promise<ApiResponse>, reader: Reader<T>):
   return { ...response, data: reader(response.data) };
 }
 
+/**
+ * The read of one record: an answer whose `data` holds no record at all fails like a refusal, so
+ * the screen draws what it draws on failure instead of an empty record that could be acted on.
+ */
+async function decodedRecord<T>(sent: Promise<ApiResponse>, reader: Reader<T>): Promise<ApiResponse<T>> {
+  const response = await sent;
+  if (recordAt(response.data, 'data') === undefined) throw new Error('answer without its record');
+  return { ...response, data: reader(response.data) };
+}
+
 /** A given id that is neither empty nor zero. */
 function isGiven(value: Id | undefined | null): value is Id {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
@@ -44,7 +54,7 @@ export const requests = {
     decoded(ApiClient.get(`/api/post-category/${categoryId}`, { page }), answers.postsOfCategory),
   products: (page?: number, search?: string) =>
     decoded(ApiClient.get('/api/product', { page, query: search || undefined }), answers.products),
-  product: (id: Id) => decoded(ApiClient.get(`/api/product/${id}`), answers.product),
+  product: (id: Id) => decodedRecord(ApiClient.get(`/api/product/${id}`), answers.product),
   productCategories: (parentId?: Id) =>
     decoded(ApiClient.get('/api/product-category', { parent_id: parentId }), answers.productCategories),
   productCategory: (id: Id) => decoded(ApiClient.get(`/api/product-category/${id}`), answers.productCategory),
@@ -95,8 +105,8 @@ export const requests = {
   videos: (id: Id): Promise<ApiResponse<DataBody<VideoTabBody | VideoDetailBody>>> =>
     id === ''
       ? decoded(ApiClient.get('/api/tv'), answers.videoTab)
-      : decoded(ApiClient.get(`/api/tv/${id}`), answers.video),
-  videoCategory: (id: Id) => decoded(ApiClient.get(`/api/tv-category/${id}`), answers.videoCategory),
+      : decodedRecord(ApiClient.get(`/api/tv/${id}`), answers.video),
+  videoCategory: (id: Id) => decodedRecord(ApiClient.get(`/api/tv-category/${id}`), answers.videoCategory),
   jobs: (id: Id): Promise<ApiResponse<DataBody<JobList | JobDetailBody>>> =>
     id === ''
       ? decoded(ApiClient.get('/api/job/career'), answers.jobs)

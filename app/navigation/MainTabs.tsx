@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { EscapeBack } from './EscapeBack';
 import { ScreenSuspense } from './ScreenSuspense';
 import { tabScreens } from './screens';
 import type { MainTabParamList, TabName } from './types';
@@ -31,7 +32,12 @@ export default function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      screenLayout={({ children, navigation, route }) => (
+        <>
+          <EscapeBack navigation={navigation} canGoBack={route.name !== 'Home'} />
+          <ScreenSuspense>{children}</ScreenSuspense>
+        </>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import { EscapeBack } from './EscapeBack';
 import { ScreenSuspense } from './ScreenSuspense';
 import { routeScreens } from './screens';
 import type { RootStackParamList } from './types';
@@ -15,7 +16,12 @@ export function RootNavigator() {
       // On the web a card otherwise grows with its content and leaves scrolling to the page, which
       // never scrolls (the body clips); a bounded card lets each screen's own scroll view scroll.
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      screenLayout={({ children, navigation, route }) => (
+        <>
+          <EscapeBack navigation={navigation} canGoBack={route.name !== 'Main'} />
+          <ScreenSuspense>{children}</ScreenSuspense>
+        </>
+      )}
     >
       {routeScreens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -6,6 +6,7 @@ import { describeRequestError, errorBody } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
+import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';
@@ -49,7 +50,13 @@ function NotifiDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!record) return <View style={styles.screen} />;
+  if (!record) {
+    return (
+      <View style={styles.screen}>
+        <StandInBackBar navigation={navigation} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <PlainHeader title={record.title} />
