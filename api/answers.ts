@@ -281,7 +281,8 @@ export const answers = {
   markRead: shape({ message: text, data: shape({ id: num, read: num }) }),
 
   login: shape({
-    access_token: text,
+    // Only a text is a token: a number here is a broken answer, not a session.
+    access_token: (value: unknown) => (typeof value === 'string' ? value : ''),
     token_type: (): 'Bearer' => 'Bearer',
     expires_in: num,
     user: accountUser,
