@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CRASH_TITLE, ErrorBoundary, RELOAD_LABEL } from './ErrorBoundary';
+import { CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
+import { ErrorBoundary } from './ErrorBoundary';
 
 let failOnDraw = true;
 

@@ -1,12 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CRASH_MESSAGE, CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
 import { logger } from '../../platform/logger';
 import { colors, fontSize, radius, spacing } from '../theme';
 
-export const CRASH_TITLE = 'Đã xảy ra lỗi';
-export const CRASH_MESSAGE = 'Ứng dụng gặp sự cố khi hiển thị màn hình này.';
-export const RELOAD_LABEL = 'Tải lại';
 
 interface State {
   failed: boolean;
