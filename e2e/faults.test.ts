@@ -308,6 +308,7 @@ async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'butto
   const isFaulted = (url: string) => matches(screen.fault, new URL(url).pathname);
   const asked = page.waitForRequest((request) => isFaulted(request.url()));
   const answered = page.waitForResponse((response) => isFaulted(response.url()));
+  answered.catch(() => undefined);
   await target.click();
   await asked;
   await eventually(() => page.title(), screen.title ?? screen.route);
@@ -353,5 +354,139 @@ describe.each(SCREENS.map((screen) => [screen.route, screen] as const))('%s', (_
       );
     }
     expect(runs).toEqual(runs.map(([mode]) => [mode, { errors: 0, crashed: false, wayBack: true }]));
+  });
+});
+
+interface Form {
+  route: string;
+  fault: string;
+  /** Opens the form and fills it in; returns the control that sends it. */
+  fill(page: Page, run: number): Promise<Locator>;
+  /** Whether the screen says the request succeeded. */
+  succeeded(page: Page): Promise<boolean>;
+  /** How many records the backend holds of what the form sends. */
+  stored(): number;
+}
+
+const count = (table: string) => () =>
+  (stack().db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+async function openLoginForm(page: Page) {
+  await (await menuItem(page, 'Đăng nhập')).click();
+  await eventually(() => page.title(), 'Login');
+}
+
+const FORMS: Form[] = [
+  {
+    route: 'DatLichTuVan',
+    fault: '/api/advisories',
+    async fill(page) {
+      await openHome(page);
+      await visibleByLabel(page, 'Đặt lịch tư vấn').click();
+      await visibleByLabel(page, 'Họ tên').fill('Lê Văn Bình');
+      await visibleByLabel(page, 'Số điện thoại').fill('0903334455');
+      return visibleByLabel(page, 'Đặt lịch');
+    },
+    succeeded: async (page) => (await page.getByText('Đặt lịch thành công!').count()) > 0,
+    stored: count('advisories'),
+  },
+  {
+    route: 'Registry',
+    fault: '/api/auth/register',
+    async fill(page, run) {
+      await openLoginForm(page);
+      await page.getByRole('link', { name: 'Đăng ký' }).click();
+      await eventually(() => page.title(), 'Registry');
+      await visibleByLabel(page, 'Nhập số điện thoại').fill(`09770000${String(run).padStart(2, '0')}`);
+      await visibleByLabel(page, 'Họ và Tên').fill('Phạm Thu');
+      await visibleByLabel(page, 'Email').fill(`thu${run}@example.vn`);
+      await visibleByLabel(page, 'Địa chỉ').fill('5 Trần Phú, Đà Nẵng');
+      await visibleByLabel(page, 'Nhập mật khẩu').fill('mat-khau-dai-1');
+      await visibleByLabel(page, 'Nhập lại mật khẩu').fill('mat-khau-dai-1');
+      return page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true });
+    },
+    succeeded: async (page) => (await page.title()) === 'OTP',
+    stored: count('users'),
+  },
+  {
+    route: 'Login',
+    fault: '/api/auth/login',
+    async fill(page) {
+      await openLoginForm(page);
+      await visibleByLabel(page, 'Nhập số điện thoại').fill('0912345678');
+      await visibleByLabel(page, 'Nhập mật khẩu').fill('ardena-demo-2025');
+      return page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true });
+    },
+    // Logged in means a usable session: the token is kept and the backend knows it.
+    succeeded: async (page) => Boolean(await page.evaluate(() => localStorage.getItem('token'))),
+    stored: count('sessions'),
+  },
+  {
+    route: 'DatHang',
+    fault: '/api/orders',
+    async fill(page) {
+      await catalogue(page);
+      await visibleFirst(page.getByRole('button', { name: seed.product.name, exact: true })).click();
+      await visibleByLabel(page, 'Thêm vào giỏ hàng').click();
+      await visibleByLabel(page, 'Quay lại').click();
+      await visibleFirst(page.getByLabel(/^Giỏ hàng, \d+ sản phẩm$/)).click();
+      await visibleByLabel(page, 'Tiếp tục thanh toán').click();
+      await visibleByLabel(page, 'Họ và tên').fill('Đỗ Minh');
+      await visibleByLabel(page, 'Số điện thoại').fill('0904445566');
+      return visibleByLabel(page, 'Đặt hàng');
+    },
+    succeeded: async (page) => (await page.getByText('Đặt hàng thành công').count()) > 0,
+    stored: count('orders'),
+  },
+];
+
+describe.each(FORMS.map((form) => [form.route, form] as const))('%s', (_, form) => {
+  test('reports success only for what the backend stored, and keeps a way back', async () => {
+    const results: [string, { falseSuccess: boolean; errors: number; wayBack: boolean }][] = [];
+    let runNumber = 0;
+    for (const mode of MODES) {
+      for (const back of mode === 'slow' ? (['button', 'escape'] as const) : ([undefined] as const)) {
+        runNumber += 1;
+        const page = await stack().newPage();
+        recordAlerts(page);
+        const errorsBefore = stack().pageErrors.length;
+        const send = await form.fill(page, runNumber);
+        const storedBefore = form.stored();
+        const formTitle = await page.title();
+        await stack().setFault(form.fault, mode);
+        const answered = page.waitForResponse((response) => new URL(response.url()).pathname === form.fault);
+        // A run that leaves before the answer closes its page with the wait still open.
+        answered.catch(() => undefined);
+        await send.click();
+        let wayBack = true;
+        if (back) {
+          // The request is still under way, the overlay up: back leaves the form all the same.
+          if (back === 'escape') await page.keyboard.press('Escape');
+          else await visibleFirst(page.getByLabel(/^(Quay lại|Đóng)$/)).click({ timeout: 5000 });
+          wayBack = await eventually(async () => (await page.title()) !== formTitle, true, 5000).then(
+            () => true,
+            () => false,
+          );
+        } else {
+          await answered;
+          await eventually(async () => (await overlay(page).count()) === 0, true);
+        }
+        const falseSuccess = (await form.succeeded(page)) && form.stored() === storedBefore;
+        results.push([
+          back ? `${mode}, back by ${back}` : mode,
+          { falseSuccess, errors: stack().pageErrors.length - errorsBefore, wayBack },
+        ]);
+        await stack().clearFaults();
+        await page.context().close();
+      }
+    }
+    for (const [mode, result] of results) {
+      table.push(
+        `| ${form.route} | ${mode} | ${result.errors} | false success: ${result.falseSuccess ? 'YES' : 'no'} | ${result.wayBack ? 'yes' : 'NO'} |`,
+      );
+    }
+    expect(results).toEqual(
+      results.map(([mode]) => [mode, { falseSuccess: false, errors: 0, wayBack: true }]),
+    );
   });
 });

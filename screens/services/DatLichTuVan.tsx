@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -33,19 +33,32 @@ export default function DatLichTuVan({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [booked, setBooked] = useState(false);
   const needInput = useRef<TextInput>(null);
+  // The overlay lets touches through (the close button scrolls with the form), so a second tap
+  // while sending is turned away here; an answer that comes after the form was left is ignored.
+  const sending = useRef(false);
+  const stillShown = useRef(true);
+  useEffect(
+    () => () => {
+      stillShown.current = false;
+    },
+    [],
+  );
   const change = (patch: Partial<BookingForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const response = await requests.advisory(bookingRequest(form));
-      setBusy(false);
       logger.log(JSON.stringify(response.data));
-      setBooked(true);
+      if (stillShown.current) setBooked(true);
     } catch (error) {
-      setBusy(false);
       const message = failureMessage(error);
-      if (message !== undefined) showAlert(message);
+      if (message !== undefined && stillShown.current) showAlert(message);
+    } finally {
+      sending.current = false;
+      setBusy(false);
     }
   };
 
@@ -129,7 +142,7 @@ export default function DatLichTuVan({ navigation }: Props) {
           </Text>
         </View>
       </KeyboardAwareScrollView>
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={busy} letTouchesThrough />
       <BookingDialog visible={booked} onClose={leave} />
     </View>
   );
