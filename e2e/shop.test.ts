@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
+import { eventually } from './wait';
 import { basicAuthorization } from '../api/client';
 import type { DataBody, ProductCategory, ProductDetail, ProductPage } from '../api/contract';
 import { GroupDigits } from '../api/format';
@@ -110,6 +111,35 @@ test('a search from home filters the catalogue and every page keeps the query', 
   expect(searched.map((request) => request.page)).toEqual(['1', '2', '1', '2']);
   expect(new Set(searched.map((request) => request.query))).toEqual(new Set(['bình gốm']));
   expect(searchable.productIds).toHaveLength(14);
+  expect(stack.pageErrors).toEqual([]);
+});
+
+/** How far the visible list under the card is scrolled, in pixels. */
+const scrolledBy = (page: Page, cardName: string) =>
+  card(page, cardName)
+    .first()
+    .evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const { overflowY } = getComputedStyle(node);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+          return node.scrollTop;
+      }
+      return -1;
+    });
+
+test('choosing page 2 at the bottom of the list shows the new page from its top', async () => {
+  const page = await stack.newPage();
+  await openCatalogue(page);
+  const firstCard = (await api<DataBody<ProductPage>>('/api/product?page=1')).data.data[0].name;
+  const secondPage = (await api<DataBody<ProductPage>>('/api/product?page=2')).data.data[0].name;
+  await card(page, firstCard).waitFor();
+  await page.getByLabel('Trang 2').scrollIntoViewIfNeeded();
+  expect(await scrolledBy(page, firstCard)).toBeGreaterThan(0);
+
+  await page.getByLabel('Trang 2').click();
+  await card(page, secondPage).waitFor();
+  await eventually(() => scrolledBy(page, secondPage), 0);
+  expect(await card(page, secondPage).isVisible()).toBe(true);
   expect(stack.pageErrors).toEqual([]);
 });
 

@@ -5,7 +5,6 @@ import { CRASH_MESSAGE, CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
 import { logger } from '../../platform/logger';
 import { colors, fontSize, radius, spacing } from '../theme';
 
-
 interface State {
   failed: boolean;
   /** Bumped on reload, so that the whole tree below is created afresh. */

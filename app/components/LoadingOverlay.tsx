@@ -14,7 +14,8 @@ interface Props {
 /**
  * A spinner over a dimmed screen while a request is under way. It lies over the screen's content
  * only: the top bar stays above it (and its back button usable), the tab bar beside it, and the
- * back key and Escape go back as they would without it.
+ * back key and Escape go back as they would without it. It is no modal: a modal takes the focus
+ * and gives it back when it closes, which scrolls a list back down to the control that was tapped.
  */
 export function LoadingOverlay({ visible, letTouchesThrough = false }: Props) {
   if (!visible) return null;

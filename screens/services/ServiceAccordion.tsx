@@ -46,7 +46,7 @@ function OpenSection({ section, contentWidth }: { section: ContentSection; conte
         {section.title}
       </Text>
       <HtmlView html={section.content} width={contentWidth} />
-      <Text style={styles.receivedCaption}>Bạn sẽ nhận được:</Text>
+      <Text style={styles.receivedCaption}>Bạn  sẽ nhận được:</Text>
       <View style={styles.receivedBox}>
         {section.receivArr.map((item, index) => (
           <View key={index} style={styles.receivedRow}>
