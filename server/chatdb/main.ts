@@ -1,4 +1,4 @@
-// `npm run chatdb`: the local realtime database on 127.0.0.1 (CHATDB_PORT, default 5000).
+// `npm run chatdb`: the local realtime database on 127.0.0.1 (CHATDB_PORT, default 3210).
 import { startChatDatabase } from './server';
 import { chatDbPort } from './settings';
 

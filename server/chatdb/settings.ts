@@ -3,7 +3,7 @@
 /** The local database's port (`npm run chatdb`, the support desk). */
 export function chatDbPort(): number {
   const value = Number(process.env.CHATDB_PORT);
-  return Number.isInteger(value) && value > 0 ? value : 5000;
+  return Number.isInteger(value) && value > 0 ? value : 3210;
 }
 
 
