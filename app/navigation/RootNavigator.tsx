@@ -1,35 +1,47 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EscapeBack } from './EscapeBack';
 import { ScreenSuspense } from './ScreenSuspense';
 import { routeScreens } from './screens';
 import type { RootStackParamList } from './types';
+import { appColumnMaxWidth } from '../../platform/appColumn';
+import { colors } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The root stack of named routes; it starts with one `Main`. No route shows the navigator's header. */
+/**
+ * The root stack of named routes; it starts with one `Main`. No route shows the navigator's header.
+ * On a wide window it is drawn in a column of phone width, its tab bar with it.
+ */
 export function RootNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="Main"
-      // On the web a card otherwise grows with its content and leaves scrolling to the page, which
-      // never scrolls (the body clips); a bounded card lets each screen's own scroll view scroll.
-      screenOptions={{ headerShown: false, cardStyle: styles.card }}
-      screenLayout={({ children, navigation, route }) => (
-        <>
-          <EscapeBack navigation={navigation} canGoBack={route.name !== 'Main'} />
-          <ScreenSuspense>{children}</ScreenSuspense>
-        </>
-      )}
-    >
-      {routeScreens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.window}>
+      <View style={[styles.column, { maxWidth: appColumnMaxWidth }]}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          // On the web a card otherwise grows with its content and leaves scrolling to the page, which
+          // never scrolls (the body clips); a bounded card lets each screen's own scroll view scroll.
+          screenOptions={{ headerShown: false, cardStyle: styles.card }}
+          screenLayout={({ children, navigation, route }) => (
+            <>
+              <EscapeBack navigation={navigation} canGoBack={route.name !== 'Main'} />
+              <ScreenSuspense>{children}</ScreenSuspense>
+            </>
+          )}
+        >
+          {routeScreens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
+  // Beside a column narrower than the window, a quiet background.
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.faintGrey },
+  column: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: colors.white },
 });

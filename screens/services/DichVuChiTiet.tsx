@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
@@ -24,7 +25,7 @@ const PADDING = spacing.lg;
 
 export default function DichVuChiTiet({ navigation, route }: Props) {
   const { id } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [record, setRecord] = useState<ServiceDetail | undefined>(undefined);
   // Loading from the first draw: the record is asked for as soon as the screen opens.
   const [loading, setLoading] = useState(true);
