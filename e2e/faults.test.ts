@@ -6,28 +6,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { apiData, recordAlerts, stackForThisFile, type FaultMode } from './harness';
+import { recordAlerts, stackForThisFile, type FaultMode } from './harness';
 import { visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
+import { roads, visibleFirst, type DataScreen } from './roads';
 import { eventually } from './wait';
-import type {
-  JobList,
-  NotificationPage,
-  Page as ListPage,
-  Product,
-  ProductCategory,
-  Question,
-  Service,
-  VideoTabBody,
-} from '../api/contract';
-import { basicAuthorization } from '../api/client';
 import { CRASH_TITLE } from '../app/components/crashTexts';
-import { config } from '../app/config';
 
 // Long enough to act while the overlay is up, short enough that a file's runs do not pile up.
 process.env.FAULT_SLOW_MS = '5000';
 const stack = stackForThisFile({ faults: true });
-const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
 
 const MODES: FaultMode[] = ['slow', 'error', 'text', 'malformed'];
 
@@ -39,7 +27,6 @@ afterAll(() => {
   writeFileSync(path.join(OUT_DIR, 'fault-table.md'), [head, ...table].join('\n') + '\n');
 });
 
-const visibleFirst = (locator: Locator) => locator.filter({ visible: true }).first();
 const overlay = (page: Page) => page.getByLabel('Đang tải', { exact: true }).filter({ visible: true });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Trang chủ' });
 
@@ -48,247 +35,8 @@ function matches(pattern: string, pathname: string): boolean {
   return pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern;
 }
 
-async function openHome(page: Page) {
-  await page.goto(stack().appUrl);
-  await page.getByLabel('home-section-services').waitFor();
-}
-
-async function openFromMenu(page: Page, label: string) {
-  await (await menuItem(page, label)).click();
-}
-
-async function openTab(page: Page, name: string) {
-  await openHome(page);
-  await page.getByRole('tab', { name }).click();
-}
-
-interface DataScreen {
-  route: string;
-  /** The fault path of what the screen itself reads. */
-  fault: string;
-  /** Reaches the screen's opener with every answer intact; returns the control that opens the screen. */
-  reach(page: Page): Promise<Locator>;
-  /** A tab screen's way back is the tab bar; the others have a back button. */
-  tab?: boolean;
-  /** Whether the screen shows the loading overlay while it waits. */
-  overlay?: boolean;
-  /** The title after the back button, when it is not the opener's. */
-  backTo?: string;
-  /** The screen's title while it is in front, when it is not its route's name. */
-  title?: string;
-  /** A screen whose content, once drawn, has no back button (its way back is the device's). */
-  drawnWithoutBackButton?: boolean;
-}
-
-let seed: {
-  service: Service;
-  product: Product;
-  category: ProductCategory;
-  question: Question;
-  job: string;
-  video: string;
-  videoCategory: string;
-  notification: string;
-};
-
-beforeAll(async () => {
-  const [services, products, categories, questions, jobs, videos, notifications] = await Promise.all([
-    api<Service[]>('/api/service'),
-    api<ListPage<Product>>('/api/product?page=1'),
-    apiBody<ProductCategory[]>('/api/product-category?parent_id=0'),
-    api<ListPage<Question>>('/api/qa'),
-    api<JobList>('/api/job/career'),
-    api<VideoTabBody>('/api/tv'),
-    api<NotificationPage>('/api/notifications'),
-  ]);
-  seed = {
-    service: services[0],
-    product: products.data[0],
-    category: categories[0],
-    question: questions.data[0],
-    job: jobs.job_items.data[0].title,
-    video: videos.tv_top[0].title,
-    videoCategory: videos.tv_cate.find((entry) => entry.televisionFiles.length > 0)!.name,
-    notification: notifications.data.find((record) => Number(record.channel) === 2)!.title,
-  };
-});
-
-/** A whole answer body (the category list is the body itself, not its `data`). */
-async function apiBody<T>(apiPath: string): Promise<T> {
-  const answer = await fetch(`${stack().apiUrl}${apiPath}`, {
-    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as T;
-}
-
-async function menuItem(page: Page, label: string): Promise<Locator> {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Mở menu' }).click();
-  return page.getByLabel('Menu', { exact: true }).getByRole('button', { name: label, exact: true });
-}
-
-const catalogue = async (page: Page) => {
-  await openHome(page);
-  await visibleByLabel(page, 'Xem thêm sản phẩm').click();
-  await page.getByText('Tất cả sản phẩm').waitFor();
-};
-
-const SCREENS: DataScreen[] = [
-  {
-    route: 'DichVu',
-    fault: '/api/service',
-    overlay: true,
-    reach: async (page) => (await openHome(page), visibleByLabel(page, 'Xem thêm dịch vụ')),
-  },
-  {
-    route: 'DichVuChiTiet',
-    fault: '/api/service/*',
-    overlay: true,
-    reach: async (page) => (
-      await openHome(page),
-      visibleFirst(page.getByLabel(seed.service.title, { exact: true }))
-    ),
-  },
-  {
-    route: 'BangGia',
-    fault: '/api/service-price',
-    reach: async (page) => (await openHome(page), visibleByLabel(page, 'Bảng giá dịch vụ')),
-  },
-  {
-    route: 'DanhSachSanPham',
-    fault: '/api/product*',
-    overlay: true,
-    // Its back button resets the stack to a new Main.
-    backTo: 'Main',
-    reach: async (page) => (await openHome(page), visibleByLabel(page, 'Xem thêm sản phẩm')),
-  },
-  {
-    route: 'DanhMucSanPham',
-    fault: '/api/product-category*',
-    overlay: true,
-    reach: async (page) => (
-      await catalogue(page),
-      visibleFirst(page.getByLabel(`Danh mục ${seed.category.name}`, { exact: true }))
-    ),
-  },
-  {
-    route: 'ChiTietSanPham',
-    fault: '/api/product/*',
-    overlay: true,
-    reach: async (page) => (
-      await catalogue(page),
-      visibleFirst(page.getByRole('button', { name: seed.product.name, exact: true }))
-    ),
-  },
-  { route: 'KienThuc', fault: '/api/post*', overlay: true, reach: (page) => menuItem(page, 'Kiến thức') },
-  {
-    route: 'HoiDap',
-    fault: '/api/qa*',
-    overlay: true,
-    reach: async (page) => (await openHome(page), visibleByLabel(page, 'Hỏi đáp rarer thủy')),
-  },
-  {
-    route: 'HoiDapChiTiet',
-    fault: '/api/qa/*',
-    overlay: true,
-    reach: async (page) => {
-      await openHome(page);
-      await visibleByLabel(page, 'Hỏi đáp rarer thủy').click();
-      return visibleFirst(page.getByLabel(seed.question.title, { exact: true }));
-    },
-  },
-  { route: 'GioiThieu', fault: '/api/about', overlay: true, reach: (page) => menuItem(page, 'Giới thiệu') },
-  {
-    route: 'GioiThieuTeacher',
-    fault: '/api/about/teacher',
-    overlay: true,
-    reach: async (page) => (
-      await openFromMenu(page, 'Giới thiệu'),
-      visibleByLabel(page, 'Xem thêm về Thầy Ardena')
-    ),
-  },
-  {
-    route: 'GioiThieuCompany',
-    fault: '/api/about/company',
-    overlay: true,
-    reach: async (page) => (
-      await openFromMenu(page, 'Giới thiệu'),
-      visibleByLabel(page, 'Xem thêm về công ty')
-    ),
-  },
-  {
-    route: 'GioiThieuAssistant',
-    fault: '/api/about/assistant',
-    overlay: true,
-    reach: (page) => menuItem(page, 'Danh sách trợ lý'),
-  },
-  {
-    route: 'TuyenDungDanhSach',
-    fault: '/api/job/career',
-    overlay: true,
-    reach: async (page) => (await openFromMenu(page, 'Tuyển dụng'), visibleByLabel(page, 'Tìm việc ngay')),
-  },
-  {
-    route: 'TuyenDungChiTiet',
-    fault: '/api/job/career/*',
-    reach: async (page) => {
-      await openFromMenu(page, 'Tuyển dụng');
-      await visibleByLabel(page, 'Tìm việc ngay').click();
-      return visibleFirst(page.getByRole('button', { name: seed.job, exact: true }));
-    },
-  },
-  {
-    route: 'VideoTV',
-    fault: '/api/tv',
-    tab: true,
-    overlay: true,
-    reach: async (page) => (await openHome(page), page.getByRole('tab', { name: 'Video' })),
-  },
-  {
-    route: 'VideoCate',
-    fault: '/api/tv-category/*',
-    overlay: true,
-    reach: async (page) => (
-      await openTab(page, 'Video'),
-      visibleByLabel(page, `Xem tất cả: ${seed.videoCategory}`)
-    ),
-  },
-  {
-    route: 'Video',
-    fault: '/api/tv/*',
-    reach: async (page) => (
-      await openTab(page, 'Video'),
-      visibleFirst(page.getByLabel(seed.video, { exact: true }))
-    ),
-  },
-  {
-    route: 'Notifi',
-    fault: '/api/notifications',
-    tab: true,
-    overlay: true,
-    // Logged out, the private tab in front asks for nothing; the system tab asks when first shown.
-    title: 'NotifiSystem',
-    reach: async (page) => (await openTab(page, 'Thông báo'), page.getByRole('tab', { name: 'Hệ thống' })),
-  },
-  {
-    route: 'notifi_detail',
-    fault: '/api/notifications/*',
-    drawnWithoutBackButton: true,
-    reach: async (page) => {
-      await openTab(page, 'Thông báo');
-      await page.getByRole('tab', { name: 'Hệ thống' }).click();
-      return visibleFirst(page.getByRole('button', { name: seed.notification, exact: true }));
-    },
-  },
-  {
-    route: 'Chat',
-    fault: '/api/supporters',
-    tab: true,
-    overlay: true,
-    reach: async (page) => (await openHome(page), page.getByRole('tab', { name: 'Trò chuyện' })),
-  },
-];
+const { SCREENS, loadSeed, openHome, menuItem, catalogue, seed } = roads(stack);
+beforeAll(loadSeed);
 
 interface Run {
   errors: number;
@@ -426,7 +174,7 @@ const FORMS: Form[] = [
     fault: '/api/orders',
     async fill(page) {
       await catalogue(page);
-      await visibleFirst(page.getByRole('button', { name: seed.product.name, exact: true })).click();
+      await visibleFirst(page.getByRole('button', { name: seed().product.name, exact: true })).click();
       await visibleByLabel(page, 'Thêm vào giỏ hàng').click();
       await visibleByLabel(page, 'Quay lại').click();
       await visibleFirst(page.getByLabel(/^Giỏ hàng, \d+ sản phẩm$/)).click();
