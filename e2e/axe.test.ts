@@ -38,15 +38,10 @@ interface Finding {
 /** The critical and serious findings of axe on the page as it is now. */
 async function audit(page: Page): Promise<{ findings: Finding[]; accent: Finding[] }> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = (await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  })) as AxeViolation[];
+  // A text, not a function: the test's compiler would bring helpers the page does not have.
+  const violations = (await page.evaluate(
+    "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",
+  )) as AxeViolation[];
   const findings: Finding[] = [];
   const accent: Finding[] = [];
   for (const violation of violations) {
@@ -72,14 +67,13 @@ function hexToRgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-/** Waits until the screen in front has its data and pictures. */
+/** Waits until the screen in front has its data. */
 async function settled(page: Page, title: string) {
   await eventually(() => page.title(), title);
   await eventually(
     async () => (await page.getByLabel('Đang tải', { exact: true }).filter({ visible: true }).count()) === 0,
     true,
   );
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
 
 interface State {
@@ -162,6 +156,7 @@ const STATES: State[] = [
 
 const table: string[] = [];
 const accentPlaces: string[] = [];
+const details: string[] = [];
 afterAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
   writeFileSync(
@@ -173,6 +168,9 @@ afterAll(() => {
       '',
       'Accent texts (large-text contrast only):',
       ...accentPlaces,
+      '',
+      'Findings:',
+      ...details,
     ].join('\n') + '\n',
   );
 });
@@ -187,6 +185,8 @@ test.each(STATES.map((state) => [state.name, state] as const))(
     const count = (impact: string) => findings.filter((finding) => finding.impact === impact).length;
     table.push(`| ${name} | ${count('critical')} | ${count('serious')} | ${rules} | ${accent.length} |`);
     for (const place of accent) accentPlaces.push(`- ${name}: ${place.html}`);
+    for (const finding of findings)
+      details.push(`- ${name} ${finding.rule} (${finding.impact}): ${finding.html}`);
     expect(findings).toEqual([]);
     await page.context().close();
   },

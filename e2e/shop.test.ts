@@ -165,7 +165,7 @@ test('a category from the strip, then a pill: cards follow, title and pills stay
     .waitFor();
   expect(await card(page, 'Vòng tay thạch anh hồng').count()).toBe(0);
   expect(
-    await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).getAttribute('aria-current'),
   ).toBe('true');
   expect(await page.getByRole('button', { name: 'Vòng tay đá', exact: true }).count()).toBe(1);
   expect(stack.pageErrors).toEqual([]);
@@ -198,19 +198,19 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   const dot = (n: number) => page.getByLabel(`Ảnh ${n}`, { exact: true });
   await dot(1).waitFor();
   expect(await page.getByLabel(/^Ảnh \d$/).count()).toBe(3);
-  expect(await dot(1).getAttribute('aria-selected')).toBe('true');
+  expect(await dot(1).getAttribute('aria-current')).toBe('true');
   // It rests on the first picture for 5.5 s before advancing on its own.
   await page.waitForTimeout(3500);
-  expect(await dot(1).getAttribute('aria-selected')).toBe('true');
+  expect(await dot(1).getAttribute('aria-current')).toBe('true');
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-current') === 'true',
     null,
     { timeout: 9000 },
   );
 
   await dot(1).click();
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-current') === 'true',
   );
 
   // A finger swipe from right to left, as on a phone.
@@ -229,7 +229,7 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // Well inside the automatic interval, so only the swipe can have moved it.
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-current') === 'true',
     null,
     { timeout: 2000 },
   );

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { EscapeBack } from './EscapeBack';
+import { InertWhenHidden } from './InertWhenHidden';
 import { ScreenSuspense } from './ScreenSuspense';
 import { tabScreens } from './screens';
 import type { MainTabParamList, TabName } from './types';
@@ -35,7 +36,9 @@ export default function MainTabs() {
       screenLayout={({ children, navigation, route }) => (
         <>
           <EscapeBack navigation={navigation} canGoBack={route.name !== 'Home'} />
-          <ScreenSuspense>{children}</ScreenSuspense>
+          <InertWhenHidden navigation={navigation}>
+            <ScreenSuspense>{children}</ScreenSuspense>
+          </InertWhenHidden>
         </>
       )}
       screenOptions={({ route }) => ({

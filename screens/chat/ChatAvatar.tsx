@@ -22,7 +22,14 @@ export function ChatAvatar({ uri, name }: Props) {
       {uri === '' ? null : isVectorImage(uri) ? (
         <SvgUri uri={uri} width={AVATAR_SIZE} height={AVATAR_SIZE} testID="avatar-svg" />
       ) : (
-        <Image source={{ uri }} style={styles.image} contentFit="cover" cachePolicy="disk" testID="avatar-image" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="disk"
+          testID="avatar-image"
+        />
       )}
     </View>
   );

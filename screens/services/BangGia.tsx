@@ -24,7 +24,12 @@ export default function BangGia({ navigation }: Props) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <TitleBar title="Bảng giá" showIcon navigation={navigation} />
       <View style={styles.banner}>
-        <Image source={pictures.bkg_prices} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={pictures.bkg_prices}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
         <Text style={styles.bannerHeading}>BẢNG GIÁ DỊCH VỤ</Text>
         <Text style={styles.bannerNote}>
           Giá dịch vụ có thể thay đổi trong một số trường hợp cụ thể, vui lòng liên hệ hotline{' '}
@@ -93,7 +98,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    backgroundColor: colors.accent,
+    // The deeper red: white text on it reads at 5.3:1.
+    backgroundColor: colors.accentDeep,
   },
   sampleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.small },
 });

@@ -71,7 +71,12 @@ export default function DatLichTuVan({ navigation }: Props) {
     <View style={styles.screen}>
       <KeyboardAwareScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Image source={pictures.bkg_booking} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={pictures.bkg_booking}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Đóng"
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
   hotline: { textAlign: 'center', fontSize: fontSize.body, color: colors.text },

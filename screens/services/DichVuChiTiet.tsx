@@ -59,6 +59,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
             <Text style={styles.title}>{title}</Text>
             <HtmlView html={textAt(record, 'overview')} width={contentWidth} />
             <Image
+              accessibilityLabel={title}
               source={record.image}
               style={styles.picture}
               contentFit="contain"
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: spacing.sm, backgroundColor: colors.lightGrey },
   buttons: { flexDirection: 'row', padding: PADDING, gap: spacing.md },
   button: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radius.md },
-  bookButton: { backgroundColor: colors.accent },
+  bookButton: { backgroundColor: colors.accentDeep },
   bookText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   sampleButton: { backgroundColor: colors.faintGrey },
   sampleText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.body },
