@@ -25,8 +25,9 @@ export function RecordScreen<T>({ title, showIcon, navigation, record, loading, 
   return (
     <View style={styles.screen}>
       <TitleBar title={title} showIcon={showIcon} navigation={navigation} />
+      {/* Focusable, so that a page of text alone still scrolls from the keyboard. */}
       {record && (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
           {children(record, width - 2 * spacing.lg)}
         </ScrollView>
       )}
