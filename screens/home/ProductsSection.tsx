@@ -35,7 +35,7 @@ export function ProductsSection({ onOpenProduct, onMore }: Props) {
             style={styles.cell}
           >
             <Image
-              accessibilityLabel={product.name}
+              accessibilityLabel={`Ảnh ${product.name}`}
               source={product.thumbnail_md}
               style={[styles.picture, { height: width * 0.3 }]}
               contentFit="contain"

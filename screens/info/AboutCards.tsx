@@ -45,7 +45,7 @@ export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) 
   return (
     <View style={[infoStyles.card, styles.card]}>
       <Image
-        accessibilityLabel={item?.title ?? ''}
+        accessibilityLabel={`Ảnh ${item?.title ?? ''}`}
         source={{ uri: item?.thumbnail }}
         contentFit="cover"
         style={styles.picture}

@@ -29,7 +29,7 @@ export function LargeCard({ post }: CardProps) {
       style={styles.large}
     >
       <Image
-        accessibilityLabel={post.title}
+        accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
         contentFit="cover"
         style={styles.largePicture}
@@ -49,7 +49,7 @@ export function RowCard({ post }: CardProps) {
       style={styles.row}
     >
       <Image
-        accessibilityLabel={post.title}
+        accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
         contentFit="cover"
         style={styles.rowPicture}
@@ -74,7 +74,7 @@ function GridCard({ post }: { post: Post | null }) {
       style={styles.gridCell}
     >
       <Image
-        accessibilityLabel={post.title}
+        accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
         contentFit="cover"
         style={styles.gridPicture}

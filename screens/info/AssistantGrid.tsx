@@ -28,7 +28,7 @@ function AssistantCell({ assistant, left }: { assistant: Assistant; left: boolea
       testID="assistant-cell"
     >
       <Image
-        accessibilityLabel={assistant.name}
+        accessibilityLabel={`Ảnh ${assistant.name}`}
         source={{ uri: assistant.thumbnail }}
         cachePolicy="disk"
         contentFit="cover"

@@ -75,6 +75,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
   title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
-  body: { marginTop: spacing.md, fontSize: fontSize.body, lineHeight: 21, color: colors.text, textAlign: 'justify' },
+  body: {
+    marginTop: spacing.md,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+    color: colors.text,
+    textAlign: 'justify',
+  },
   date: { marginTop: spacing.md, fontSize: fontSize.small, color: colors.grey },
 });

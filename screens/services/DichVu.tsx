@@ -46,7 +46,7 @@ export default function DichVu({ navigation }: Props) {
             >
               <View style={styles.tile}>
                 <Image
-                  accessibilityLabel={service.title}
+                  accessibilityLabel={`Ảnh ${service.title}`}
                   source={service.image}
                   style={styles.icon}
                   contentFit="contain"

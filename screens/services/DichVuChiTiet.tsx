@@ -59,7 +59,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
             <Text style={styles.title}>{title}</Text>
             <HtmlView html={textAt(record, 'overview')} width={contentWidth} />
             <Image
-              accessibilityLabel={title}
+              accessibilityLabel={`Ảnh ${title}`}
               source={record.image}
               style={styles.picture}
               contentFit="contain"

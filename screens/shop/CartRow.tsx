@@ -19,7 +19,7 @@ export function CartRow({ line, onDecrease, onIncrease, onRemove }: Props) {
   return (
     <View style={styles.row}>
       <Image
-        accessibilityLabel={name}
+        accessibilityLabel={`Ảnh ${name}`}
         source={thumbnail_sm}
         style={styles.picture}
         contentFit="contain"

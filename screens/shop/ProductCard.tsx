@@ -26,7 +26,7 @@ export const ProductCard = memo(function ProductCard({ id, name, picture, priceT
     >
       <View style={styles.card}>
         <Image
-          accessibilityLabel={name}
+          accessibilityLabel={`Ảnh ${name}`}
           source={picture}
           style={styles.picture}
           contentFit="contain"

@@ -18,7 +18,7 @@ export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (vi
           style={styles.row}
         >
           <Image
-            accessibilityLabel={video.title}
+            accessibilityLabel={`Ảnh ${video.title}`}
             source={{ uri: video.thumbnail_url }}
             contentFit="cover"
             style={styles.thumbnail}

@@ -11,7 +11,7 @@ export function TopVideoCard({ video, navigation }: { video: Video; navigation: 
   return (
     <OpensVideo video={video} navigation={navigation} style={styles.card}>
       <Image
-        accessibilityLabel={video.title}
+        accessibilityLabel={`Ảnh ${video.title}`}
         source={{ uri: video.thumbnail_url }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -37,7 +37,7 @@ export function VideoCard({ video, navigation }: Props) {
   return (
     <OpensVideo video={video} navigation={navigation} style={styles.card}>
       <Image
-        accessibilityLabel={video.title}
+        accessibilityLabel={`Ảnh ${video.title}`}
         source={{ uri: video.thumbnail_url }}
         contentFit="cover"
         style={styles.thumbnail}
