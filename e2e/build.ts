@@ -162,6 +162,8 @@ const SOURCES = [
   'App.tsx',
   'app.json',
   'package-lock.json',
+  // Patched packages change the bundle without touching the lock file.
+  'patches',
 ];
 
 function fingerprint(settings: Record<string, string>): string {
