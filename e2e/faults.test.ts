@@ -77,7 +77,8 @@ async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'butto
     // A screen drawn without a back button (the notification) leaves the browser's Back.
     else if (screen.drawnWithoutBackButton && (await backButton.count()) === 0) await page.goBack();
     else await backButton.click({ timeout: 5000 });
-    await eventually(() => page.title(), screen.tab ? 'Home' : (screen.backTo ?? openerTitle), 5000);
+    const expected = screen.tab ? ['Home'] : (screen.backTo ?? [openerTitle]);
+    await eventually(async () => expected.includes(await page.title()), true, 5000);
   } catch (error) {
     stuck = String(error).split('\n')[0];
   }

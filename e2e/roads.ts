@@ -29,8 +29,8 @@ export interface DataScreen {
   tab?: boolean;
   /** Whether the screen shows the loading overlay while it waits. */
   overlay?: boolean;
-  /** The title after the back button, when it is not the opener's. */
-  backTo?: string;
+  /** The titles that may follow going back, when they are not the opener's alone. */
+  backTo?: string[];
   /** The screen's title while it is in front, when it is not its route's name. */
   title?: string;
   /** A screen whose content, once drawn, has no back button (its way back is the device's). */
@@ -136,7 +136,8 @@ export function roads(stack: () => Stack) {
       fault: '/api/product*',
       overlay: true,
       // Its back button resets the stack to a new Main.
-      backTo: 'Main',
+      // The document title of a new Main reads "Main" until its tabs have drawn, then "Home".
+      backTo: ['Main', 'Home'],
       reach: async (page) => (await openHome(page), visibleByLabel(page, 'Xem thêm sản phẩm')),
     },
     {
