@@ -55,12 +55,7 @@ export function AccountInput({ placeholder, style, ...input }: TextInputProps & 
 
 export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.buttonFrame}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonFrame}>
       <LinearGradient colors={[colors.accent, colors.accentDeep]} style={styles.button}>
         <Text style={styles.buttonText}>{label}</Text>
       </LinearGradient>
@@ -71,13 +66,7 @@ export function AccountButton({ label, onPress }: { label: string; onPress: () =
 /** A bold link to the other account screen. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.link}
-      hitSlop={8}
-    >
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link} hitSlop={8}>
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
@@ -89,12 +78,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { flexGrow: 1 },
   logoBand: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.lg },
-  form: {
-    flexGrow: 1,
-    backgroundColor: colors.white,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.xxl,
-  },
+  form: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
   input: {
     height: INPUT_HEIGHT,
     marginTop: spacing.md,

@@ -66,11 +66,7 @@ describe('chat list', () => {
     await flush();
 
     const created = [...mockStore.conversations.keys()];
-    expect([...mockStore.conversations.values()].map((c) => c.conversationName)).toEqual([
-      'Cô Lan',
-      'Thầy Minh',
-      'Chị Hoa',
-    ]);
+    expect([...mockStore.conversations.values()].map((c) => c.conversationName)).toEqual(['Cô Lan', 'Thầy Minh', 'Chị Hoa']);
     expect(screen.getByText(`Đang mở Chị Hoa ${created[2]}`)).toBeTruthy();
     expect(AppGlobals.chatIDs.map((e) => e.convId)).toEqual(created);
     expect(JSON.parse((await AsyncStorage.getItem('chatIDs')) as string)).toHaveLength(3);
@@ -80,9 +76,7 @@ describe('chat list', () => {
   test('a vector avatar is drawn with the SVG renderer, the others as images', async () => {
     renderList();
     await flush();
-    expect(screen.getAllByTestId('svg-uri').map((node) => node.props.accessibilityHint)).toEqual([
-      supporters[1].avatar,
-    ]);
+    expect(screen.getAllByTestId('svg-uri').map((node) => node.props.accessibilityHint)).toEqual([supporters[1].avatar]);
     expect(screen.getAllByTestId('avatar-image')).toHaveLength(2);
   });
 
@@ -121,9 +115,10 @@ describe('chat list', () => {
       act(() => mockStore.write('-B', conversation('Thầy đã xem lá số của bạn', ChatTimestamp(), 1)));
       expect(screen.getByText('Thầy đã xem lá số của bạn')).toBeTruthy();
       expect(screen.getByText('Vừa mới gửi')).toBeTruthy();
-      expect(
-        screen.getAllByRole('button', { name: /Trò chuyện với/ }).map((b) => b.props.accessibilityLabel),
-      ).toEqual(['Trò chuyện với Thầy Minh', 'Trò chuyện với Cô Lan']);
+      expect(screen.getAllByRole('button', { name: /Trò chuyện với/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+        'Trò chuyện với Thầy Minh',
+        'Trò chuyện với Cô Lan',
+      ]);
 
       fireEvent.press(row('Cô Lan'));
       await flush();

@@ -29,11 +29,7 @@ async function renderConversation() {
   return view;
 }
 
-const record = (message: string, createdAt: string, senderId: number): MessageRecord => ({
-  message,
-  createdAt,
-  senderId,
-});
+const record = (message: string, createdAt: string, senderId: number): MessageRecord => ({ message, createdAt, senderId });
 const conversation = (messages?: MessageRecord[]): ConversationRecord => ({
   conversationName: 'Thầy Minh',
   members: [1, 2],
@@ -60,8 +56,7 @@ describe('conversation screen', () => {
     );
     await renderConversation();
     expect(screen.getByText('Thầy Minh')).toBeTruthy();
-    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?'])
-      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByTestId('svg-uri')).toHaveLength(2);
     expect(screen.getAllByLabelText('Ảnh đại diện Thầy Minh')).toHaveLength(2);
   });
@@ -75,11 +70,7 @@ describe('conversation screen', () => {
     fireEvent.press(screen.getByLabelText('Gửi tin nhắn'));
     await act(async () => undefined);
 
-    expect(append).toHaveBeenCalledWith(
-      '-C1',
-      [record('Chào bạn', '2026/03/01 08:01:00', 1)],
-      'Tôi sinh năm 1990',
-    );
+    expect(append).toHaveBeenCalledWith('-C1', [record('Chào bạn', '2026/03/01 08:01:00', 1)], 'Tôi sinh năm 1990');
     expect(screen.getByText('Tôi sinh năm 1990')).toBeTruthy();
     expect(mockStore.conversations.get('-C1')?.messages).toHaveLength(2);
   });

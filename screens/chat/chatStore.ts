@@ -24,9 +24,7 @@ export function loadChatStore(): Promise<ChatStore> {
     createFirebaseChatStore(
       connectChatDatabase({
         databaseUrl: config.chat.databaseUrl,
-        local: config.chat.useLocal
-          ? { host: config.chat.localHost, port: config.chat.localPort }
-          : undefined,
+        local: config.chat.useLocal ? { host: config.chat.localHost, port: config.chat.localPort } : undefined,
       }),
     ),
   );

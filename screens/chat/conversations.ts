@@ -5,13 +5,7 @@ import type { IMessage } from 'react-native-gifted-chat';
 
 import type { ChatEntry } from './chatEntry';
 import type { ChatStore } from './chatStore';
-import {
-  SUPPORT_ID,
-  APP_USER_ID,
-  readMessages,
-  type ConversationRecord,
-  type MessageRecord,
-} from './conversationRecord';
+import { SUPPORT_ID, APP_USER_ID, readMessages, type ConversationRecord, type MessageRecord } from './conversationRecord';
 import type { Supporter } from '../../api/contract';
 import { CHAT_TIME_FORMAT, ChatTimestamp } from '../../api/format';
 import { AppGlobals } from '../../app/globals';
@@ -63,9 +57,7 @@ export function CreateConversations(
   });
   keyValueStore
     .setItem(CHAT_IDS_KEY, JSON.stringify(entries))
-    .catch((error: unknown) =>
-      logger.log('chatIDs save failed:', error instanceof Error ? error.message : String(error)),
-    );
+    .catch((error: unknown) => logger.log('chatIDs save failed:', error instanceof Error ? error.message : String(error)));
   AppGlobals.chatIDs = entries;
   const tapped = entries.find((entry) => sameId(entry.supporterId, tappedId));
   if (tapped) openConversation(tapped);

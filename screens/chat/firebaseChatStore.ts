@@ -34,10 +34,7 @@ export interface ChatDatabaseConnection {
 }
 
 export function connectChatDatabase(settings: ChatDatabaseSettings): ChatDatabaseConnection {
-  const app: FirebaseApp = initializeApp(
-    { databaseURL: settings.databaseUrl },
-    settings.appName ?? '[DEFAULT]',
-  );
+  const app: FirebaseApp = initializeApp({ databaseURL: settings.databaseUrl }, settings.appName ?? '[DEFAULT]');
   const db = getDatabase(app);
   if (settings.local) {
     connectDatabaseEmulator(
@@ -123,9 +120,7 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
   return {
     createConversation(record) {
       const child = push(ref(db, 'conversations'));
-      set(child, record).catch((error: unknown) =>
-        logger.log('chat conversation write failed', String(error)),
-      );
+      set(child, record).catch((error: unknown) => logger.log('chat conversation write failed', String(error)));
       return child.key as string;
     },
     watchConversation(convId, listener) {

@@ -18,20 +18,10 @@ const TOKEN = 'saved-session-token-123';
 const USER_HEADERS = { 'Content-Type': 'application/json', 'x-token': TOKEN };
 
 function record(id: number, title: string, extra: Partial<NotificationRecord> = {}): NotificationRecord {
-  return {
-    id,
-    title,
-    content: `Nội dung ${id}`,
-    time: `${id} giờ trước`,
-    channel: 1,
-    created_at: '2026-12-01 08:00:00',
-    ...extra,
-  };
+  return { id, title, content: `Nội dung ${id}`, time: `${id} giờ trước`, channel: 1, created_at: '2026-12-01 08:00:00', ...extra };
 }
 
-const listBody = (records: NotificationRecord[]) => ({
-  data: { data: records, current_page: 1, last_page: 1, per_page: 20, total: records.length },
-});
+const listBody = (records: NotificationRecord[]) => ({ data: { data: records, current_page: 1, last_page: 1, per_page: 20, total: records.length } });
 
 type Reply = unknown | Error | (() => Promise<unknown>);
 let replies: Record<string, Reply[]>;
@@ -65,9 +55,7 @@ async function renderCentre() {
 
 const titleWeight = (title: string) => screen.getByText(title, { exact: true }).props.style;
 const isBold = (title: string) =>
-  [titleWeight(title)]
-    .flat(Infinity)
-    .some((style) => style && (style as { fontWeight?: string }).fontWeight === 'bold');
+  [titleWeight(title)].flat(Infinity).some((style) => style && (style as { fontWeight?: string }).fontWeight === 'bold');
 
 beforeAll(() => InitTranslations());
 
@@ -88,11 +76,7 @@ afterEach(async () => {
 describe('centre lists', () => {
   test('logged out: the private tab is empty and silent; the system tab lists channel 2, newest first', async () => {
     replies['/api/notifications'] = [
-      listBody([
-        record(1, 'Bảo trì', { channel: 2 }),
-        record(2, 'Riêng của ai đó'),
-        record(3, 'Khai trương', { channel: 2 }),
-      ]),
+      listBody([record(1, 'Bảo trì', { channel: 2 }), record(2, 'Riêng của ai đó'), record(3, 'Khai trương', { channel: 2 })]),
     ];
     await renderCentre();
 
@@ -104,26 +88,16 @@ describe('centre lists', () => {
     await flush();
 
     expect(requested('/api/notifications')).toEqual([['/api/notifications']]);
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Khai trương',
-      'Bảo trì',
-    ]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Khai trương', 'Bảo trì']);
   });
 
   test('logged in: the private list comes with the saved token and shows newest first, unread in bold', async () => {
     await tokenStore.write(TOKEN);
-    replies['/api/profile/notifications'] = [
-      listBody([record(1, 'Cũ nhất', { read: 1 }), record(2, 'Mới nhất', { read: 0 })]),
-    ];
+    replies['/api/profile/notifications'] = [listBody([record(1, 'Cũ nhất', { read: 1 }), record(2, 'Mới nhất', { read: 0 })])];
     await renderCentre();
 
-    expect(requested('/api/profile/notifications')).toEqual([
-      ['/api/profile/notifications', undefined, USER_HEADERS],
-    ]);
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Mới nhất',
-      'Cũ nhất',
-    ]);
+    expect(requested('/api/profile/notifications')).toEqual([['/api/profile/notifications', undefined, USER_HEADERS]]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Mới nhất', 'Cũ nhất']);
     expect(isBold('Mới nhất')).toBe(true);
     expect(isBold('Cũ nhất')).toBe(false);
   });
@@ -154,9 +128,7 @@ describe('notification detail', () => {
   test('private: detail and mark-read carry the token; the row is regular on return before the new list', async () => {
     await tokenStore.write(TOKEN);
     replies['/api/profile/notifications'] = [listBody([record(7, 'Xác nhận lịch')]), never];
-    replies['/api/profile/notifications/7'] = [
-      { data: record(7, 'Xác nhận lịch', { content: 'Thứ bảy 9:00' }) },
-    ];
+    replies['/api/profile/notifications/7'] = [{ data: record(7, 'Xác nhận lịch', { content: 'Thứ bảy 9:00' }) }];
     replies['/api/profile/notifications/7/mark-read'] = [{ message: 'ok', data: { id: 7, read: 1 } }];
     await renderCentre();
     expect(isBold('Xác nhận lịch')).toBe(true);
@@ -165,9 +137,7 @@ describe('notification detail', () => {
     await flush();
 
     expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ riengtu: true });
-    expect(requested('/api/profile/notifications/7')).toEqual([
-      ['/api/profile/notifications/7', undefined, USER_HEADERS],
-    ]);
+    expect(requested('/api/profile/notifications/7')).toEqual([['/api/profile/notifications/7', undefined, USER_HEADERS]]);
     expect(patch.mock.calls).toEqual([['/api/profile/notifications/7/mark-read', {}, USER_HEADERS]]);
     expect(screen.getByText('Thứ bảy 9:00')).toBeTruthy();
     expect(screen.getByText('2026-12-01 08:00:00')).toBeTruthy();
