@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { RootProviders } from './app/RootProviders';
+import { ErrorBoundary } from './app/components/ErrorBoundary';
 import { RootNavigator } from './app/navigation/RootNavigator';
 
 export default function App() {
@@ -9,9 +10,11 @@ export default function App() {
   // screen (and sends its requests) without waiting for any chunk.
   return (
     <RootProviders>
-      <NavigationContainer>
-        <RootNavigator />
-      </NavigationContainer>
+      <ErrorBoundary>
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+      </ErrorBoundary>
       <StatusBar style="dark" />
     </RootProviders>
   );

@@ -37,6 +37,17 @@ beforeAll(async () => {
         res.end(JSON.stringify({ message: 'Số điện thoại không hợp lệ', details: { phone: ['Bắt buộc'] } }));
         return;
       }
+      const html = /^\/html\/(\d+)\?type=(.*)$/.exec(req.url ?? '');
+      if (html) {
+        res.writeHead(Number(html[1]), { 'Content-Type': decodeURIComponent(html[2]) });
+        res.end('<html><body>Đăng nhập Wi-Fi</body></html>');
+        return;
+      }
+      if (req.url === '/created-empty') {
+        res.writeHead(201);
+        res.end();
+        return;
+      }
       if (req.url?.startsWith('/text')) {
         res.writeHead(200, { 'Content-Type': 'text/plain' });
         res.end('not json');
@@ -121,6 +132,30 @@ describe('ApiClient', () => {
 
   test('a body that is not JSON stays text', async () => {
     expect((await client().get('/text')).data).toBe('not json');
+  });
+
+  test.each([
+    ['text/html; charset=utf-8', 200],
+    ['TEXT/HTML', 201],
+    ['application/xhtml+xml', 200],
+  ])(
+    'a 2xx answer of type %s (status %d) is a failure that keeps its status and page',
+    async (type, status) => {
+      for (const send of [
+        () => client().get(`/html/${status}?type=${encodeURIComponent(type)}`),
+        () => client().post(`/html/${status}?type=${encodeURIComponent(type)}`, { name: 'A' }),
+      ]) {
+        const failure = await send().catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(Error);
+        expect((failure as { response?: { status: number } }).response?.status).toBe(status);
+        expect(errorBody(failure)).toContain('Wi-Fi');
+      }
+    },
+  );
+
+  test('other 2xx answers are accepted unread: an empty 201, a plain-text 200', async () => {
+    expect((await client().post('/created-empty', {})).status).toBe(201);
+    expect((await client().get('/text')).status).toBe(200);
   });
 
   test('an unanswered request fails after the time-out with no response', async () => {

@@ -66,6 +66,12 @@ export function queryString(query?: Query): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
+/** Whether an answer says it is an HTML page. */
+export function isHtmlAnswer(response: Pick<ApiResponse, 'headers'>): boolean {
+  const type = response.headers?.['content-type'];
+  return typeof type === 'string' && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
+}
+
 export interface ClientOptions {
   timeoutMs?: number;
   /** Replaces the transport (tests). */
@@ -127,6 +133,11 @@ export function createApiClient(
       };
       if (answer.status < 200 || answer.status > 299) {
         throw new ApiError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', line, response);
+      }
+      // A 2xx page of HTML comes from a captive portal or a proxy, not from the backend: nothing was
+      // saved, so it is refused like any other failure (its status and body stay on the error).
+      if (isHtmlAnswer(response)) {
+        throw new ApiError('answer is an HTML page, not the backend', 'ERR_BAD_RESPONSE', line, response);
       }
       return response;
     } finally {

@@ -1,7 +1,8 @@
 // The notification centre's calls. Private ones carry the user's saved token in `x-token`;
 // system ones go with the app's credentials alone.
+import { answers } from './answers';
 import { ApiClient } from './client';
-import type { DataBody, MarkReadAnswer, NotificationPage, NotificationRecord } from './contract';
+import { decoded } from './requests';
 
 type Id = number | string;
 
@@ -12,15 +13,24 @@ function userHeaders(token: string) {
 const segment = (id: Id) => encodeURIComponent(String(id));
 
 export const notificationRequests = {
-  systemList: () => ApiClient.get<DataBody<NotificationPage>>('/api/notifications'),
+  systemList: () => decoded(ApiClient.get('/api/notifications'), answers.notifications),
   privateList: (token: string) =>
-    ApiClient.get<DataBody<NotificationPage>>('/api/profile/notifications', undefined, userHeaders(token)),
-  systemDetail: (id: Id) => ApiClient.get<DataBody<NotificationRecord>>(`/api/notifications/${segment(id)}`),
+    decoded(
+      ApiClient.get('/api/profile/notifications', undefined, userHeaders(token)),
+      answers.notifications,
+    ),
+  systemDetail: (id: Id) => decoded(ApiClient.get(`/api/notifications/${segment(id)}`), answers.notification),
   privateDetail: (id: Id, token: string) =>
-    ApiClient.get<DataBody<NotificationRecord>>(`/api/profile/notifications/${segment(id)}`, undefined, userHeaders(token)),
+    decoded(
+      ApiClient.get(`/api/profile/notifications/${segment(id)}`, undefined, userHeaders(token)),
+      answers.notification,
+    ),
   /** With a token the user's own copy is marked; without one, the system notification. */
   markRead: (id: Id, token?: string) =>
     token
-      ? ApiClient.patch<MarkReadAnswer>(`/api/profile/notifications/${segment(id)}/mark-read`, {}, userHeaders(token))
-      : ApiClient.patch<MarkReadAnswer>(`/api/notifications/${segment(id)}/mark-read`),
+      ? decoded(
+          ApiClient.patch(`/api/profile/notifications/${segment(id)}/mark-read`, {}, userHeaders(token)),
+          answers.markRead,
+        )
+      : decoded(ApiClient.patch(`/api/notifications/${segment(id)}/mark-read`), answers.markRead),
 };

@@ -1,33 +1,18 @@
 // Request builders of the resource fetchers: each turns the fetch parameters into one request.
-import { ApiClient } from './client';
+import { answers } from './answers';
+import { recordAt, type Reader } from './bodyReading';
+import { ApiClient, type ApiResponse } from './client';
 import type {
-  About,
-  AboutCompany,
-  AboutTeacher,
-  AdvisoryAnswer,
   AdvisoryRequest,
-  AssistantOffices,
   DataBody,
-  FengshuiSearchAnswer,
   JobDetailBody,
   JobList,
-  OrderAnswer,
   OrderItem,
   Page,
-  PostCategoryPage,
-  PostOverview,
-  Product,
-  ProductCategory,
-  ProductCategoryDetail,
-  ProductDetail,
   Question,
   QuestionDetailBody,
-  QuestionTopic,
   Service,
   ServiceDetail,
-  ServicePriceGroup,
-  Supporter,
-  VideoCategoryBody,
   VideoDetailBody,
   VideoTabBody,
 } from './contract';
@@ -35,37 +20,58 @@ import { logger } from '../platform/logger';
 
 type Id = number | string;
 
+/** The answer with its body read into the declared shape, whatever the backend sent. */
+export async function decoded<T>(sent: Promise<ApiResponse>, reader: Reader<T>): Promise<ApiResponse<T>> {
+  const response = await sent;
+  return { ...response, data: reader(response.data) };
+}
+
+/**
+ * The read of one record: an answer whose `data` holds no record at all fails like a refusal, so
+ * the screen draws what it draws on failure instead of an empty record that could be acted on.
+ */
+async function decodedRecord<T>(sent: Promise<ApiResponse>, reader: Reader<T>): Promise<ApiResponse<T>> {
+  const response = await sent;
+  if (recordAt(response.data, 'data') === undefined) throw new Error('answer without its record');
+  return { ...response, data: reader(response.data) };
+}
+
 /** A given id that is neither empty nor zero. */
 function isGiven(value: Id | undefined | null): value is Id {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
 export const requests = {
-  services: (id?: Id) =>
-    ApiClient.get<DataBody<Service[] | ServiceDetail>>(isGiven(id) ? `/api/service/${id}` : '/api/service'),
+  services: (id?: Id): Promise<ApiResponse<DataBody<Service[] | ServiceDetail | undefined>>> =>
+    isGiven(id)
+      ? decoded(ApiClient.get(`/api/service/${id}`), answers.service)
+      : decoded(ApiClient.get('/api/service'), answers.services),
   /** The detail of one service, for the screen that fetches it with its own loading flag. */
-  service: (id: Id) => ApiClient.get<DataBody<ServiceDetail>>(`/api/service/${id}`),
-  postsPage: (page: number) => ApiClient.get<DataBody<PostOverview>>('/api/post', { page }),
-  postsOverview: () => ApiClient.get<DataBody<PostOverview>>('/api/post'),
+  service: (id: Id) => decoded(ApiClient.get(`/api/service/${id}`), answers.service),
+  postsPage: (page: number) => decoded(ApiClient.get('/api/post', { page }), answers.postsOverview),
+  postsOverview: () => decoded(ApiClient.get('/api/post'), answers.postsOverview),
   postsOfCategory: (categoryId: Id, page: number) =>
-    ApiClient.get<DataBody<PostCategoryPage>>(`/api/post-category/${categoryId}`, { page }),
+    decoded(ApiClient.get(`/api/post-category/${categoryId}`, { page }), answers.postsOfCategory),
   products: (page?: number, search?: string) =>
-    ApiClient.get<DataBody<Page<Product>>>('/api/product', { page, query: search || undefined }),
-  product: (id: Id) => ApiClient.get<DataBody<ProductDetail>>(`/api/product/${id}`),
+    decoded(ApiClient.get('/api/product', { page, query: search || undefined }), answers.products),
+  product: (id: Id) => decodedRecord(ApiClient.get(`/api/product/${id}`), answers.product),
   productCategories: (parentId?: Id) =>
-    ApiClient.get<ProductCategory[]>('/api/product-category', { parent_id: parentId }),
-  productCategory: (id: Id) => ApiClient.get<DataBody<ProductCategoryDetail>>(`/api/product-category/${id}`),
+    decoded(ApiClient.get('/api/product-category', { parent_id: parentId }), answers.productCategories),
+  productCategory: (id: Id) => decoded(ApiClient.get(`/api/product-category/${id}`), answers.productCategory),
   order: (name: string, phone: string, address: string, items: OrderItem[]) => {
     logger.log('z' + JSON.stringify(items));
     logger.log('a');
-    const sent = ApiClient.post<OrderAnswer>('/api/orders', {
-      customer_name: name,
-      customer_phone: phone,
-      customer_email: '',
-      customer_note: '',
-      customer_address: address,
-      order_items: items,
-    });
+    const sent = decoded(
+      ApiClient.post('/api/orders', {
+        customer_name: name,
+        customer_phone: phone,
+        customer_email: '',
+        customer_note: '',
+        customer_address: address,
+        order_items: items,
+      }),
+      answers.order,
+    );
     sent.then(
       () => logger.log('b'),
       () => logger.log('c'),
@@ -74,45 +80,58 @@ export const requests = {
   },
   servicePrices: (page: number) => {
     logger.log('service api');
-    return ApiClient.get<DataBody<Page<ServicePriceGroup>>>('/api/service-price', { page });
+    return decoded(ApiClient.get('/api/service-price', { page }), answers.servicePrices);
   },
-  questions: (id?: Id, topicId?: Id, search?: string, page?: number) => {
+  questions: (
+    id?: Id,
+    topicId?: Id,
+    search?: string,
+    page?: number,
+  ): Promise<ApiResponse<DataBody<Page<Question> | QuestionDetailBody>>> => {
     logger.log(`qaAPI: ${id} ${topicId} ${search} ${page}`);
     let path = '/api/qa';
     if (id !== undefined && id !== null && id !== '') {
       path = `/api/qa/${id}`;
       logger.log('endPoint:' + path);
     }
-    return ApiClient.get<DataBody<Page<Question>> | DataBody<QuestionDetailBody>>(path, {
+    const sent = ApiClient.get(path, {
       search: search || undefined,
       category_id: isGiven(topicId) ? topicId : undefined,
       page: page || undefined,
     });
+    return path === '/api/qa' ? decoded(sent, answers.questions) : decoded(sent, answers.question);
   },
-  questionTopics: () => ApiClient.get<DataBody<QuestionTopic[]>>('/api/qa-category'),
-  videos: (id: Id) =>
-    ApiClient.get<DataBody<VideoTabBody | VideoDetailBody>>(id === '' ? '/api/tv' : `/api/tv/${id}`),
-  videoCategory: (id: Id) => ApiClient.get<DataBody<VideoCategoryBody>>(`/api/tv-category/${id}`),
-  jobs: (id: Id) =>
-    ApiClient.get<DataBody<JobList | JobDetailBody>>(id === '' ? '/api/job/career' : `/api/job/career/${id}`),
-  about: () => ApiClient.get<DataBody<About>>('/api/about'),
+  questionTopics: () => decoded(ApiClient.get('/api/qa-category'), answers.questionTopics),
+  videos: (id: Id): Promise<ApiResponse<DataBody<VideoTabBody | VideoDetailBody>>> =>
+    id === ''
+      ? decoded(ApiClient.get('/api/tv'), answers.videoTab)
+      : decodedRecord(ApiClient.get(`/api/tv/${id}`), answers.video),
+  videoCategory: (id: Id) => decodedRecord(ApiClient.get(`/api/tv-category/${id}`), answers.videoCategory),
+  jobs: (id: Id): Promise<ApiResponse<DataBody<JobList | JobDetailBody>>> =>
+    id === ''
+      ? decoded(ApiClient.get('/api/job/career'), answers.jobs)
+      : decoded(ApiClient.get(`/api/job/career/${id}`), answers.job),
+  about: () => decoded(ApiClient.get('/api/about'), answers.about),
   /** The about pages fetch with their own loading flag. */
-  aboutCompany: () => ApiClient.get<DataBody<AboutCompany>>('/api/about/company'),
-  aboutTeacher: () => ApiClient.get<DataBody<AboutTeacher>>('/api/about/teacher'),
-  assistants: () => ApiClient.get<DataBody<AssistantOffices>>('/api/about/assistant'),
-  supporters: () => ApiClient.get<DataBody<Supporter[]>>('/api/supporters'),
+  aboutCompany: () => decoded(ApiClient.get('/api/about/company'), answers.aboutCompany),
+  aboutTeacher: () => decoded(ApiClient.get('/api/about/teacher'), answers.aboutTeacher),
+  assistants: () => decoded(ApiClient.get('/api/about/assistant'), answers.assistants),
+  supporters: () => decoded(ApiClient.get('/api/supporters'), answers.supporters),
   /** A consultation booking; the keys go out in this order, the texts exactly as typed. */
   advisory: (booking: AdvisoryRequest) =>
-    ApiClient.post<AdvisoryAnswer>('/api/advisories', {
-      name: booking.name,
-      phone: booking.phone,
-      subject: booking.subject,
-      content: booking.content,
-      honorific: booking.honorific,
-      gender: booking.gender,
-      email: booking.email,
-    }),
+    decoded(
+      ApiClient.post('/api/advisories', {
+        name: booking.name,
+        phone: booking.phone,
+        subject: booking.subject,
+        content: booking.content,
+        honorific: booking.honorific,
+        gender: booking.gender,
+        email: booking.email,
+      }),
+      answers.advisory,
+    ),
   /** Finished feng-shui records of a phone number, unlocked by a one-time code. */
   fengshuiRecords: (phone: string, otp: string) =>
-    ApiClient.get<FengshuiSearchAnswer>('/api/fengshui-records/search', { phone, otp }),
+    decoded(ApiClient.get('/api/fengshui-records/search', { phone, otp }), answers.fengshuiRecords),
 };

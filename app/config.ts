@@ -30,7 +30,7 @@ export const config = {
     databaseUrl: setting(process.env.EXPO_PUBLIC_CHAT_DATABASE_URL, 'wss://velmo-chat.firebaseio.com'),
     /** When set, the app talks to a local realtime database instead of the hosted one. */
     localHost: setting(process.env.EXPO_PUBLIC_CHAT_LOCAL_HOST, '127.0.0.1'),
-    localPort: numberSetting(process.env.EXPO_PUBLIC_CHAT_LOCAL_PORT, 5000),
+    localPort: numberSetting(process.env.EXPO_PUBLIC_CHAT_LOCAL_PORT, 3210),
     useLocal: setting(process.env.EXPO_PUBLIC_CHAT_USE_LOCAL, '1') === '1',
   },
   push: {

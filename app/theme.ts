@@ -9,7 +9,8 @@ export const colors = {
   lightGrey: '#d9d9d9',
   faintGrey: '#f2f2f2',
   text: '#222222',
-  mutedText: '#777777',
+  /** Captions and previews: 5.7:1 on white, 5:1 on faintGrey. */
+  mutedText: '#666666',
   white: '#ffffff',
   black: '#000000',
   link: '#245dc1',

@@ -164,6 +164,8 @@ const SOURCES = [
   'app.json',
   'scripts/webHead.ts',
   'package-lock.json',
+  // Patched packages change the bundle without touching the lock file.
+  'patches',
 ];
 
 function fingerprint(settings: Record<string, string>): string {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { apiData, recordAlerts, stackForThisFile } from './harness';
 import { visibleByLabel } from './locators';
-import type { Service, ServiceDetail, ServicePricePage } from '../api/contract';
+import type { Service, ServiceDetail, ServicePriceGroup } from '../api/contract';
 import { config } from '../app/config';
 
 const stack = stackForThisFile();
@@ -144,8 +144,8 @@ test('a lookup with an issued code shows the finished records; a wrong code show
 });
 
 test('the price list shows the groups as received and opens the service of an item', async () => {
-  const prices = await api<ServicePricePage>('/api/service-price?page=1');
-  const group = prices.data.find((entry) => entry.childServicePrice.length > 0)!;
+  const prices = await api<ServicePriceGroup[]>('/api/service-price?page=1');
+  const group = prices.find((entry) => entry.childServicePrice.length > 0)!;
   const item = group.childServicePrice[0];
   const service = await api<ServiceDetail>(`/api/service/${item.service_id}`);
 

@@ -125,3 +125,32 @@ test('logout question: Cancel stays logged in, YES logs out, and a restart stays
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('');
 });
+
+test('on a 1280×800 window the app is a centred column of phone width, the tab bar with it', async () => {
+  const page = await stack().newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page);
+  await page.getByLabel('home-section-services').waitFor();
+  const box = async (locator: ReturnType<Page['getByRole']>) => {
+    const found = await locator.filter({ visible: true }).first().boundingBox();
+    if (!found) throw new Error('not drawn');
+    return found;
+  };
+
+  const tabs = await box(page.getByRole('tablist'));
+  expect(tabs.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(tabs.x + tabs.width / 2 - 640)).toBeLessThanOrEqual(1);
+  const tile = await box(page.getByRole('button', { name: 'Bảng giá dịch vụ' }));
+  expect(tile.width).toBeLessThanOrEqual(240);
+  expect(tile.x).toBeGreaterThanOrEqual(tabs.x);
+  const more = await box(page.getByRole('button', { name: 'Xem thêm sản phẩm' }));
+  expect(more.width).toBeLessThanOrEqual(480);
+  expect(more.x + more.width).toBeLessThanOrEqual(tabs.x + tabs.width);
+
+  // A pushed screen stays in the column too.
+  await page.getByRole('button', { name: 'Bảng giá dịch vụ' }).click();
+  await eventually(() => page.title(), 'BangGia');
+  const back = await box(page.getByRole('button', { name: 'Quay lại' }));
+  expect(back.x).toBeGreaterThanOrEqual(tabs.x);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
+});

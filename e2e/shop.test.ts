@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
+import { eventually } from './wait';
 import { basicAuthorization } from '../api/client';
 import type { DataBody, ProductCategory, ProductDetail, ProductPage } from '../api/contract';
 import { GroupDigits } from '../api/format';
@@ -113,6 +114,35 @@ test('a search from home filters the catalogue and every page keeps the query', 
   expect(stack.pageErrors).toEqual([]);
 });
 
+/** How far the visible list under the card is scrolled, in pixels. */
+const scrolledBy = (page: Page, cardName: string) =>
+  card(page, cardName)
+    .first()
+    .evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const { overflowY } = getComputedStyle(node);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+          return node.scrollTop;
+      }
+      return -1;
+    });
+
+test('choosing page 2 at the bottom of the list shows the new page from its top', async () => {
+  const page = await stack.newPage();
+  await openCatalogue(page);
+  const firstCard = (await api<DataBody<ProductPage>>('/api/product?page=1')).data.data[0].name;
+  const secondPage = (await api<DataBody<ProductPage>>('/api/product?page=2')).data.data[0].name;
+  await card(page, firstCard).waitFor();
+  await page.getByLabel('Trang 2').scrollIntoViewIfNeeded();
+  expect(await scrolledBy(page, firstCard)).toBeGreaterThan(0);
+
+  await page.getByLabel('Trang 2').click();
+  await card(page, secondPage).waitFor();
+  await eventually(() => scrolledBy(page, secondPage), 0);
+  expect(await card(page, secondPage).isVisible()).toBe(true);
+  expect(stack.pageErrors).toEqual([]);
+});
+
 test('a category from the strip, then a pill: cards follow, title and pills stay', async () => {
   const top = await api<ProductCategory[]>('/api/product-category?parent_id=0');
   const jewellery = top.find((category) => category.name === 'Trang sức')!;
@@ -135,7 +165,7 @@ test('a category from the strip, then a pill: cards follow, title and pills stay
     .waitFor();
   expect(await card(page, 'Vòng tay thạch anh hồng').count()).toBe(0);
   expect(
-    await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).getAttribute('aria-current'),
   ).toBe('true');
   expect(await page.getByRole('button', { name: 'Vòng tay đá', exact: true }).count()).toBe(1);
   expect(stack.pageErrors).toEqual([]);
@@ -168,19 +198,19 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   const dot = (n: number) => page.getByLabel(`Ảnh ${n}`, { exact: true });
   await dot(1).waitFor();
   expect(await page.getByLabel(/^Ảnh \d$/).count()).toBe(3);
-  expect(await dot(1).getAttribute('aria-selected')).toBe('true');
+  expect(await dot(1).getAttribute('aria-current')).toBe('true');
   // It rests on the first picture for 5.5 s before advancing on its own.
   await page.waitForTimeout(3500);
-  expect(await dot(1).getAttribute('aria-selected')).toBe('true');
+  expect(await dot(1).getAttribute('aria-current')).toBe('true');
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-current') === 'true',
     null,
     { timeout: 9000 },
   );
 
   await dot(1).click();
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-current') === 'true',
   );
 
   // A finger swipe from right to left, as on a phone.
@@ -199,7 +229,7 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // Well inside the automatic interval, so only the swipe can have moved it.
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-current') === 'true',
     null,
     { timeout: 2000 },
   );

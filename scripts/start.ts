@@ -1,14 +1,26 @@
 // `npm start`: the local backend, the local chat database and the Expo dev server for the web,
 // together. Ctrl-C stops all three. Settings come from the environment (see .env.example).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 const ROOT = path.resolve(__dirname, '..');
+
+// Settings from .env.local, then .env; what the environment already holds wins.
+for (const file of ['.env.local', '.env']) {
+  const full = path.join(ROOT, file);
+  if (!existsSync(full)) continue;
+  for (const [name, value] of Object.entries(parseEnv(readFileSync(full, 'utf8')))) {
+    if (process.env[name] === undefined) process.env[name] = value;
+  }
+}
 const env = { ...process.env };
 
+// Defaults that common systems leave free (macOS's AirPlay receiver holds 5000 and 7000).
 const apiPort = env.PORT || '3000';
-const chatDbPort = env.CHATDB_PORT || '5000';
+const chatDbPort = env.CHATDB_PORT || '3210';
 const webPort = env.WEB_PORT || '8081';
 const webUrl = `http://localhost:${webPort}`;
 
@@ -76,13 +88,46 @@ async function stopAll(exitCode: number): Promise<void> {
 process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
 
-if (existsSync(path.join(ROOT, 'server', 'main.ts'))) {
-  start('backend', ['--import', 'tsx', 'server/main.ts']);
-} else {
-  console.log('No backend in this tree (server/main.ts): starting the app alone.');
+/** Whether nothing listens on the port yet (on every address, as the services and Expo bind). */
+function portIsFree(port: number, host?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
 }
-if (existsSync(path.join(ROOT, 'server', 'chatdb', 'main.ts'))) {
-  start('chatdb', ['--import', 'tsx', 'server/chatdb/main.ts']);
+
+const PORTS = [
+  { setting: 'PORT', port: apiPort, what: 'the backend' },
+  { setting: 'CHATDB_PORT', port: chatDbPort, what: 'the local chat database' },
+  { setting: 'WEB_PORT', port: webPort, what: 'the Expo dev server' },
+];
+
+async function main(): Promise<void> {
+  for (const { setting, port, what } of PORTS) {
+    const free = (await portIsFree(Number(port), '127.0.0.1')) && (await portIsFree(Number(port)));
+    if (!free) {
+      console.error(
+        `Port ${port}, for ${what}, is taken by another program. Choose a free one with ${setting} ` +
+          `(in .env.local or the environment), e.g. ${setting}=${Number(port) + 1} npm start`,
+      );
+      process.exit(1);
+    }
+  }
+  startAll();
 }
-console.log(`\nVelmo web app: ${webUrl}  (backend ${env.EXPO_PUBLIC_API_BASE_URL})\n`);
-start('expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], { own: true });
+
+function startAll(): void {
+  if (existsSync(path.join(ROOT, 'server', 'main.ts'))) {
+    start('backend', ['--import', 'tsx', 'server/main.ts']);
+  } else {
+    console.log('No backend in this tree (server/main.ts): starting the app alone.');
+  }
+  if (existsSync(path.join(ROOT, 'server', 'chatdb', 'main.ts'))) {
+    start('chatdb', ['--import', 'tsx', 'server/chatdb/main.ts']);
+  }
+  console.log(`\nVelmo web app: ${webUrl}  (backend ${env.EXPO_PUBLIC_API_BASE_URL})\n`);
+  start('expo', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], { own: true });
+}
+
+void main();

@@ -86,7 +86,7 @@ describe('services', () => {
 
   test('a service record has overview, picture, numbered sections and consultation steps', async () => {
     const { data } = await requests.service(1);
-    const service: ServiceDetail = data.data;
+    const service = data.data as ServiceDetail;
     expect(service.title).not.toBe('');
     expect(service.overview).toContain('<p>');
     expect(service.image).toMatch(UPLOAD_URL);
@@ -102,7 +102,9 @@ describe('services', () => {
   test('sections may skip numbers and steps may lack a description', async () => {
     const { data } = await requests.services();
     const details = await Promise.all(
-      (data.data as Service[]).map(async (service) => (await requests.service(service.id)).data.data),
+      (data.data as Service[]).map(
+        async (service) => (await requests.service(service.id)).data.data as ServiceDetail,
+      ),
     );
     const numbers = details.map((detail) =>
       Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => detail[`description_title_${n}`]),
@@ -113,9 +115,8 @@ describe('services', () => {
 
   test('price groups list priced items pointing at existing services', async () => {
     const { data } = await requests.servicePrices(1);
-    const groups = data.data.data;
+    const groups = data.data;
     expect(groups.length).toBeGreaterThanOrEqual(3);
-    expect(data.data.last_page).toBe(1);
     const items = groups.flatMap((group) => group.childServicePrice);
     expect(items.length).toBeGreaterThanOrEqual(6);
     expect(items.some((item) => typeof item.price === 'string')).toBe(true);

@@ -1,5 +1,3 @@
-import type { Page } from './common';
-
 /** A service as the services list sends it. */
 export interface Service {
   id: number;
@@ -43,14 +41,12 @@ export interface ServicePriceItem {
   service_id: number;
 }
 
-/** GET /api/service-price → `data` is a page of these. */
+/** GET /api/service-price → `data` is the list of these (the groups of the page asked for). */
 export interface ServicePriceGroup {
   id: number;
   title: string;
   childServicePrice: ServicePriceItem[];
 }
-
-export type ServicePricePage = Page<ServicePriceGroup>;
 
 /** POST /api/advisories, a consultation booking. */
 export interface AdvisoryRequest {

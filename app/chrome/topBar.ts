@@ -2,7 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
-/** The white bar at the top of a screen, its soft shadow over the content below. */
+/** The white bar at the top of a screen, its soft shadow over the content below (and over the loading overlay). */
 export const topBar: ViewStyle = {
   height: 54,
   backgroundColor: colors.white,
@@ -11,5 +11,5 @@ export const topBar: ViewStyle = {
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
-  zIndex: 1,
+  zIndex: 2,
 };

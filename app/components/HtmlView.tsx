@@ -1,7 +1,8 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from './appWindow';
 import { lazyPart } from './lazyPart';
 import { fontSize, colors } from '../theme';
 
@@ -25,7 +26,7 @@ void renderer.preload();
 
 /** HTML from the backend, drawn with native text; margins between blocks collapse as in a browser. */
 export function HtmlView({ html, width, baseStyle }: Props) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const contentWidth = width ?? window.width;
   const style = useMemo(() => ({ ...defaultBaseStyle, ...baseStyle }), [baseStyle]);
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : defaultBaseStyle.lineHeight;

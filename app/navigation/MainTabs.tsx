@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { EscapeBack } from './EscapeBack';
+import { InertWhenHidden } from './InertWhenHidden';
 import { ScreenSuspense } from './ScreenSuspense';
 import { tabScreens } from './tabScreens';
 import type { MainTabParamList, TabName } from './types';
@@ -31,7 +33,14 @@ export default function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      screenLayout={({ children, navigation, route }) => (
+        <>
+          <EscapeBack navigation={navigation} canGoBack={route.name !== 'Home'} />
+          <InertWhenHidden navigation={navigation}>
+            <ScreenSuspense>{children}</ScreenSuspense>
+          </InertWhenHidden>
+        </>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,30 +1,48 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { EscapeBack } from './EscapeBack';
 import { ScreenSuspense } from './ScreenSuspense';
 import { routeScreens } from './screens';
 import type { RootStackParamList } from './types';
+import { appColumnMaxWidth } from '../../platform/appColumn';
+import { colors } from '../theme';
 
 // In the browser the cards neither slide nor follow a back gesture, so the light stack of the web
 // toolkit does what the card stack does on phones, with much less code on the start path. Screens
 // see the same operations: navigate, push, goBack and reset.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root stack of named routes; it starts with one `Main`. No route shows the navigator's header. */
+/**
+ * The root stack of named routes; it starts with one `Main`. No route shows the navigator's header.
+ * On a wide window it is drawn in a column of phone width, its tab bar with it.
+ */
 export function RootNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="Main"
-      screenOptions={{ headerShown: false, contentStyle: styles.card }}
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
-    >
-      {routeScreens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.window}>
+      <View style={[styles.column, { maxWidth: appColumnMaxWidth }]}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenOptions={{ headerShown: false, contentStyle: styles.card }}
+          screenLayout={({ children, navigation, route }) => (
+            <>
+              <EscapeBack navigation={navigation} canGoBack={route.name !== 'Main'} />
+              <ScreenSuspense>{children}</ScreenSuspense>
+            </>
+          )}
+        >
+          {routeScreens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
+  // Beside a column narrower than the window, a quiet background.
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.faintGrey },
+  column: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: colors.white },
 });

@@ -46,6 +46,9 @@ export function AccountInput({ placeholder, style, ...input }: TextInputProps & 
       autoCapitalize="none"
       style={[styles.input, style]}
       {...input}
+      // A value not typed yet stays absent in the form's state, but the input always shows a text,
+      // so it is controlled from the first draw.
+      value={input.value ?? ''}
     />
   );
 }

@@ -90,6 +90,14 @@ describe('Login', () => {
     expect(post.mock.calls[0][2]).toBeUndefined();
   });
 
+  test('the inputs show the empty text from the first draw (controlled), while the untouched form sends {}', () => {
+    post.mockReturnValue(new Promise(() => undefined));
+    renderAccount('Login');
+    expect([phone().props.value, password().props.value]).toEqual(['', '']);
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    expect(sentBody('/api/auth/login')).toBe('{}');
+  });
+
   test('a success stores the token and closes the screen without waiting for the store', async () => {
     let finishWrite = () => undefined as void;
     const write = jest.spyOn(tokenStore, 'write').mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));

@@ -25,7 +25,14 @@ export function ChatAvatar({ uri, name }: Props) {
       {uri === '' ? null : isVectorImage(uri) ? (
         <VectorAvatar.Part uri={uri} size={AVATAR_SIZE} fallback={null} />
       ) : (
-        <Image source={{ uri }} style={styles.image} contentFit="cover" cachePolicy="disk" testID="avatar-image" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="disk"
+          testID="avatar-image"
+        />
       )}
     </View>
   );

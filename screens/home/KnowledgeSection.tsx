@@ -43,6 +43,7 @@ function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
     >
       <View style={large ? styles.largePicture : styles.rowPicture}>
         <Image
+          accessibilityLabel={`Ảnh ${article.title}`}
           source={article.image_url?.md}
           style={styles.fill}
           contentFit="cover"

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import { homeLists, homePrice, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
 import { useProductsFetcher } from '../../api/fetchers';
@@ -14,7 +15,7 @@ interface Props {
 
 /** The first four products of the catalogue's first page. */
 export function ProductsSection({ onOpenProduct, onMore }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [fetchProducts, , response] = useProductsFetcher();
   useEffect(() => {
     void fetchProducts(1);
@@ -34,6 +35,7 @@ export function ProductsSection({ onOpenProduct, onMore }: Props) {
             style={styles.cell}
           >
             <Image
+              accessibilityLabel={`Ảnh ${product.name}`}
               source={product.thumbnail_md}
               style={[styles.picture, { height: width * 0.3 }]}
               contentFit="contain"

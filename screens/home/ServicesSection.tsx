@@ -54,6 +54,7 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
             style={styles.cell}
           >
             <Image
+              accessibilityLabel={`Ảnh ${service.title}`}
               source={service.image}
               style={styles.icon}
               contentFit="contain"

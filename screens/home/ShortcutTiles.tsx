@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../../app/chrome/Icon';
 import type { RouteName } from '../../app/navigation/types';
@@ -20,7 +21,7 @@ const tiles: Tile[] = [
 
 /** Two rows of two square shortcut tiles, each half the screen wide. */
 export function ShortcutTiles({ onOpen }: { onOpen: (route: Tile['route']) => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = width / 2;
   return (
     <View style={styles.grid}>

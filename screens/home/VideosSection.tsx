@@ -39,6 +39,7 @@ export function VideosSection({ onOpenVideo, onMore }: Props) {
           style={styles.row}
         >
           <Image
+            accessibilityLabel={`Ảnh ${video.title}`}
             source={video.thumbnail_url}
             style={styles.thumbnail}
             contentFit="cover"

@@ -44,7 +44,12 @@ export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) 
   if (about && !item) return null;
   return (
     <View style={[infoStyles.card, styles.card]}>
-      <Image source={{ uri: item?.thumbnail }} contentFit="cover" style={styles.picture} />
+      <Image
+        accessibilityLabel={`Ảnh ${item?.title ?? ''}`}
+        source={{ uri: item?.thumbnail }}
+        contentFit="cover"
+        style={styles.picture}
+      />
       <Text style={styles.title}>{item?.title ?? ''}</Text>
       <Text style={styles.teaser}>{item?.teaser ?? ''}</Text>
       <MoreLink label="Xem thêm" accent accessibilityLabel={moreLabel} onPress={onMore} />

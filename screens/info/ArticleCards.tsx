@@ -28,7 +28,12 @@ export function LargeCard({ post }: CardProps) {
       onPress={() => openArticle(post)}
       style={styles.large}
     >
-      <Image source={picture(post)} contentFit="cover" style={styles.largePicture} />
+      <Image
+        accessibilityLabel={`Ảnh ${post.title}`}
+        source={picture(post)}
+        contentFit="cover"
+        style={styles.largePicture}
+      />
       <Text style={styles.title}>{WordCapitals(post.title)}</Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
     </Pressable>
@@ -43,7 +48,12 @@ export function RowCard({ post }: CardProps) {
       onPress={() => openArticle(post)}
       style={styles.row}
     >
-      <Image source={picture(post)} contentFit="cover" style={styles.rowPicture} />
+      <Image
+        accessibilityLabel={`Ảnh ${post.title}`}
+        source={picture(post)}
+        contentFit="cover"
+        style={styles.rowPicture}
+      />
       <View style={styles.rowText}>
         <Text style={styles.title} numberOfLines={3}>
           {post.title}
@@ -63,7 +73,12 @@ function GridCard({ post }: { post: Post | null }) {
       onPress={() => openArticle(post)}
       style={styles.gridCell}
     >
-      <Image source={picture(post)} contentFit="cover" style={styles.gridPicture} />
+      <Image
+        accessibilityLabel={`Ảnh ${post.title}`}
+        source={picture(post)}
+        contentFit="cover"
+        style={styles.gridPicture}
+      />
       <Text style={styles.title}>{post.title}</Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
     </Pressable>

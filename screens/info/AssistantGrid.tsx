@@ -28,6 +28,7 @@ function AssistantCell({ assistant, left }: { assistant: Assistant; left: boolea
       testID="assistant-cell"
     >
       <Image
+        accessibilityLabel={`Ảnh ${assistant.name}`}
         source={{ uri: assistant.thumbnail }}
         cachePolicy="disk"
         contentFit="cover"

@@ -5,6 +5,7 @@ import { colors, fontSize, spacing } from '../../app/theme';
 import { LargeCard, RowCard } from './ArticleCards';
 import { MoreLink } from './MoreLink';
 import { categoryPageLayout, pagerButtons } from './articleLayout';
+import { currentMark } from '../../app/components/currentMark';
 
 interface Props {
   posts: Post[];
@@ -41,7 +42,7 @@ export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
                     /^\d+$/.test(label) ? `Trang ${label}` : label === '«' ? 'Trang trước' : 'Trang sau'
                   }
                   aria-disabled={greyed}
-                  aria-selected={current}
+                  {...currentMark(current, 'page')}
                   disabled={greyed}
                   onPress={() => target !== null && onPage(target)}
                   style={[styles.button, current && styles.current, greyed && styles.greyed]}

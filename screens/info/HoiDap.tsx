@@ -101,7 +101,7 @@ export default function HoiDap({ navigation }: Props) {
         </View>
         <MoreLink label="Xem thêm " onPress={more} />
       </ScrollView>
-      <LoadingOverlay visible={questionsLoading || topicsLoading} />
+      <LoadingOverlay visible={questionsLoading || topicsLoading} letTouchesThrough />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
           onPress={() => searchOnList(undefined, question?.category_id ?? undefined)}
         />
       </ScrollView>
-      <LoadingOverlay visible={loading} />
+      <LoadingOverlay visible={loading} letTouchesThrough />
     </View>
   );
 }

@@ -88,7 +88,7 @@ test('a failed page keeps the articles shown while the pager moves on', async ()
   fail = true;
   fireEvent.press(screen.getByLabelText('Trang 2'));
   await settle();
-  expect(screen.getByLabelText('Trang 2')).toBeSelected();
+  expect(screen.getByLabelText('Trang 2')).toHaveProp('aria-current');
   expect(screen.getByText('Trang 1 Bài Đầu')).toBeTruthy();
 });
 

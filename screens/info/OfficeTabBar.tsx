@@ -34,7 +34,7 @@ export function OfficeTabBar({ selected, onSelect, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.accent, padding: spacing.xs, gap: spacing.xs },
+  bar: { flexDirection: 'row', backgroundColor: colors.accentDeep, padding: spacing.xs, gap: spacing.xs },
   tab: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   selected: { backgroundColor: colors.white },
   text: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.white },

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import type { QuestionDetail } from '../../api/contract';
 import { FormatDDMMYYYY } from '../../api/format';
 import { HtmlView } from '../../app/components/HtmlView';
@@ -11,7 +12,7 @@ const MARGIN = 20;
 
 /** One question with the master consultant's answer. */
 export function QuestionAnswer({ question }: { question: QuestionDetail }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={styles.box}>
       <Text style={styles.title}>{question.title}</Text>

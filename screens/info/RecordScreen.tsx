@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { colors, spacing } from '../../app/theme';
@@ -19,13 +20,14 @@ interface Props<T> {
 
 /** A page that shows one record: the title bar, the record in a padded scroll view, the loading cover. */
 export function RecordScreen<T>({ title, showIcon, navigation, record, loading, children }: Props<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   return (
     <View style={styles.screen}>
       <TitleBar title={title} showIcon={showIcon} navigation={navigation} />
+      {/* Focusable, so that a page of text alone still scrolls from the keyboard. */}
       {record && (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
           {children(record, width - 2 * spacing.lg)}
         </ScrollView>
       )}

@@ -6,6 +6,7 @@ import { describeRequestError, errorBody } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
+import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';
@@ -49,7 +50,13 @@ function NotifiDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!record) return <View style={styles.screen} />;
+  if (!record) {
+    return (
+      <View style={styles.screen}>
+        <StandInBackBar navigation={navigation} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <PlainHeader title={record.title} />
@@ -68,6 +75,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
   title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
-  body: { marginTop: spacing.md, fontSize: fontSize.body, lineHeight: 21, color: colors.text, textAlign: 'justify' },
+  body: {
+    marginTop: spacing.md,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+    color: colors.text,
+    textAlign: 'justify',
+  },
   date: { marginTop: spacing.md, fontSize: fontSize.small, color: colors.grey },
 });

@@ -36,8 +36,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('shows page 1 of the groups with prices exactly as received', async () => {
-  get.mockResolvedValue({ status: 200, data: { data: { data: groups, last_page: 3 } } });
+test.each([
+  ['the list itself', () => groups],
+  ['a page object holding the list', () => ({ data: groups, last_page: 3 })],
+])('shows page 1 of the groups with prices exactly as received, body `data` being %s', async (_, payload) => {
+  get.mockResolvedValue({ status: 200, data: { data: payload() } });
   renderPrices();
   expect(await screen.findByText('Căn hộ', {}, { timeout: 5000 })).toBeOnTheScreen();
   expect(get).toHaveBeenCalledWith('/api/service-price', { page: 1 });
@@ -50,7 +53,7 @@ test('shows page 1 of the groups with prices exactly as received', async () => {
 });
 
 test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups may share one', async () => {
-  get.mockResolvedValue({ status: 200, data: { data: { data: groups, last_page: 1 } } });
+  get.mockResolvedValue({ status: 200, data: { data: groups } });
   const navigation = renderPrices();
   fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ', {}, { timeout: 5000 }));
   fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Văn phòng'));

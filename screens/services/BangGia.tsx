@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listAt } from '../../api/bodyReading';
-import type { ServicePriceGroup, ServicePriceItem } from '../../api/contract';
 import { useServicePricesFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { config } from '../../app/config';
@@ -19,14 +17,19 @@ export default function BangGia({ navigation }: Props) {
   useEffect(() => {
     void fetchPrices(1);
   }, [fetchPrices]);
-  const groups = useMemo(() => listAt<ServicePriceGroup>(response?.data, 'data', 'data'), [response]);
+  const groups = response?.data.data ?? [];
 
   return (
     // The title bar scrolls away with the list.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <TitleBar title="Bảng giá" showIcon navigation={navigation} />
       <View style={styles.banner}>
-        <Image source={pictures.bkg_prices} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={pictures.bkg_prices}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
         <Text style={styles.bannerHeading}>BẢNG GIÁ DỊCH VỤ</Text>
         <Text style={styles.bannerNote}>
           Giá dịch vụ có thể thay đổi trong một số trường hợp cụ thể, vui lòng liên hệ hotline{' '}
@@ -36,11 +39,11 @@ export default function BangGia({ navigation }: Props) {
       {groups.map((group) => (
         <View key={group.id} style={styles.group}>
           <Text style={styles.groupTitle}>{group.title}</Text>
-          {listAt<ServicePriceItem>(group, 'childServicePrice').map((item) => (
+          {group.childServicePrice.map((item) => (
             <View key={item.id} style={styles.item}>
               <View style={styles.itemLine}>
                 <Text style={styles.itemTitle}>{item.title}</Text>
-                <Text style={styles.price}>{String(item.price ?? '')}</Text>
+                <Text style={styles.price}>{String(item.price)}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -95,7 +98,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    backgroundColor: colors.accent,
+    // The deeper red: white text on it reads at 5.3:1.
+    backgroundColor: colors.accentDeep,
   },
   sampleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.small },
 });

@@ -143,6 +143,18 @@ describe('booking form', () => {
     expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();
   });
 
+  test('taps while a booking is under way send nothing more; the next one after the answer does', async () => {
+    let answer = (_: unknown) => undefined as void;
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderForm();
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+    fireEvent.press(screen.getByLabelText('Đặt lịch'));
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: { message: 'ok', data: { id: 3 } }, status: 201 }));
+    expect(screen.getByText('Đặt lịch thành công!')).toBeOnTheScreen();
+  });
+
   test('the back key while the confirmation shows pops the form', async () => {
     post.mockResolvedValue({ data: { message: 'ok', data: { id: 2 } }, status: 201 });
     const navigation = renderForm();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BookingDialog } from './BookingDialog';
@@ -33,19 +33,32 @@ export default function DatLichTuVan({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [booked, setBooked] = useState(false);
   const needInput = useRef<TextInput>(null);
+  // The overlay lets touches through (the close button scrolls with the form), so a second tap
+  // while sending is turned away here; an answer that comes after the form was left is ignored.
+  const sending = useRef(false);
+  const stillShown = useRef(true);
+  useEffect(
+    () => () => {
+      stillShown.current = false;
+    },
+    [],
+  );
   const change = (patch: Partial<BookingForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const response = await requests.advisory(bookingRequest(form));
-      setBusy(false);
       logger.log(JSON.stringify(response.data));
-      setBooked(true);
+      if (stillShown.current) setBooked(true);
     } catch (error) {
-      setBusy(false);
       const message = failureMessage(error);
-      if (message !== undefined) showAlert(message);
+      if (message !== undefined && stillShown.current) showAlert(message);
+    } finally {
+      sending.current = false;
+      setBusy(false);
     }
   };
 
@@ -58,7 +71,12 @@ export default function DatLichTuVan({ navigation }: Props) {
     <View style={styles.screen}>
       <FormScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Image source={pictures.bkg_booking} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={pictures.bkg_booking}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Đóng"
@@ -129,7 +147,7 @@ export default function DatLichTuVan({ navigation }: Props) {
           </Text>
         </View>
       </FormScrollView>
-      <LoadingOverlay visible={busy} />
+      <LoadingOverlay visible={busy} letTouchesThrough />
       <BookingDialog visible={booked} onClose={leave} />
     </View>
   );
@@ -170,7 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
   hotline: { textAlign: 'center', fontSize: fontSize.body, color: colors.text },

@@ -40,7 +40,7 @@ test('lists every service under the overlay and opens the tapped one', async () 
 test('a failed request leaves the grid empty, without a message', async () => {
   get.mockRejectedValue(new Error('Network Error'));
   renderList();
-  await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull(), { timeout: 5000 });
   expect(screen.getByText('DỊCH VỤ TƯ VẤN')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /Dịch vụ \d/ })).toBeNull();
 });

@@ -29,6 +29,7 @@ export default function DichVu({ navigation }: Props) {
         <Text style={styles.heading}>DỊCH VỤ TƯ VẤN</Text>
         <Text style={styles.intro}>{servicesTexts.listIntro}</Text>
         <Image
+          accessibilityLabel=""
           source={pictures.banner_consultant}
           style={styles.banner}
           contentFit="cover"
@@ -45,6 +46,7 @@ export default function DichVu({ navigation }: Props) {
             >
               <View style={styles.tile}>
                 <Image
+                  accessibilityLabel={`Ảnh ${service.title}`}
                   source={service.image}
                   style={styles.icon}
                   contentFit="contain"

@@ -93,7 +93,8 @@ describe('service detail', () => {
 
     fireEvent.press(screen.getByLabelText('Khảo sát'));
     expect(screen.getByText('Nội dung khảo sát')).toBeOnTheScreen();
-    expect(screen.getByText('Bạn  sẽ nhận được:')).toBeOnTheScreen();
+    // Exact, blanks and all: the caption has two blanks after its first word.
+    expect(screen.getByText('Bạn  sẽ nhận được:', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByText('Bản đồ hướng ')).toBeOnTheScreen();
     expect(screen.getByText('Lá số')).toBeOnTheScreen();
 

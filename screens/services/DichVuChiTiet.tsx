@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
-import { recordAt, textAt } from '../../api/bodyReading';
+import { textAt } from '../../api/bodyReading';
 import { describeRequestError } from '../../api/client';
 import type { ServiceDetail } from '../../api/contract';
 import { requests } from '../../api/requests';
@@ -24,7 +25,7 @@ const PADDING = spacing.lg;
 
 export default function DichVuChiTiet({ navigation, route }: Props) {
   const { id } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [record, setRecord] = useState<ServiceDetail | undefined>(undefined);
   // Loading from the first draw: the record is asked for as soon as the screen opens.
   const [loading, setLoading] = useState(true);
@@ -34,7 +35,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
     requests
       .service(id)
       .then((response) => {
-        const found = recordAt<ServiceDetail>(response.data, 'data');
+        const found = response.data.data;
         if (found) setRecord(found);
         else logger.log('service answer without a record', id);
       })
@@ -58,6 +59,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
             <Text style={styles.title}>{title}</Text>
             <HtmlView html={textAt(record, 'overview')} width={contentWidth} />
             <Image
+              accessibilityLabel={`Ảnh ${title}`}
               source={record.image}
               style={styles.picture}
               contentFit="contain"
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: spacing.sm, backgroundColor: colors.lightGrey },
   buttons: { flexDirection: 'row', padding: PADDING, gap: spacing.md },
   button: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radius.md },
-  bookButton: { backgroundColor: colors.accent },
+  bookButton: { backgroundColor: colors.accentDeep },
   bookText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   sampleButton: { backgroundColor: colors.faintGrey },
   sampleText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.body },

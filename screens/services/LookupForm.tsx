@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
 });

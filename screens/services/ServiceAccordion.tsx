@@ -5,6 +5,9 @@ import { Icon } from '../../app/chrome/Icon';
 import { HtmlView } from '../../app/components/HtmlView';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
+// Two blanks after the first word, as drawn; a text in JSX would have them folded into one.
+const RECEIVED_CAPTION = 'Bạn  sẽ nhận được:';
+
 interface Props {
   sections: ContentSection[];
   /** The open section's position, or null when none is open. */
@@ -46,7 +49,7 @@ function OpenSection({ section, contentWidth }: { section: ContentSection; conte
         {section.title}
       </Text>
       <HtmlView html={section.content} width={contentWidth} />
-      <Text style={styles.receivedCaption}>Bạn sẽ nhận được:</Text>
+      <Text style={styles.receivedCaption}>{RECEIVED_CAPTION}</Text>
       <View style={styles.receivedBox}>
         {section.receivArr.map((item, index) => (
           <View key={index} style={styles.receivedRow}>

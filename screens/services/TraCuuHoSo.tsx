@@ -40,7 +40,12 @@ export default function TraCuuHoSo({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       {result === undefined && (
-        <Image source={pictures.bkg_lookup} style={styles.background} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={pictures.bkg_lookup}
+          style={styles.background}
+          contentFit="cover"
+        />
       )}
       <TitleBar title="Tra cứu hồ sơ" showIcon navigation={navigation} />
       {result === undefined ? (

@@ -41,6 +41,7 @@ export function BoughtTogetherBox({ products, onTick, onOpen }: Props) {
               accessibilityLabel={`Chọn ${product.data.name}`}
             />
             <Image
+              accessibilityLabel={`Ảnh ${product.data.name}`}
               source={UploadImageUrl(product.data.image)}
               style={styles.picture}
               contentFit="contain"

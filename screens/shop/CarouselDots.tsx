@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../app/theme';
+import { currentMark } from '../../app/components/currentMark';
 
 interface Props {
   count: number;
@@ -17,7 +18,7 @@ export function CarouselDots({ count, current, onChoose }: Props) {
           key={index}
           accessibilityRole="button"
           accessibilityLabel={`Ảnh ${index + 1}`}
-          aria-selected={index === current}
+          {...currentMark(index === current)}
           onPress={() => onChoose(index)}
           hitSlop={6}
           style={[styles.dot, index === current && styles.current]}

@@ -18,7 +18,13 @@ export function CartRow({ line, onDecrease, onIncrease, onRemove }: Props) {
   const { name, price, thumbnail_sm } = line.data;
   return (
     <View style={styles.row}>
-      <Image source={thumbnail_sm} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />
+      <Image
+        accessibilityLabel={`Ảnh ${name}`}
+        source={thumbnail_sm}
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {name}

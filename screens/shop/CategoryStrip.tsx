@@ -28,6 +28,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, onChoose 
           style={styles.tile}
         >
           <Image
+            accessibilityLabel=""
             source={category.icon_url?.sm}
             style={styles.icon}
             contentFit="contain"

@@ -159,8 +159,8 @@ describe('pictures', () => {
     act(() => shopNavigation.dispatch(StackActions.push('ChiTietSanPham', { id: 2 })));
     await waitFor(() => expect(screen.getAllByLabelText(/^Ảnh \d$/)).toHaveLength(3));
     const [first, ...others] = screen.getAllByLabelText(/^Ảnh \d$/);
-    expect(first).toBeSelected();
-    others.forEach((dot) => expect(dot).not.toBeSelected());
+    expect(first).toHaveProp('aria-current');
+    others.forEach((dot) => expect(dot).not.toHaveProp('aria-current'));
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '../../app/components/appWindow';
 import { BoughtTogetherBox } from './BoughtTogetherBox';
 import {
   advanceChain,
@@ -34,7 +35,7 @@ const CONTENT_INSET = 20;
 /** One product: pictures, price, what is usually bought with it, its description; puts it in the cart. */
 export default function ChiTietSanPham({ navigation, route }: Props) {
   const { id, parentForceUpdate } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const refresh = useRefresh();
   // One fetcher for the main product and then, one after another, each bought-together product.
   const [fetchProduct, loading, response, error] = useProductFetcher();

@@ -62,8 +62,8 @@ describe('category products', () => {
     fireEvent.press(await screen.findByLabelText('Tỳ hưu'));
     expect(await screen.findByText('2.500.000 đ')).toBeTruthy();
     expect(title()).toBe('Vật phẩm phong thủy');
-    expect(screen.getByLabelText('Tỳ hưu')).toBeSelected();
-    expect(screen.getByLabelText('Thiềm thừ')).not.toBeSelected();
+    expect(screen.getByLabelText('Tỳ hưu')).toHaveProp('aria-current');
+    expect(screen.getByLabelText('Thiềm thừ')).not.toHaveProp('aria-current');
     expect(requests().slice(2)).toEqual([['/api/product-category/11', undefined]]);
   });
 

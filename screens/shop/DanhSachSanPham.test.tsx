@@ -70,7 +70,7 @@ describe('catalogue', () => {
     get.mockImplementation(() => new Promise(() => undefined));
     renderShop('DanhSachSanPham');
     expect(screen.getByLabelText('Trang trước')).toBeTruthy();
-    expect(screen.getByLabelText('Trang 1')).toBeSelected();
+    expect(screen.getByLabelText('Trang 1')).toHaveProp('aria-current');
     expect(screen.getByLabelText('Trang sau')).toBeTruthy();
     expect(screen.queryByLabelText('Trang 2')).toBeNull();
   });
@@ -100,7 +100,7 @@ describe('catalogue', () => {
     await screen.findByLabelText('Vật phẩm 1');
     get.mockImplementation(() => Promise.reject(new Error('offline')));
     fireEvent.press(screen.getByLabelText('Trang 2'));
-    await waitFor(() => expect(screen.getByLabelText('Trang 2')).toBeSelected());
+    await waitFor(() => expect(screen.getByLabelText('Trang 2')).toHaveProp('aria-current'));
     expect(screen.getByLabelText('Vật phẩm 1')).toBeTruthy();
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });

@@ -16,6 +16,7 @@ function LandingPicture({ uri, width }: { uri: string; width: number }) {
   };
   return (
     <Image
+      accessibilityLabel="Ảnh giới thiệu sản phẩm"
       source={uri}
       style={{ width, height: width / ratio }}
       contentFit="contain"

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { currentMark } from '../../app/components/currentMark';
 
 interface Props {
   page: number;
@@ -24,7 +25,7 @@ function PagerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={current === true}
+      {...currentMark(current === true, 'page')}
       onPress={onPress}
       style={[styles.button, current && styles.current]}
     >

@@ -25,7 +25,13 @@ export const ProductCard = memo(function ProductCard({ id, name, picture, priceT
       style={styles.cell}
     >
       <View style={styles.card}>
-        <Image source={picture} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />
+        <Image
+          accessibilityLabel={`Ảnh ${name}`}
+          source={picture}
+          style={styles.picture}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>

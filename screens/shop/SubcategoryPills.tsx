@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCategory } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { currentMark } from '../../app/components/currentMark';
 
 interface Props {
   subcategories: ProductCategory[];
@@ -22,7 +23,7 @@ export const SubcategoryPills = memo(function SubcategoryPills({ subcategories, 
             key={category.id}
             accessibilityRole="button"
             accessibilityLabel={category.name}
-            aria-selected={chosen}
+            {...currentMark(chosen)}
             onPress={() => onChoose(category)}
             style={[styles.pill, chosen && styles.chosen]}
           >
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  chosen: { backgroundColor: colors.accent },
+  chosen: { backgroundColor: colors.accentDeep },
   name: { color: colors.black, fontSize: fontSize.body },
   chosenName: { color: colors.white },
 });

@@ -3,6 +3,7 @@ import { useCallback, useReducer } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ParentForceUpdate } from '../../app/navigation/types';
+import { addEscapeHandler } from '../../platform/escapeKey';
 
 /** A redraw from the current data, fetching nothing: what the shop screens hand their openers. */
 export function useRefresh(): ParentForceUpdate {
@@ -11,17 +12,22 @@ export function useRefresh(): ParentForceUpdate {
 }
 
 /**
- * While the screen is in front, the phone's back key first lets the opener redraw, then goes
+ * While the screen is in front, the phone's back key (Escape on the web) first lets the opener redraw, then goes
  * back as usual (the press is not consumed).
  */
 export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefined): void {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const letOpenerRedraw = () => {
         parentForceUpdate?.();
         return false;
-      });
-      return () => subscription.remove();
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', letOpenerRedraw);
+      const removeEscape = addEscapeHandler(letOpenerRedraw);
+      return () => {
+        subscription.remove();
+        removeEscape();
+      };
     }, [parentForceUpdate]),
   );
 }

@@ -17,7 +17,12 @@ export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (vi
           onPress={() => onOpen(video.id)}
           style={styles.row}
         >
-          <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={styles.thumbnail} />
+          <Image
+            accessibilityLabel={`Ảnh ${video.title}`}
+            source={{ uri: video.thumbnail_url }}
+            contentFit="cover"
+            style={styles.thumbnail}
+          />
           <Text style={styles.title} numberOfLines={4}>
             {video.title}
           </Text>

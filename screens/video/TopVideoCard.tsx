@@ -10,7 +10,12 @@ import { colors, fontSize, radius, spacing } from '../../app/theme';
 export function TopVideoCard({ video, navigation }: { video: Video; navigation: Navigator }) {
   return (
     <OpensVideo video={video} navigation={navigation} style={styles.card}>
-      <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityLabel={`Ảnh ${video.title}`}
+        source={{ uri: video.thumbnail_url }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient colors={['transparent', colors.backdrop]} style={styles.band}>
         <Text style={styles.title} numberOfLines={2}>
           {video.title}

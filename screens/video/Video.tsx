@@ -9,6 +9,7 @@ import { VideoCover } from './VideoCover';
 import { asVideoDetail } from './videoLayout';
 import { VideoPlayerBox } from './VideoPlayerBox';
 import { useVideosFetcher } from '../../api/fetchers';
+import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -39,7 +40,13 @@ export default function Video({ navigation, route }: Props) {
   );
 
   const detail = asVideoDetail(response?.data.data);
-  if (!detail) return <View style={styles.screen} />;
+  if (!detail) {
+    return (
+      <View style={styles.screen}>
+        <StandInBackBar navigation={navigation} />
+      </View>
+    );
+  }
 
   const { tv, tv_related } = detail;
   const source = tv.video_url?.[0]?.src;

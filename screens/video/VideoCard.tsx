@@ -36,7 +36,12 @@ export function OpensVideo({
 export function VideoCard({ video, navigation }: Props) {
   return (
     <OpensVideo video={video} navigation={navigation} style={styles.card}>
-      <Image source={{ uri: video.thumbnail_url }} contentFit="cover" style={styles.thumbnail} />
+      <Image
+        accessibilityLabel={`Ảnh ${video.title}`}
+        source={{ uri: video.thumbnail_url }}
+        contentFit="cover"
+        style={styles.thumbnail}
+      />
       <Text style={styles.title} numberOfLines={3}>
         {video.title}
       </Text>

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { VideoPairStrip } from './VideoPairStrip';
 import { videoRows } from './videoLayout';
 import { useVideoCategoryFetcher } from '../../api/fetchers';
+import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -36,7 +37,9 @@ export default function VideoCate({ navigation, route }: Props) {
             contentContainerStyle={styles.grid}
           />
         </>
-      ) : null}
+      ) : (
+        <StandInBackBar navigation={navigation} />
+      )}
     </View>
   );
 }

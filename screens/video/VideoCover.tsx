@@ -13,7 +13,12 @@ export function VideoCover({ thumbnail, onPress }: { thumbnail: string; onPress:
       onPress={onPress}
       style={styles.cover}
     >
-      <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: thumbnail }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <Icon name="ic_play" size={72} color={colors.white} />
     </Pressable>
   );

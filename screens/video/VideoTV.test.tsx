@@ -7,6 +7,9 @@ import { requests } from '../../api/requests';
 import type { AppStackScreenProps, MainTabScreenProps } from '../../app/navigation/types';
 
 jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn(), videoCategory: jest.fn() } }));
+// The phone form by default (a back key, no stand-in bar); single tests switch to the web's.
+const device = { deviceHasBackKey: true };
+jest.mock('../../platform/deviceBack', () => device);
 
 const video = (id: number): Video => ({ id, title: `Video ${id}`, thumbnail_url: `http://img/${id}.jpg` });
 const answer = <T,>(data: T) => ({ data: { data } });
@@ -16,7 +19,10 @@ const tabProps = { navigation, route: {} } as unknown as MainTabScreenProps<'Vid
 const cateProps = (cateId: number) =>
   ({ navigation, route: { params: { cateId } } }) as unknown as AppStackScreenProps<'VideoCate'>;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  device.deviceHasBackKey = true;
+});
 
 describe('video tab', () => {
   const tab: VideoTabBody = {
@@ -76,5 +82,18 @@ describe('video category', () => {
     expect(screen.getAllByTestId('video-slot-blank')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Video 3'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Video', { videoId: 3 }, { pop: true });
+  });
+
+  test.each([
+    ['loading', () => new Promise(() => undefined)],
+    ['failed', () => Promise.reject(new Error('Request failed with status code 500'))],
+  ])('on the web, while %s, a back button stands where the title bar will be', async (_, reply) => {
+    device.deviceHasBackKey = false;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    (requests.videoCategory as jest.Mock).mockImplementation(reply);
+    render(<VideoCate {...cateProps(30)} />);
+    fireEvent.press(await screen.findByLabelText('Quay lại'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Văn phòng')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { BackHandler } from 'react-native';
 
 import type { VideoPlayerHandle } from './playerHandle';
+import { addEscapeHandler } from '../../platform/escapeKey';
 import { logger } from '../../platform/logger';
 
 type PlayerRef = RefObject<VideoPlayerHandle | null>;
@@ -49,12 +50,17 @@ export function useFullScreen(inline: PlayerRef, full: PlayerRef) {
   }, [inline, full]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const leaveFullScreen = () => {
       if (!fullScreenNow.current) return false;
       leave();
       return true;
-    });
-    return () => subscription.remove();
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', leaveFullScreen);
+    const removeEscape = addEscapeHandler(leaveFullScreen);
+    return () => {
+      subscription.remove();
+      removeEscape();
+    };
   }, [leave]);
 
   return { fullScreen, enter, leave };

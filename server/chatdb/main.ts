@@ -1,4 +1,4 @@
-// `npm run chatdb`: the local realtime database on 127.0.0.1 (CHATDB_PORT, default 5000), its data
+// `npm run chatdb`: the local realtime database on 127.0.0.1 (CHATDB_PORT, default 3210), its data
 // in the "chatdb" folder of DATA_DIR.
 import { startChatDatabase } from './server';
 import { chatDbDataDir, chatDbPort } from './settings';

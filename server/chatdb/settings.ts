@@ -6,7 +6,7 @@ import path from 'node:path';
 /** The local database's port (`npm run chatdb`, the support desk). */
 export function chatDbPort(): number {
   const value = Number(process.env.CHATDB_PORT);
-  return Number.isInteger(value) && value > 0 ? value : 5000;
+  return Number.isInteger(value) && value > 0 ? value : 3210;
 }
 
 /** Where `npm run chatdb` keeps its data: the "chatdb" folder of DATA_DIR (default ./data). */

@@ -7,7 +7,7 @@ import type {
   DataBody,
   Service,
   ServiceDetail,
-  ServicePricePage,
+  ServicePriceGroup,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { perClient } from '../limits';
@@ -65,28 +65,23 @@ export default async function serviceRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { page?: number } }>(
     '/api/service-price',
     { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
-    async (request): Promise<DataBody<ServicePricePage>> => {
+    // The body's `data` is the page's list of groups itself; `page` still chooses the page.
+    async (request): Promise<DataBody<ServicePriceGroup[]>> => {
       const groups = content.priceGroups(request.query.page ?? 1, PRICE_GROUPS_PER_PAGE);
       const prices = content.pricesOfGroups(groups.rows.map((group) => group.id));
       return {
-        data: {
-          data: groups.rows.map((group) => ({
-            id: group.id,
-            title: group.title,
-            childServicePrice: prices
-              .filter((price) => price.group_id === group.id)
-              .map((price) => ({
-                id: price.id,
-                title: price.title,
-                price: price.price_amount ?? price.price_text ?? '',
-                service_id: price.service_id,
-              })),
-          })),
-          current_page: groups.page,
-          last_page: groups.lastPage,
-          per_page: groups.perPage,
-          total: groups.total,
-        },
+        data: groups.rows.map((group) => ({
+          id: group.id,
+          title: group.title,
+          childServicePrice: prices
+            .filter((price) => price.group_id === group.id)
+            .map((price) => ({
+              id: price.id,
+              title: price.title,
+              price: price.price_amount ?? price.price_text ?? '',
+              service_id: price.service_id,
+            })),
+        })),
       };
     },
   );

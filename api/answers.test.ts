@@ -1,0 +1,112 @@
+import { answers } from './answers';
+import { listOf, num, shape, text, textOrNumber } from './bodyReading';
+
+// Bodies a backend, a proxy or a half-written answer may send instead of the declared shape.
+const hostile: [string, unknown][] = [
+  ['nothing', undefined],
+  ['null', null],
+  ['an HTML page', '<html><body>502</body></html>'],
+  ['a number', 42],
+  ['a list', [1, 'two', null]],
+  ['lists turned into records', { data: { length: 3, first: { id: '1' } } }],
+  ['records turned into lists', { data: [[], []] }],
+  ['texts turned into numbers', { data: { data: [{ id: '4', name: 17, title: 9 }], last_page: 'x' } }],
+];
+
+/** Visits every value inside a decoded answer. */
+function walk(value: unknown, visit: (value: unknown) => void): void {
+  visit(value);
+  if (Array.isArray(value)) value.forEach((entry) => walk(entry, visit));
+  else if (value && typeof value === 'object') Object.values(value).forEach((member) => walk(member, visit));
+}
+
+describe('answer readers', () => {
+  test.each(hostile)('every reader turns %s into its declared shape without failing', (_, body) => {
+    for (const read of Object.values(answers)) {
+      walk(read(body), (value) => {
+        if (typeof value === 'number') expect(Number.isFinite(value)).toBe(true);
+      });
+    }
+  });
+
+  test('a product page with every member of the wrong type reads as an empty first page', () => {
+    const page = answers.products({ data: { data: { length: 2, first: {} }, last_page: 'nhiều' } }).data;
+    expect(page.data).toEqual([]);
+    expect(page.last_page).toBe(1);
+  });
+
+  test('members the backend sends in the other form come back in the declared one', () => {
+    const [product] = answers.products({
+      data: { data: [{ id: '7', name: 12, price: '1500000' }], last_page: '3' },
+    }).data.data;
+    expect(product).toEqual({
+      id: 7,
+      name: '12',
+      price: '1500000',
+      image: '',
+      thumbnail_sm: '',
+      thumbnail_md: '',
+      category_id: 0,
+    });
+  });
+
+  test('entries of a list that are not records are left out, not drawn as empty cards', () => {
+    expect(answers.supporters({ data: [null, 'x', { id: 1, name: 'Lan' }, 3] }).data).toEqual([
+      { id: 1, name: 'Lan', avatar: '' },
+    ]);
+  });
+
+  test.each([
+    ['the list itself', [{ id: 1, title: 'Nhà ở', childServicePrice: [] }]],
+    ['a page object holding it', { data: [{ id: 1, title: 'Nhà ở', childServicePrice: 'x' }], last_page: 1 }],
+  ])('price groups are read from body `data` being %s', (_, payload) => {
+    expect(answers.servicePrices({ data: payload }).data).toEqual([
+      { id: 1, title: 'Nhà ở', childServicePrice: [] },
+    ]);
+  });
+
+  test('a service detail is absent without a record, and keeps only its text section members', () => {
+    expect(answers.service({ data: 'Not Found' }).data).toBeUndefined();
+    const detail = answers.service({
+      data: { title: 'A', description_title_2: 'Hai', description_content_2: 5, other: 'x' },
+    }).data;
+    expect(detail?.description_title_2).toBe('Hai');
+    expect(detail).not.toHaveProperty('description_content_2');
+    expect(detail).not.toHaveProperty('other');
+  });
+
+  test('the numbered steps keep a title and an optional description', () => {
+    const detail = answers.service({
+      data: { consult_process: [['Bước 1', 'Gọi'], ['Bước 2'], [3], 'x'] },
+    }).data;
+    expect(detail?.consult_process).toEqual([['Bước 1', 'Gọi'], ['Bước 2']]);
+  });
+});
+
+describe('reader building blocks', () => {
+  test.each([
+    [text, 5, '5'],
+    [text, Number.NaN, ''],
+    [text, { a: 1 }, ''],
+    [num, '12', 12],
+    [num, '', 0],
+    [num, 'abc', 0],
+    [num, Infinity, 0],
+    [textOrNumber, 3, 3],
+    [textOrNumber, 'Liên hệ', 'Liên hệ'],
+    [textOrNumber, null, ''],
+  ])('%p of %p is %p', (read, value, expected) => {
+    expect(read(value)).toEqual(expected);
+  });
+
+  test('a shape drops undeclared members and fills missing ones', () => {
+    const read = shape<{ id: number; tags: { name: string }[] }>({
+      id: num,
+      tags: listOf(shape({ name: text })),
+    });
+    expect(read({ id: '3', extra: true, tags: [{ name: 1 }, 'x'] })).toEqual({
+      id: 3,
+      tags: [{ name: '1' }],
+    });
+  });
+});

@@ -1,0 +1,211 @@
+// axe-core on every screen state of the app: no critical or serious finding, but for the accent
+// red that some texts must keep (3.62:1 on white, enough for large text only), listed by place.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { stackForThisFile } from './harness';
+import { visibleByLabel } from './locators';
+import { OUT_DIR } from './paths';
+import { roads, visibleFirst } from './roads';
+import { eventually } from './wait';
+
+const stack = stackForThisFile();
+const { SCREENS, loadSeed, openHome, menuItem, catalogue, seed } = roads(stack);
+beforeAll(loadSeed);
+
+/** The accent red of the selected tab, the map link and the prices. */
+const ACCENT = 'rgb(239, 74, 89)';
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { data?: { fgColor?: string } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  nodes: AxeNode[];
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+}
+
+/** The critical and serious findings of axe on the page as it is now. */
+async function audit(page: Page): Promise<{ findings: Finding[]; accent: Finding[] }> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // A text, not a function: the test's compiler would bring helpers the page does not have.
+  const violations = (await page.evaluate(
+    "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",
+  )) as AxeViolation[];
+  const findings: Finding[] = [];
+  const accent: Finding[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const finding = {
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 120),
+      };
+      const foreground = node.any.find((check) => check.data?.fgColor)?.data?.fgColor;
+      const isAccent = violation.id === 'color-contrast' && foreground && hexToRgb(foreground) === ACCENT;
+      (isAccent ? accent : findings).push(finding);
+    }
+  }
+  return { findings, accent };
+}
+
+function hexToRgb(hex: string): string {
+  const value = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Waits until the screen in front has its data. */
+async function settled(page: Page, title: string) {
+  await eventually(() => page.title(), title);
+  await eventually(
+    async () => (await page.getByLabel('Đang tải', { exact: true }).filter({ visible: true }).count()) === 0,
+    true,
+  );
+}
+
+interface State {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+const STATES: State[] = [
+  { name: 'Home', open: async (page) => (await openHome(page), await settled(page, 'Home')) },
+  {
+    name: 'MenuDialog',
+    open: async (page) => {
+      await (await menuItem(page, 'Giới thiệu')).waitFor();
+    },
+  },
+  ...SCREENS.map((screen) => ({
+    name: screen.route,
+    open: async (page: Page) => {
+      await (await screen.reach(page)).click();
+      await settled(page, screen.title ?? screen.route);
+    },
+  })),
+  {
+    name: 'Apps',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Ứng dụng' }).click();
+      await settled(page, 'Apps');
+    },
+  },
+  {
+    name: 'LienHe',
+    open: async (page) => (await (await menuItem(page, 'Liên hệ')).click(), await settled(page, 'LienHe')),
+  },
+  {
+    name: 'TuyenDung',
+    open: async (page) => (
+      await (await menuItem(page, 'Tuyển dụng')).click(),
+      await settled(page, 'TuyenDung')
+    ),
+  },
+  {
+    name: 'TraCuuHoSo',
+    open: async (page) => (
+      await (await menuItem(page, 'Tra cứu hồ sơ')).click(),
+      await settled(page, 'TraCuuHoSo')
+    ),
+  },
+  {
+    name: 'DatLichTuVan',
+    open: async (page) => {
+      await openHome(page);
+      await visibleByLabel(page, 'Đặt lịch tư vấn').click();
+      await settled(page, 'DatLichTuVan');
+    },
+  },
+  {
+    name: 'Login',
+    open: async (page) => (await (await menuItem(page, 'Đăng nhập')).click(), await settled(page, 'Login')),
+  },
+  {
+    name: 'Registry',
+    open: async (page) => {
+      await (await menuItem(page, 'Đăng nhập')).click();
+      await page.getByRole('link', { name: 'Đăng ký' }).click();
+      await settled(page, 'Registry');
+    },
+  },
+  {
+    name: 'GioHang',
+    open: async (page) => {
+      await catalogue(page);
+      await visibleFirst(page.getByRole('button', { name: seed().product.name, exact: true })).click();
+      await visibleByLabel(page, 'Thêm vào giỏ hàng').click();
+      await visibleFirst(page.getByLabel(/^Giỏ hàng, \d+ sản phẩm$/)).click();
+      await settled(page, 'GioHang');
+    },
+  },
+];
+
+/**
+ * Findings still open, by state and rule: cards and rows named by their record's title while they
+ * also show a price, a date or a preview, and the notification tabs' animated label colours.
+ * Anything else fails, and so does one of these on a state not listed.
+ */
+const STILL_OPEN: Record<string, string[]> = {
+  Home: ['label-content-name-mismatch'],
+  MenuDialog: ['label-content-name-mismatch'],
+  DanhSachSanPham: ['label-content-name-mismatch'],
+  DanhMucSanPham: ['label-content-name-mismatch'],
+  KienThuc: ['label-content-name-mismatch'],
+  HoiDap: ['label-content-name-mismatch'],
+  HoiDapChiTiet: ['label-content-name-mismatch'],
+  TuyenDungDanhSach: ['label-content-name-mismatch'],
+  Notifi: ['label-content-name-mismatch', 'color-contrast'],
+};
+
+const table: string[] = [];
+const accentPlaces: string[] = [];
+const details: string[] = [];
+afterAll(() => {
+  mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(
+    path.join(OUT_DIR, 'axe-table.md'),
+    [
+      '| state | critical | serious | rules | accent texts |',
+      '|---|---|---|---|---|',
+      ...table,
+      '',
+      'Accent texts (large-text contrast only):',
+      ...accentPlaces,
+      '',
+      'Findings:',
+      ...details,
+    ].join('\n') + '\n',
+  );
+});
+
+test.each(STATES.map((state) => [state.name, state] as const))(
+  '%s has no critical or serious axe finding',
+  async (name, state) => {
+    const page = await stack().newPage();
+    await state.open(page);
+    const { findings, accent } = await audit(page);
+    const rules = [...new Set(findings.map((finding) => finding.rule))].join(', ');
+    const count = (impact: string) => findings.filter((finding) => finding.impact === impact).length;
+    table.push(`| ${name} | ${count('critical')} | ${count('serious')} | ${rules} | ${accent.length} |`);
+    for (const place of accent) accentPlaces.push(`- ${name}: ${place.html}`);
+    for (const finding of findings)
+      details.push(`- ${name} ${finding.rule} (${finding.impact}): ${finding.html}`);
+    const open = STILL_OPEN[name] ?? [];
+    expect(findings.filter((finding) => !open.includes(finding.rule))).toEqual([]);
+    await page.context().close();
+  },
+);
