@@ -18,4 +18,31 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Each contract shape is a schema and its type under one name; the compiler already refuses a
+    // real redeclaration.
+    files: ['api/contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // The contract's schemas serve the backend; the app takes their types only, so that the schema
+    // library stays out of its bundle. Run-time values the app needs sit in contract/channels.ts.
+    files: ['App.tsx', 'index.ts', '{app,api,screens,platform}/**/*.{ts,tsx}'],
+    ignores: ['api/contract/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'typebox', message: 'The app bundle holds no schema code.' }],
+          patterns: [
+            {
+              regex: '(^|/)contract(/(?!channels$)[^/]+)?$',
+              allowTypeImports: true,
+              message: 'Import the contract with `import type`; run-time values are in contract/channels.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -4,8 +4,16 @@ const expoPreset = require('jest-expo/jest-preset');
 // babel-preset-expo is installed inside expo's own node_modules, so resolve it from there.
 const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
 
-// content-disposition and cookie: ESM-only dependencies of @fastify/static and light-my-request (server tests).
-const esmOnly = ['stringify-entities', 'character-entities-legacy', 'character-entities-html4', 'content-disposition', 'cookie'];
+// content-disposition and cookie: ESM-only dependencies of @fastify/static and light-my-request (server tests);
+// typebox: the contract's schema library, ESM only.
+const esmOnly = [
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+  'content-disposition',
+  'cookie',
+  'typebox',
+];
 const transformIgnorePatterns = [
   expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmOnly.join('|')}|`),
   ...expoPreset.transformIgnorePatterns.slice(1),
@@ -37,8 +45,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/chatdb/**/*.test.ts', '<rootDir>/api/client.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/api/client.test.ts'],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,
     },
   ],

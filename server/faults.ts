@@ -3,7 +3,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isLoopback } from './clients';
-import { object } from './schemas';
+import { Type } from 'typebox';
+
+import { accepting } from './schemas';
 
 export const FAULT_MODES = ['slow', 'error', 'text', 'malformed', 'off'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -120,11 +122,11 @@ export function installFaults(app: FastifyInstance, slowMs: number): FaultTable 
     {
       onRequest: onlyHere,
       schema: {
-        body: object(
-          {
-            path: { type: 'string', minLength: 1, maxLength: 300, pattern: '^/' },
-            mode: { enum: FAULT_MODES },
-          },
+        body: accepting(
+          Type.Object({
+            path: Type.String({ minLength: 1, maxLength: 300, pattern: '^/' }),
+            mode: Type.Unsafe<FaultRequest['mode']>({ enum: FAULT_MODES }),
+          }),
           ['path', 'mode'],
         ),
       },

@@ -2,29 +2,50 @@
 // unknown, mistyped or over-long is refused before a handler runs.
 import Ajv, { type ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
+import { Type, type TObject, type TOptional, type TProperties, type TSchema } from 'typebox';
 
 type Schema = Record<string, unknown>;
 
-export const text = (maxLength: number): Schema => ({ type: 'string', maxLength });
+type Accepted<P extends TProperties, K extends keyof P> = {
+  [Key in keyof P]: Key extends K ? P[Key] : TOptional<P[Key]>;
+};
 
-export const object = (properties: Record<string, Schema>, required: string[] = []): Schema => ({
-  type: 'object',
-  properties,
-  required,
-  additionalProperties: false,
-});
+/**
+ * What a handler accepts of a request shape of the contract: the members outside `required` may be
+ * missing (the handler answers them with its own texts), and no other member is taken.
+ */
+export function accepting<P extends TProperties, K extends keyof P & string = never>(
+  shape: TObject<P>,
+  required: readonly K[] = [],
+): TObject<Accepted<P, K>> {
+  const properties: Record<string, TSchema> = {};
+  for (const [key, member] of Object.entries(shape.properties)) {
+    properties[key] = (required as readonly string[]).includes(key) ? member : Type.Optional(member);
+  }
+  return Type.Object(properties, { additionalProperties: false }) as unknown as TObject<Accepted<P, K>>;
+}
+
+/** A query or body with exactly these members, none of them required. */
+export const only = <P extends TProperties>(properties: P) =>
+  accepting(Type.Object(properties, { additionalProperties: false }));
 
 /** A path id: a positive whole number of at most nine digits. */
-export const idParams = object({ id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } }, ['id']);
+export const idParams = Type.Object(
+  { id: Type.String({ pattern: '^[1-9][0-9]{0,8}$' }) },
+  { additionalProperties: false },
+);
 
-export const page = { type: 'integer', minimum: 1, maximum: 100000 };
+/** A stored row id sent in a query. */
+export const rowId = (minimum: number) => Type.Integer({ minimum, maximum: 999999999 });
 
-export const noQuery = object({});
+export const page = Type.Integer({ minimum: 1, maximum: 100000 });
 
-export const pageQuery = object({ page });
+export const noQuery = only({});
+
+export const pageQuery = only({ page });
 
 /** A body that must be absent or an empty object. */
-export const emptyBody = { type: ['object', 'null'], maxProperties: 0 };
+export const emptyBody = Type.Unsafe<Record<string, never> | null>({ type: ['object', 'null'], maxProperties: 0 });
 
 // Query, params and headers arrive as text and are converted to the declared types; bodies are JSON
 // and must already have them, so a number sent for a name is refused rather than turned into text.

@@ -1,37 +1,47 @@
+import { Type, type Static } from 'typebox';
+
+export const MAX_PASSWORD_LENGTH = 128;
+
 /** POST /api/auth/login; a member the user never typed into is absent. */
-export interface LoginRequest {
-  phone?: string;
-  password?: string;
-}
+export const LoginRequest = Type.Object(
+  {
+    phone: Type.Optional(Type.String({ maxLength: 30 })),
+    password: Type.Optional(Type.String({ maxLength: MAX_PASSWORD_LENGTH })),
+  },
+  { additionalProperties: false },
+);
+export type LoginRequest = Static<typeof LoginRequest>;
 
-export interface AccountUser {
-  id: number;
-  name: string;
-  phone: string;
-}
+export const AccountUser = Type.Object({ id: Type.Integer(), name: Type.String(), phone: Type.String() });
+export type AccountUser = Static<typeof AccountUser>;
 
-export interface LoginAnswer {
-  access_token: string;
-  token_type: 'Bearer';
+export const LoginAnswer = Type.Object({
+  access_token: Type.String(),
+  token_type: Type.Literal('Bearer'),
   /** Seconds until the token expires. */
-  expires_in: number;
-  user: AccountUser;
-}
+  expires_in: Type.Number(),
+  user: AccountUser,
+});
+export type LoginAnswer = Static<typeof LoginAnswer>;
 
-/** POST /api/auth/register. */
-export interface RegisterRequest {
-  phone: string;
-  /** The e-mail address. */
-  emails: string;
-  password: string;
-  rePassword: string;
-  name: string;
-  /** 0 for "Nam", 1 for "Nữ". */
-  gender: number;
-  address: string;
-}
+/** 0 for "Nam", 1 for "Nữ"; a text "0" is refused as mistyped rather than read as a number. */
+export const Gender = Type.Integer({ enum: [0, 1] });
 
-export interface RegisterAnswer {
-  message: string;
-  data: AccountUser;
-}
+/** POST /api/auth/register, as the app sends it. */
+export const RegisterRequest = Type.Object(
+  {
+    phone: Type.String({ maxLength: 30 }),
+    /** The e-mail address. */
+    emails: Type.String({ maxLength: 254 }),
+    password: Type.String({ maxLength: MAX_PASSWORD_LENGTH }),
+    rePassword: Type.String({ maxLength: MAX_PASSWORD_LENGTH }),
+    name: Type.String({ maxLength: 100 }),
+    gender: Gender,
+    address: Type.String({ maxLength: 255 }),
+  },
+  { additionalProperties: false },
+);
+export type RegisterRequest = Static<typeof RegisterRequest>;
+
+export const RegisterAnswer = Type.Object({ message: Type.String(), data: AccountUser });
+export type RegisterAnswer = Static<typeof RegisterAnswer>;

@@ -1,36 +1,40 @@
+import { Type, type Static, type TSchema } from 'typebox';
+
 /** A resource read: the payload is the body's `data` member. */
 export interface DataBody<T> {
   data: T;
 }
 
-/** One page of a list; pages are numbered from 1 and chosen by the query parameter `page`. */
-export interface Page<T> {
-  data: T[];
-  current_page: number;
-  last_page: number;
-  per_page: number;
-  total: number;
-}
+export const DataOf = <T extends TSchema>(payload: T) => Type.Object({ data: payload });
+
+/** The paging members of every paged list; pages are numbered from 1 and chosen by the query parameter `page`. */
+export const PageInfo = Type.Object({
+  current_page: Type.Integer(),
+  last_page: Type.Integer(),
+  per_page: Type.Integer(),
+  total: Type.Integer(),
+});
+
+/** One page of a list. */
+export type Page<T> = { data: T[] } & Static<typeof PageInfo>;
+
+export const PageOf = <T extends TSchema>(item: T) =>
+  Type.Object({ data: Type.Array(item), ...PageInfo.properties });
 
 /** A refusal with one text for the user. */
-export interface MessageBody {
-  message: string;
-}
+export const MessageBody = Type.Object({ message: Type.String() });
+export type MessageBody = Static<typeof MessageBody>;
 
 /** A refusal with one text per rejected field. */
-export interface DetailsBody {
-  message?: string;
-  details: Record<string, string>;
-}
+export const DetailsBody = Type.Object({
+  message: Type.Optional(Type.String()),
+  details: Type.Record(Type.String(), Type.String()),
+});
+export type DetailsBody = Static<typeof DetailsBody>;
 
 /** Absolute picture addresses of one uploaded picture, by size. */
-export interface ImageUrls {
-  sm: string;
-  md: string;
-  lg: string;
-}
+export const ImageUrls = Type.Object({ sm: Type.String(), md: Type.String(), lg: Type.String() });
+export type ImageUrls = Static<typeof ImageUrls>;
 
-/** Query of every paged list. */
-export interface PageQuery {
-  page?: number | string;
-}
+/** A value the backend sends as a number or as its text, e.g. a price. */
+export const NumberOrText = Type.Union([Type.Number(), Type.String()]);

@@ -1,4 +1,6 @@
 // The backend's request and answer shapes, shared by the app (api/) and the service (server/).
+// Each shape is a schema and its static type under one name: the service validates with the
+// schemas, the app imports the types only (`import type`), so no schema code enters its bundle.
 // A renamed field here breaks the typecheck on both sides.
 export * from './common';
 export * from './services';

@@ -1,32 +1,37 @@
-import type { Page } from './common';
+import { Type, type Static } from 'typebox';
+
+import { PageOf } from './common';
 
 /** A job opening as the list sends it. */
-export interface Job {
-  id: number;
-  title: string;
-  expiration_date: string;
-  localeName: string;
-  quantity: number;
+export const Job = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  expiration_date: Type.String(),
+  localeName: Type.String(),
+  quantity: Type.Integer(),
   /** Location code; matched against the member names of `job_locale` (a number equals its decimal text). */
-  zip_code: string | number;
-}
+  zip_code: Type.Union([Type.String(), Type.Number()]),
+});
+export type Job = Static<typeof Job>;
 
-export interface JobDetail extends Job {
-  welfare: string;
-  description: string;
-  requirements: string;
-  place: string;
-  contact: string;
-}
+export const JobDetail = Type.Object({
+  ...Job.properties,
+  welfare: Type.String(),
+  description: Type.String(),
+  requirements: Type.String(),
+  place: Type.String(),
+  contact: Type.String(),
+});
+export type JobDetail = Static<typeof JobDetail>;
 
 /** GET /api/job/career → `data`. */
-export interface JobList {
-  job_items: Page<Job>;
+export const JobList = Type.Object({
+  job_items: PageOf(Job),
   /** Location code → location name; "0" stands for all locations. */
-  job_locale: Record<string, string>;
-}
+  job_locale: Type.Record(Type.String(), Type.String()),
+});
+export type JobList = Static<typeof JobList>;
 
 /** GET /api/job/career/:id → `data`. */
-export interface JobDetailBody {
-  job_detail: JobDetail;
-}
+export const JobDetailBody = Type.Object({ job_detail: JobDetail });
+export type JobDetailBody = Static<typeof JobDetailBody>;

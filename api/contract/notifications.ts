@@ -1,26 +1,30 @@
-import type { Page } from './common';
+import { Type, type Static } from 'typebox';
 
-/** The two channels of a notification. */
-export const NOTIFICATION_CHANNEL = { private: 1, system: 2 } as const;
+import { PageOf, type Page } from './common';
 
-export interface NotificationRecord {
-  id: number;
-  title: string;
-  content: string;
+export { NOTIFICATION_CHANNEL } from './channels';
+
+export const NotificationRecord = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  content: Type.String(),
   /** Short time text shown at the right of a row, as the backend formats it. */
-  time: string;
+  time: Type.String(),
   /** 0 or absent: unread. */
-  read?: number;
+  read: Type.Optional(Type.Integer()),
   /** 1: private to one user; 2: system-wide. */
-  channel: number;
-  created_at: string;
-}
+  channel: Type.Integer(),
+  created_at: Type.String(),
+});
+export type NotificationRecord = Static<typeof NotificationRecord>;
 
 /** GET /api/notifications and /api/profile/notifications → `data`. */
+export const NotificationPage = PageOf(NotificationRecord);
 export type NotificationPage = Page<NotificationRecord>;
 
 /** PATCH …/mark-read. */
-export interface MarkReadAnswer {
-  message: string;
-  data: { id: number; read: number };
-}
+export const MarkReadAnswer = Type.Object({
+  message: Type.String(),
+  data: Type.Object({ id: Type.Integer(), read: Type.Integer() }),
+});
+export type MarkReadAnswer = Static<typeof MarkReadAnswer>;

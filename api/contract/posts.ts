@@ -1,37 +1,38 @@
-import type { ImageUrls, Page } from './common';
+import { Type, type Static } from 'typebox';
+
+import { ImageUrls, PageOf } from './common';
 
 /** A knowledge article; the article itself is a web page at `url`. */
-export interface Post {
-  id: number;
-  title: string;
+export const Post = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
   /** Full web address of the article page. */
-  url: string;
-  image_url: ImageUrls;
-  teaser: string;
-  category_id: number;
-  created_at: string;
-}
+  url: Type.String(),
+  image_url: ImageUrls,
+  teaser: Type.String(),
+  category_id: Type.Integer(),
+  created_at: Type.String(),
+});
+export type Post = Static<typeof Post>;
 
 /** One category block of the overview. */
-export interface PostCategoryBlock {
-  id: number;
-  name: string;
-  postsListing: Post[];
-}
+export const PostCategoryBlock = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  postsListing: Type.Array(Post),
+});
+export type PostCategoryBlock = Static<typeof PostCategoryBlock>;
 
 /** GET /api/post → `data`; `page` chooses the page of `post_newest`. */
-export interface PostOverview {
-  post_newest: Page<Post>;
-  post_newest_by_category: PostCategoryBlock[];
-}
+export const PostOverview = Type.Object({
+  post_newest: PageOf(Post),
+  post_newest_by_category: Type.Array(PostCategoryBlock),
+});
+export type PostOverview = Static<typeof PostOverview>;
 
-export interface PostCategory {
-  id: number;
-  name: string;
-}
+export const PostCategory = Type.Object({ id: Type.Integer(), name: Type.String() });
+export type PostCategory = Static<typeof PostCategory>;
 
 /** GET /api/post-category/:id → `data`. */
-export interface PostCategoryPage {
-  category: PostCategory;
-  post: Page<Post>;
-}
+export const PostCategoryPage = Type.Object({ category: PostCategory, post: PageOf(Post) });
+export type PostCategoryPage = Static<typeof PostCategoryPage>;

@@ -1,18 +1,29 @@
+import { Type, type Static } from 'typebox';
+
 /** A push message as the app receives it: only the notification part's title and body are read. */
 export interface PushMessage {
   notification?: { title?: string; body?: string };
   data?: Record<string, string | object>;
 }
 
-/** POST /local-push/send: a message for every app that is listening on this machine. */
-export interface LocalPushRequest {
-  title?: string;
-  body?: string;
-  /** Extra values; a request with neither title nor body sends a data-only message. */
-  data?: Record<string, string>;
-}
+const MAX_PUSH_TEXT = 500;
 
-export interface LocalPushAnswer {
+/** POST /local-push/send: a message for every app that is listening on this machine. */
+export const LocalPushRequest = Type.Object(
+  {
+    title: Type.Optional(Type.String({ maxLength: MAX_PUSH_TEXT })),
+    body: Type.Optional(Type.String({ maxLength: MAX_PUSH_TEXT })),
+    /** Extra values; a request with neither title nor body sends a data-only message. */
+    data: Type.Optional(
+      Type.Record(Type.String(), Type.String({ maxLength: MAX_PUSH_TEXT }), { maxProperties: 20 }),
+    ),
+  },
+  { additionalProperties: false },
+);
+export type LocalPushRequest = Static<typeof LocalPushRequest>;
+
+export const LocalPushAnswer = Type.Object({
   /** How many open apps the message was written to. */
-  delivered: number;
-}
+  delivered: Type.Integer(),
+});
+export type LocalPushAnswer = Static<typeof LocalPushAnswer>;

@@ -1,39 +1,36 @@
-import type { Page } from './common';
+import { Type, type Static } from 'typebox';
+
+import { PageOf } from './common';
 
 /** GET /api/qa-category → `data` is the list. */
-export interface QuestionTopic {
-  id: number;
-  name: string;
-}
+export const QuestionTopic = Type.Object({ id: Type.Integer(), name: Type.String() });
+export type QuestionTopic = Static<typeof QuestionTopic>;
 
 /** A question as the lists send it. */
-export interface Question {
-  id: number;
-  title: string;
-  question: string;
-  user_name: string;
-  user_email: string;
-  count_answer: number;
-  category_id: number | null;
+export const Question = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  question: Type.String(),
+  user_name: Type.String(),
+  user_email: Type.String(),
+  count_answer: Type.Integer(),
+  category_id: Type.Union([Type.Integer(), Type.Null()]),
   /** The question's topic; null when it has none. */
-  category: QuestionTopic | null;
-  created_at: string;
-}
+  category: Type.Union([QuestionTopic, Type.Null()]),
+  created_at: Type.String(),
+});
+export type Question = Static<typeof Question>;
 
-export interface QuestionDetail extends Question {
+export const QuestionDetail = Type.Object({
+  ...Question.properties,
   /** The master consultant's answer, HTML. */
-  answers: string;
-}
+  answers: Type.String(),
+});
+export type QuestionDetail = Static<typeof QuestionDetail>;
 
 /** GET /api/qa/:id → `data`. */
-export interface QuestionDetailBody {
-  question_detail: QuestionDetail;
-  question_related: Page<Question>;
-}
-
-/** GET /api/qa query; each member only when set. */
-export interface QuestionQuery {
-  search?: string;
-  category_id?: number | string;
-  page?: number | string;
-}
+export const QuestionDetailBody = Type.Object({
+  question_detail: QuestionDetail,
+  question_related: PageOf(Question),
+});
+export type QuestionDetailBody = Static<typeof QuestionDetailBody>;

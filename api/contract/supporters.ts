@@ -1,7 +1,10 @@
+import { Type, type Static } from 'typebox';
+
 /** GET /api/supporters → `data` is the list. */
-export interface Supporter {
-  id: number;
-  name: string;
+export const Supporter = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
   /** Absolute avatar address; one ending in ".svg" is a vector image. */
-  avatar: string;
-}
+  avatar: Type.String(),
+});
+export type Supporter = Static<typeof Supporter>;

@@ -1,6 +1,6 @@
 // Plain rules of the notification centre; nothing here draws.
 import type { NotificationRecord, NotificationPage } from '../../api/contract';
-import { NOTIFICATION_CHANNEL } from '../../api/contract';
+import { NOTIFICATION_CHANNEL } from '../../api/contract/channels';
 
 export { NOTIFICATION_CHANNEL };
 

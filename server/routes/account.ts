@@ -1,18 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { LoginAnswer, LoginRequest, RegisterAnswer, RegisterRequest } from '../../api/contract';
+import type { Static } from 'typebox';
+
+import {
+  LoginRequest,
+  RegisterRequest,
+  type LoginAnswer,
+  type RegisterAnswer,
+} from '../../api/contract';
 import { Refusal } from '../errors';
 import { counter, perClient } from '../limits';
 import { digest, hashPassword, newToken, verifyPassword } from '../passwords';
 import { isBlank, isEmail, normalizePhone } from '../rules';
-import { noQuery, object, text } from '../schemas';
+import { accepting, noQuery } from '../schemas';
 import { localDateTime } from '../time';
 
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
-const MAX_PASSWORD_LENGTH = 128;
 
 export const LOGIN_FAILED_TEXT = 'Số điện thoại hoặc mật khẩu không đúng';
+
+/** Registration members may be missing: each missing one gets the form's own text. */
+const registerBody = accepting(RegisterRequest);
 
 // Used when the phone is unknown, so that a wrong phone costs as much time as a wrong password.
 const DUMMY_PASSWORD = { hash: '00'.repeat(64), salt: '00'.repeat(16) };
@@ -48,7 +57,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       onRequest: perClient(app, 'login', limits.login),
       schema: {
         querystring: noQuery,
-        body: object({ phone: text(30), password: text(MAX_PASSWORD_LENGTH) }),
+        body: LoginRequest,
       },
     },
     async (request): Promise<LoginAnswer> => {
@@ -82,21 +91,13 @@ export default async function accountRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: RegisterRequest }>(
+  app.post<{ Body: Static<typeof registerBody> }>(
     '/api/auth/register',
     {
       onRequest: perClient(app, 'register', limits.register),
       schema: {
         querystring: noQuery,
-        body: object({
-          phone: text(30),
-          emails: text(254),
-          password: text(MAX_PASSWORD_LENGTH),
-          rePassword: text(MAX_PASSWORD_LENGTH),
-          name: text(100),
-          gender: { type: 'integer', enum: [0, 1] },
-          address: text(255),
-        }),
+        body: registerBody,
       },
     },
     async (request, reply): Promise<RegisterAnswer> => {
@@ -108,8 +109,9 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (Object.keys(problems).length > 0 || !phone) {
         throw new Refusal(422, Object.values(problems)[0], problems);
       }
-      const password = await app.hashing.run(() => hashPassword(body.password));
-      const name = body.name.trim();
+      // Both passed the checks above: a password of the minimum length and a name that is not blank.
+      const password = await app.hashing.run(() => hashPassword(body.password ?? ''));
+      const name = (body.name ?? '').trim();
       const createdAt = localDateTime(Date.now());
       // The phone may have been taken while the password was being hashed.
       if (accounts.userByPhone(phone)) {

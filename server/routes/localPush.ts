@@ -5,7 +5,7 @@ import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { LocalPushAnswer, LocalPushRequest, PushMessage } from '../../api/contract/push';
+import { LocalPushRequest, type LocalPushAnswer, type PushMessage } from '../../api/contract/push';
 import { isLoopback } from '../clients';
 
 export const LOCAL_PUSH_EVENTS_PATH = '/local-push/events';
@@ -15,24 +15,7 @@ export const LOCAL_PUSH_SEND_PATH = '/local-push/send';
 const HEARTBEAT_MS = 20000;
 /** How long a browser waits before reconnecting after the stream broke. */
 const RETRY_MS = 3000;
-const MAX_TEXT = 500;
 export const STREAMS_FULL_TEXT = 'Máy chủ đang bận, vui lòng thử lại sau';
-
-const sendSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    properties: {
-      title: { type: 'string', maxLength: MAX_TEXT },
-      body: { type: 'string', maxLength: MAX_TEXT },
-      data: {
-        type: 'object',
-        maxProperties: 20,
-        additionalProperties: { type: 'string', maxLength: MAX_TEXT },
-      },
-    },
-  },
-} as const;
 
 /** The message as the app receives it: a notification part only when there is something to show. */
 export function toPushMessage(request: LocalPushRequest): PushMessage {
@@ -92,7 +75,7 @@ export default async function localPushRoutes(app: FastifyInstance): Promise<voi
 
   app.post<{ Body: LocalPushRequest; Reply: LocalPushAnswer }>(
     LOCAL_PUSH_SEND_PATH,
-    { onRequest: refuseRemote, schema: sendSchema },
+    { onRequest: refuseRemote, schema: { body: LocalPushRequest } },
     async (request) => {
       // JSON text never holds a raw line break, so the message is one data line.
       const frame = `data: ${JSON.stringify(toPushMessage(request.body ?? {}))}\n\n`;

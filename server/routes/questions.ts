@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { DataBody, Page, Question, QuestionDetailBody, QuestionTopic } from '../../api/contract';
 import { Refusal } from '../errors';
-import { idParams, noQuery, object, page, text } from '../schemas';
+import { idParams, noQuery, only, page, rowId } from '../schemas';
 import type { QuestionRow } from '../storage/content';
 import type { PageOf } from '../storage/paging';
 
@@ -44,11 +45,7 @@ export default async function questionRoutes(app: FastifyInstance) {
     {
       config: { cacheAnswer: true },
       schema: {
-        querystring: object({
-          search: text(100),
-          category_id: { type: 'integer', minimum: 1, maximum: 999999999 },
-          page,
-        }),
+        querystring: only({ search: Type.String({ maxLength: 100 }), category_id: rowId(1), page }),
       },
     },
     async (request): Promise<DataBody<Page<Question>>> => {

@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  FengshuiRecord,
-  FengshuiRecordMeta,
-  FengshuiSearchAnswer,
+import {
   FengshuiSearchQuery,
+  type FengshuiRecord,
+  type FengshuiRecordMeta,
+  type FengshuiSearchAnswer,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { perClient } from '../limits';
 import { checkOtp } from '../otp';
 import { normalizePhone } from '../rules';
-import { object, text } from '../schemas';
 import type { RecordRow } from '../storage/requests';
 
 function record(row: RecordRow): FengshuiRecord {
@@ -33,7 +32,7 @@ export default async function recordRoutes(app: FastifyInstance) {
     {
       // Guesses spread over many phones: each phone locks on its own, the client is counted here.
       onRequest: perClient(app, 'record-lookup', app.settings.rateLimits.recordLookup),
-      schema: { querystring: object({ phone: text(30), otp: text(12) }, ['phone', 'otp']) },
+      schema: { querystring: FengshuiSearchQuery },
     },
     async (request): Promise<FengshuiSearchAnswer> => {
       const { phone: typedPhone, otp } = request.query;

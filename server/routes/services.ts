@@ -1,24 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  AdvisoryAnswer,
+import type { Static } from 'typebox';
+
+import {
   AdvisoryRequest,
-  ConsultStep,
-  DataBody,
-  Service,
-  ServiceDetail,
-  ServicePriceGroup,
+  type AdvisoryAnswer,
+  type ConsultStep,
+  type DataBody,
+  type Service,
+  type ServiceDetail,
+  type ServicePriceGroup,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { perClient } from '../limits';
 import { isBlank, isEmail, normalizePhone } from '../rules';
-import { idParams, noQuery, object, pageQuery, text } from '../schemas';
+import { accepting, idParams, noQuery, pageQuery } from '../schemas';
 import type { ServiceRow } from '../storage/content';
 import { localDateTime } from '../time';
 
 const PRICE_GROUPS_PER_PAGE = 10;
 
 export const HONORIFICS = ['Mr', 'Ms', 'Mrs'];
+
+/** A booking needs a name and a phone; the other members have defaults. */
+const advisoryBody = accepting(AdvisoryRequest, ['name', 'phone']);
 
 export default async function serviceRoutes(app: FastifyInstance) {
   const { content, requests } = app.storage;
@@ -86,24 +91,13 @@ export default async function serviceRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: AdvisoryRequest }>(
+  app.post<{ Body: Static<typeof advisoryBody> }>(
     '/api/advisories',
     {
       onRequest: perClient(app, 'booking', app.settings.rateLimits.booking),
       schema: {
         querystring: noQuery,
-        body: object(
-          {
-            name: text(100),
-            phone: text(30),
-            subject: text(255),
-            content: text(2000),
-            honorific: text(10),
-            gender: { type: 'integer', enum: [0, 1] },
-            email: text(254),
-          },
-          ['name', 'phone'],
-        ),
+        body: advisoryBody,
       },
     },
     async (request, reply): Promise<AdvisoryAnswer> => {

@@ -1,25 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  DataBody,
-  OrderAnswer,
+import { Type, type Static } from 'typebox';
+
+import {
+  MAX_ORDER_LINES,
   OrderRequest,
-  Product,
-  ProductCategory,
-  ProductCategoryDetail,
-  ProductDetail,
-  ProductPage,
+  type DataBody,
+  type OrderAnswer,
+  type Product,
+  type ProductCategory,
+  type ProductCategoryDetail,
+  type ProductDetail,
+  type ProductPage,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { perClient } from '../limits';
 import { ORDER_PHONE_PATTERN, isBlank, isEmail } from '../rules';
-import { idParams, noQuery, object, page, text } from '../schemas';
+import { accepting, idParams, noQuery, only, page, rowId } from '../schemas';
 import type { CategoryRow, ProductRow } from '../storage/shop';
 import { localDateTime } from '../time';
 
 const PRODUCTS_PER_PAGE = 10;
-export const MAX_ORDER_LINES = 100;
+export { MAX_ORDER_LINES };
 export const MAX_QUANTITY = 999;
+
+const orderBody = accepting(OrderRequest, ['customer_name', 'customer_phone', 'order_items']);
 
 export default async function shopRoutes(app: FastifyInstance) {
   const { shop } = app.storage;
@@ -45,7 +50,7 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number; query?: string } }>(
     '/api/product',
-    { config: { cacheAnswer: true }, schema: { querystring: object({ page, query: text(100) }) } },
+    { config: { cacheAnswer: true }, schema: { querystring: only({ page, query: Type.String({ maxLength: 100 }) }) } },
     async (request): Promise<DataBody<ProductPage>> => {
       const found = shop.products(request.query.query, request.query.page ?? 1, PRODUCTS_PER_PAGE);
       return {
@@ -88,7 +93,7 @@ export default async function shopRoutes(app: FastifyInstance) {
     '/api/product-category',
     {
       config: { cacheAnswer: true },
-      schema: { querystring: object({ parent_id: { type: 'integer', minimum: 0, maximum: 999999999 } }) },
+      schema: { querystring: only({ parent_id: rowId(0) }) },
     },
     async (request): Promise<ProductCategory[]> => {
       const parent = request.query.parent_id ?? 0;
@@ -106,33 +111,13 @@ export default async function shopRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: OrderRequest }>(
+  app.post<{ Body: Static<typeof orderBody> }>(
     '/api/orders',
     {
       onRequest: perClient(app, 'order', app.settings.rateLimits.order),
       schema: {
         querystring: noQuery,
-        body: object(
-          {
-            customer_name: text(100),
-            customer_phone: text(30),
-            customer_email: text(254),
-            customer_note: text(1000),
-            customer_address: text(255),
-            order_items: {
-              type: 'array',
-              maxItems: MAX_ORDER_LINES,
-              items: object(
-                {
-                  product_id: { type: 'integer', minimum: 1, maximum: 999999999 },
-                  quantity: { type: 'number' },
-                },
-                ['product_id', 'quantity'],
-              ),
-            },
-          },
-          ['customer_name', 'customer_phone', 'order_items'],
-        ),
+        body: orderBody,
       },
     },
     async (request): Promise<OrderAnswer> => {
