@@ -45,7 +45,10 @@ export const noQuery = only({});
 export const pageQuery = only({ page });
 
 /** A body that must be absent or an empty object. */
-export const emptyBody = Type.Unsafe<Record<string, never> | null>({ type: ['object', 'null'], maxProperties: 0 });
+export const emptyBody = Type.Unsafe<Record<string, never> | null>({
+  type: ['object', 'null'],
+  maxProperties: 0,
+});
 
 // Query, params and headers arrive as text and are converted to the declared types; bodies are JSON
 // and must already have them, so a number sent for a name is refused rather than turned into text.

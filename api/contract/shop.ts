@@ -101,8 +101,6 @@ export type OrderRequest = Static<typeof OrderRequest>;
 export const OrderAnswer = Type.Object({
   code: NumberOrText,
   message: Type.Optional(Type.String()),
-  data: Type.Optional(
-    Type.Object({ id: Type.Integer(), order_code: Type.String(), total: Type.Number() }),
-  ),
+  data: Type.Optional(Type.Object({ id: Type.Integer(), order_code: Type.String(), total: Type.Number() })),
 });
 export type OrderAnswer = Static<typeof OrderAnswer>;

@@ -2,12 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Static } from 'typebox';
 
-import {
-  LoginRequest,
-  RegisterRequest,
-  type LoginAnswer,
-  type RegisterAnswer,
-} from '../../api/contract';
+import { LoginRequest, RegisterRequest, type LoginAnswer, type RegisterAnswer } from '../../api/contract';
 import { Refusal } from '../errors';
 import { counter, perClient } from '../limits';
 import { digest, hashPassword, newToken, verifyPassword } from '../passwords';

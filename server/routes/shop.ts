@@ -50,7 +50,10 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number; query?: string } }>(
     '/api/product',
-    { config: { cacheAnswer: true }, schema: { querystring: only({ page, query: Type.String({ maxLength: 100 }) }) } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: only({ page, query: Type.String({ maxLength: 100 }) }) },
+    },
     async (request): Promise<DataBody<ProductPage>> => {
       const found = shop.products(request.query.query, request.query.page ?? 1, PRODUCTS_PER_PAGE);
       return {
