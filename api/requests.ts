@@ -59,6 +59,7 @@ export const requests = {
     decoded(ApiClient.get('/api/product-category', { parent_id: parentId }), answers.productCategories),
   productCategory: (id: Id) => decoded(ApiClient.get(`/api/product-category/${id}`), answers.productCategory),
   order: (name: string, phone: string, address: string, items: OrderItem[]) => {
+    // 'z'…, 'a', then 'b' or 'c': part of the app's log contract, keep them as they are.
     logger.log('z' + JSON.stringify(items));
     logger.log('a');
     const sent = decoded(
@@ -79,6 +80,7 @@ export const requests = {
     return sent;
   },
   servicePrices: (page: number) => {
+    // Part of the app's log contract: keep this line as it is.
     logger.log('service api');
     return decoded(ApiClient.get('/api/service-price', { page }), answers.servicePrices);
   },

@@ -27,7 +27,7 @@ import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
 import { installCompression } from './plugins/compression';
 import { installWebApp } from './plugins/webApp';
-import { noQuery, validatorCompiler } from './schemas';
+import { checkingSerializerCompiler, noQuery, validatorCompiler } from './schemas';
 import type { Settings } from './settings';
 import { refuseLinks } from './staticFiles';
 import { openStorage, storageOptions, uploadsDir, type Storage } from './storage';
@@ -69,6 +69,8 @@ export interface BuildOptions {
   storage?: Storage;
   /** Where log lines go (standard output otherwise). */
   logStream?: NodeJS.WritableStream;
+  /** Answers checked exactly against their schemas rather than fitted to them (the tests). */
+  checkAnswers?: boolean;
 }
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -95,6 +97,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   app.setValidatorCompiler(validatorCompiler);
+  if (options.checkAnswers) app.setSerializerCompiler(checkingSerializerCompiler);
   installErrorHandling(app);
   // Clients send a form content type with empty bodies (a PATCH without body); only JSON bodies are read.
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_request, body, done) => {

@@ -1,7 +1,7 @@
 // JSON schemas shared by the routes. Every route declares its params, query and body; anything
 // unknown, mistyped or over-long is refused before a handler runs.
 import Ajv, { type ErrorObject } from 'ajv';
-import type { FastifySchemaCompiler } from 'fastify';
+import type { FastifySchemaCompiler, FastifySerializerCompiler } from 'fastify';
 import { Type, type TObject, type TOptional, type TProperties, type TSchema } from 'typebox';
 
 type Schema = Record<string, unknown>;
@@ -57,6 +57,33 @@ const exactAjv = new Ajv({ coerceTypes: false, allErrors: false, strict: false }
 
 export const validatorCompiler: FastifySchemaCompiler<Schema> = ({ schema, httpPart }) =>
   (httpPart === 'body' ? exactAjv : convertingAjv).compile(schema);
+
+/** The schema with every object that lists its members closed to any other member. */
+function closed(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(closed);
+  if (!schema || typeof schema !== 'object') return schema;
+  const copy: Schema = {};
+  for (const [key, value] of Object.entries(schema)) copy[key] = closed(value);
+  if (copy.type === 'object' && copy.properties && copy.additionalProperties === undefined) {
+    copy.additionalProperties = false;
+  }
+  return copy;
+}
+
+/**
+ * For the tests: answers are checked against their schema exactly (a member missing, mistyped or
+ * not in the schema fails the request) instead of being fitted to it, as the fast serializer would
+ * quietly do by dropping or converting members.
+ */
+export const checkingSerializerCompiler: FastifySerializerCompiler<Schema> = ({ schema, url }) => {
+  const check = exactAjv.compile(closed(schema) as Schema);
+  return (data) => {
+    if (!check(data)) {
+      throw new Error(`the answer of ${url} differs from its schema: ${exactAjv.errorsText(check.errors)}`);
+    }
+    return JSON.stringify(data);
+  };
+};
 
 const short = (value: string) => (value.length > 40 ? `${value.slice(0, 40)}…` : value);
 

@@ -57,7 +57,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-test-'));
   const settings = testSettings(dataDir, overrides);
-  const app = await buildServer(settings);
+  const app = await buildServer(settings, { checkAnswers: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : 0;

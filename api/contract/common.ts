@@ -5,7 +5,7 @@ export interface DataBody<T> {
   data: T;
 }
 
-export const DataOf = <T extends TSchema>(payload: T) => Type.Object({ data: payload });
+export const dataOf = <T extends TSchema>(payload: T) => Type.Object({ data: payload });
 
 /** The paging members of every paged list; pages are numbered from 1 and chosen by the query parameter `page`. */
 export const PageInfo = Type.Object({
@@ -18,7 +18,7 @@ export const PageInfo = Type.Object({
 /** One page of a list. */
 export type Page<T> = { data: T[] } & Static<typeof PageInfo>;
 
-export const PageOf = <T extends TSchema>(item: T) =>
+export const pageOf = <T extends TSchema>(item: T) =>
   Type.Object({ data: Type.Array(item), ...PageInfo.properties });
 
 /** A refusal with one text for the user. */

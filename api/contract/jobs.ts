@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { PageOf } from './common';
+import { pageOf } from './common';
 
 /** A job opening as the list sends it. */
 export const Job = Type.Object({
@@ -26,7 +26,7 @@ export type JobDetail = Static<typeof JobDetail>;
 
 /** GET /api/job/career → `data`. */
 export const JobList = Type.Object({
-  job_items: PageOf(Job),
+  job_items: pageOf(Job),
   /** Location code → location name; "0" stands for all locations. */
   job_locale: Type.Record(Type.String(), Type.String()),
 });

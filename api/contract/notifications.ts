@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { PageOf, type Page } from './common';
+import { pageOf, type Page } from './common';
 
 export { NOTIFICATION_CHANNEL } from './channels';
 
@@ -19,7 +19,7 @@ export const NotificationRecord = Type.Object({
 export type NotificationRecord = Static<typeof NotificationRecord>;
 
 /** GET /api/notifications and /api/profile/notifications → `data`. */
-export const NotificationPage = PageOf(NotificationRecord);
+export const NotificationPage = pageOf(NotificationRecord);
 export type NotificationPage = Page<NotificationRecord>;
 
 /** PATCH …/mark-read. */

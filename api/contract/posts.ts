@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { ImageUrls, PageOf } from './common';
+import { ImageUrls, pageOf } from './common';
 
 /** A knowledge article; the article itself is a web page at `url`. */
 export const Post = Type.Object({
@@ -25,7 +25,7 @@ export type PostCategoryBlock = Static<typeof PostCategoryBlock>;
 
 /** GET /api/post → `data`; `page` chooses the page of `post_newest`. */
 export const PostOverview = Type.Object({
-  post_newest: PageOf(Post),
+  post_newest: pageOf(Post),
   post_newest_by_category: Type.Array(PostCategoryBlock),
 });
 export type PostOverview = Static<typeof PostOverview>;
@@ -34,5 +34,5 @@ export const PostCategory = Type.Object({ id: Type.Integer(), name: Type.String(
 export type PostCategory = Static<typeof PostCategory>;
 
 /** GET /api/post-category/:id → `data`. */
-export const PostCategoryPage = Type.Object({ category: PostCategory, post: PageOf(Post) });
+export const PostCategoryPage = Type.Object({ category: PostCategory, post: pageOf(Post) });
 export type PostCategoryPage = Static<typeof PostCategoryPage>;

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { PageOf } from './common';
+import { pageOf } from './common';
 
 /** GET /api/qa-category → `data` is the list. */
 export const QuestionTopic = Type.Object({ id: Type.Integer(), name: Type.String() });
@@ -31,6 +31,6 @@ export type QuestionDetail = Static<typeof QuestionDetail>;
 /** GET /api/qa/:id → `data`. */
 export const QuestionDetailBody = Type.Object({
   question_detail: QuestionDetail,
-  question_related: PageOf(Question),
+  question_related: pageOf(Question),
 });
 export type QuestionDetailBody = Static<typeof QuestionDetailBody>;

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { ImageUrls, NumberOrText, PageOf, type Page } from './common';
+import { ImageUrls, NumberOrText, pageOf, type Page } from './common';
 
 export const IconUrls = Type.Object({
   sm: Type.String(),
@@ -65,7 +65,7 @@ export const ProductDetail = Type.Object({
 });
 export type ProductDetail = Static<typeof ProductDetail>;
 
-export const ProductPage = PageOf(Product);
+export const ProductPage = pageOf(Product);
 export type ProductPage = Page<Product>;
 
 export const MAX_ORDER_LINES = 100;

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { PageOf } from './common';
+import { pageOf } from './common';
 
 /** A video as every list sends it. */
 export const Video = Type.Object({ id: Type.Integer(), title: Type.String(), thumbnail_url: Type.String() });
@@ -35,6 +35,6 @@ export type VideoDetailBody = Static<typeof VideoDetailBody>;
 /** GET /api/tv-category/:id → `data`. */
 export const VideoCategoryBody = Type.Object({
   category: Type.Object({ id: Type.Integer(), name: Type.String() }),
-  tv: PageOf(Video),
+  tv: pageOf(Video),
 });
 export type VideoCategoryBody = Static<typeof VideoCategoryBody>;

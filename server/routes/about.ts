@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { TSchema } from 'typebox';
 
-import type {
+import {
   About,
   AboutCompany,
   AboutTeacher,
-  Assistant,
   AssistantOffices,
-  DataBody,
+  dataOf,
+  type Assistant,
+  type DataBody,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { noQuery } from '../schemas';
@@ -14,7 +16,10 @@ import type { AssistantRow } from '../storage/content';
 
 export default async function aboutRoutes(app: FastifyInstance) {
   const { content } = app.storage;
-  const options = { config: { cacheAnswer: true }, schema: { querystring: noQuery } };
+  const options = (answer: TSchema) => ({
+    config: { cacheAnswer: true },
+    schema: { querystring: noQuery, response: { 200: dataOf(answer) } },
+  });
 
   const page = (key: string) => {
     const row = content.aboutPage(key);
@@ -22,7 +27,7 @@ export default async function aboutRoutes(app: FastifyInstance) {
     return row;
   };
 
-  app.get('/api/about', options, async (): Promise<DataBody<About>> => ({
+  app.get('/api/about', options(About), async (): Promise<DataBody<About>> => ({
     data: {
       items: content.aboutItems().map((item) => ({
         id: item.id,
@@ -34,31 +39,48 @@ export default async function aboutRoutes(app: FastifyInstance) {
     },
   }));
 
-  app.get('/api/about/company', options, async (): Promise<DataBody<AboutCompany>> => {
+  app.get('/api/about/company', options(AboutCompany), async (): Promise<DataBody<AboutCompany>> => {
     const row = page('company');
     return {
-      data: { title: row.title, teaser: row.teaser, content: row.content, offices: content.offices() },
+      data: {
+        title: row.title,
+        teaser: row.teaser,
+        content: row.content,
+        // The contract's members only: the storage's ordering column stays inside.
+        offices: content.offices().map(({ id, name, address, phone, latitude, longitude }) => ({
+          id,
+          name,
+          address,
+          phone,
+          latitude,
+          longitude,
+        })),
+      },
     };
   });
 
-  app.get('/api/about/teacher', options, async (): Promise<DataBody<AboutTeacher>> => {
+  app.get('/api/about/teacher', options(AboutTeacher), async (): Promise<DataBody<AboutTeacher>> => {
     const row = page('teacher');
     return { data: { name: row.name, title: row.title, timeline: content.timeline() } };
   });
 
-  app.get('/api/about/assistant', options, async (): Promise<DataBody<AssistantOffices>> => {
-    const assistants = content.assistants();
-    const of = (office: AssistantRow['office']): Assistant[] =>
-      assistants
-        .filter((row) => row.office === office)
-        .map((row) => ({
-          id: row.id,
-          thumbnail: app.uploadUrl(row.thumbnail),
-          name: row.name,
-          position: row.role,
-          phone: row.phone,
-          ext: row.ext,
-        }));
-    return { data: { assistantHN: of('HN'), assistantDN: of('DN'), assistantHCM: of('HCM') } };
-  });
+  app.get(
+    '/api/about/assistant',
+    options(AssistantOffices),
+    async (): Promise<DataBody<AssistantOffices>> => {
+      const assistants = content.assistants();
+      const of = (office: AssistantRow['office']): Assistant[] =>
+        assistants
+          .filter((row) => row.office === office)
+          .map((row) => ({
+            id: row.id,
+            thumbnail: app.uploadUrl(row.thumbnail),
+            name: row.name,
+            position: row.role,
+            phone: row.phone,
+            ext: row.ext,
+          }));
+      return { data: { assistantHN: of('HN'), assistantDN: of('DN'), assistantHCM: of('HCM') } };
+    },
+  );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DataBody, Job, JobDetailBody, JobList } from '../../api/contract';
+import { dataOf, JobDetailBody, JobList, type DataBody, type Job } from '../../api/contract';
 import { Refusal } from '../errors';
 import { idParams, noQuery, pageQuery } from '../schemas';
 import type { JobRow } from '../storage/content';
@@ -23,7 +23,10 @@ export default async function jobRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/job/career',
-    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: pageQuery, response: { 200: dataOf(JobList) } },
+    },
     async (request): Promise<DataBody<JobList>> => {
       const found = content.jobs(request.query.page ?? 1, JOBS_PER_PAGE);
       return {
@@ -45,7 +48,10 @@ export default async function jobRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/job/career/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: noQuery, response: { 200: dataOf(JobDetailBody) } },
+    },
     async (request): Promise<DataBody<JobDetailBody>> => {
       const row = content.job(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy tin tuyển dụng');

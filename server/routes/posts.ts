@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DataBody, Page, Post, PostCategoryPage, PostOverview } from '../../api/contract';
+import {
+  dataOf,
+  PostCategoryPage,
+  PostOverview,
+  type DataBody,
+  type Page,
+  type Post,
+} from '../../api/contract';
 import { Refusal } from '../errors';
 import { idParams, pageQuery } from '../schemas';
 import type { PostRow } from '../storage/content';
@@ -35,7 +42,10 @@ export default async function postRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/post',
-    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: pageQuery, response: { 200: dataOf(PostOverview) } },
+    },
     async (request): Promise<DataBody<PostOverview>> => {
       const overview = content.postOverview(request.query.page ?? 1, NEWEST_PER_PAGE, LISTING_PER_CATEGORY);
       return {
@@ -53,7 +63,10 @@ export default async function postRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
     '/api/post-category/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: pageQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: pageQuery, response: { 200: dataOf(PostCategoryPage) } },
+    },
     async (request): Promise<DataBody<PostCategoryPage>> => {
       const category = content.postCategory(Number(request.params.id));
       if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục');

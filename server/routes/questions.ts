@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
-import type { DataBody, Page, Question, QuestionDetailBody, QuestionTopic } from '../../api/contract';
+import {
+  dataOf,
+  pageOf,
+  Question,
+  QuestionDetailBody,
+  QuestionTopic,
+  type DataBody,
+  type Page,
+} from '../../api/contract';
 import { Refusal } from '../errors';
 import { idParams, noQuery, only, page, rowId } from '../schemas';
 import type { QuestionRow } from '../storage/content';
@@ -46,6 +54,7 @@ export default async function questionRoutes(app: FastifyInstance) {
       config: { cacheAnswer: true },
       schema: {
         querystring: only({ search: Type.String({ maxLength: 100 }), category_id: rowId(1), page }),
+        response: { 200: dataOf(pageOf(Question)) },
       },
     },
     async (request): Promise<DataBody<Page<Question>>> => {
@@ -64,7 +73,10 @@ export default async function questionRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/qa/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: noQuery, response: { 200: dataOf(QuestionDetailBody) } },
+    },
     async (request): Promise<DataBody<QuestionDetailBody>> => {
       const row = content.question(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy câu hỏi');
@@ -79,7 +91,10 @@ export default async function questionRoutes(app: FastifyInstance) {
 
   app.get(
     '/api/qa-category',
-    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: noQuery, response: { 200: dataOf(Type.Array(QuestionTopic)) } },
+    },
     async (): Promise<DataBody<QuestionTopic[]>> => ({
       data: content.topics(),
     }),

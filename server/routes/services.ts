@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-
-import type { Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 
 import {
   AdvisoryRequest,
+  dataOf,
+  Service,
+  ServicePriceGroup,
   type AdvisoryAnswer,
   type ConsultStep,
   type DataBody,
-  type Service,
   type ServiceDetail,
-  type ServicePriceGroup,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { perClient } from '../limits';
@@ -38,7 +38,10 @@ export default async function serviceRoutes(app: FastifyInstance) {
 
   app.get(
     '/api/service',
-    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: noQuery, response: { 200: dataOf(Type.Array(Service)) } },
+    },
     async (): Promise<DataBody<Service[]>> => ({
       data: content.services().map(summary),
     }),
@@ -69,7 +72,10 @@ export default async function serviceRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: { page?: number } }>(
     '/api/service-price',
-    { config: { cacheAnswer: true }, schema: { querystring: pageQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: pageQuery, response: { 200: dataOf(Type.Array(ServicePriceGroup)) } },
+    },
     // The body's `data` is the page's list of groups itself; `page` still chooses the page.
     async (request): Promise<DataBody<ServicePriceGroup[]>> => {
       const groups = content.priceGroups(request.query.page ?? 1, PRICE_GROUPS_PER_PAGE);

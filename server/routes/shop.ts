@@ -3,15 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import {
+  dataOf,
   MAX_ORDER_LINES,
   OrderRequest,
+  ProductCategory,
+  ProductCategoryDetail,
+  ProductDetail,
+  ProductPage,
   type DataBody,
   type OrderAnswer,
   type Product,
-  type ProductCategory,
-  type ProductCategoryDetail,
-  type ProductDetail,
-  type ProductPage,
 } from '../../api/contract';
 import { Refusal } from '../errors';
 import { perClient } from '../limits';
@@ -52,7 +53,10 @@ export default async function shopRoutes(app: FastifyInstance) {
     '/api/product',
     {
       config: { cacheAnswer: true },
-      schema: { querystring: only({ page, query: Type.String({ maxLength: 100 }) }) },
+      schema: {
+        querystring: only({ page, query: Type.String({ maxLength: 100 }) }),
+        response: { 200: dataOf(ProductPage) },
+      },
     },
     async (request): Promise<DataBody<ProductPage>> => {
       const found = shop.products(request.query.query, request.query.page ?? 1, PRODUCTS_PER_PAGE);
@@ -70,7 +74,10 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/product/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: noQuery, response: { 200: dataOf(ProductDetail) } },
+    },
     async (request): Promise<DataBody<ProductDetail>> => {
       const id = Number(request.params.id);
       const row = shop.product(id);
@@ -96,7 +103,10 @@ export default async function shopRoutes(app: FastifyInstance) {
     '/api/product-category',
     {
       config: { cacheAnswer: true },
-      schema: { querystring: only({ parent_id: rowId(0) }) },
+      schema: {
+        querystring: only({ parent_id: rowId(0) }),
+        response: { 200: Type.Array(ProductCategory) },
+      },
     },
     async (request): Promise<ProductCategory[]> => {
       const parent = request.query.parent_id ?? 0;
@@ -106,7 +116,10 @@ export default async function shopRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/product-category/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: noQuery, response: { 200: dataOf(ProductCategoryDetail) } },
+    },
     async (request): Promise<DataBody<ProductCategoryDetail>> => {
       const row = shop.category(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy danh mục');

@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { DataBody, Supporter } from '../../api/contract';
+import { dataOf, Supporter, type DataBody } from '../../api/contract';
 import { noQuery } from '../schemas';
 
 export default async function supporterRoutes(app: FastifyInstance) {
   app.get(
     '/api/supporters',
-    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: noQuery, response: { 200: dataOf(Type.Array(Supporter)) } },
+    },
     async (): Promise<DataBody<Supporter[]>> => ({
       data: app.storage.content
         .supporters()

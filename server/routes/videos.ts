@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DataBody, Video, VideoCategoryBody, VideoDetailBody, VideoTabBody } from '../../api/contract';
+import {
+  dataOf,
+  VideoCategoryBody,
+  VideoDetailBody,
+  VideoTabBody,
+  type DataBody,
+  type Video,
+} from '../../api/contract';
 import { Refusal } from '../errors';
 import { idParams, noQuery, pageQuery } from '../schemas';
 import type { VideoRow } from '../storage/content';
@@ -21,7 +28,10 @@ export default async function videoRoutes(app: FastifyInstance) {
 
   app.get(
     '/api/tv',
-    { config: { cacheAnswer: true }, schema: { querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { querystring: noQuery, response: { 200: dataOf(VideoTabBody) } },
+    },
     async (): Promise<DataBody<VideoTabBody>> => ({
       data: {
         tv_top: content.topVideos(TOP_COUNT).map(video),
@@ -36,7 +46,10 @@ export default async function videoRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string } }>(
     '/api/tv/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: noQuery, response: { 200: dataOf(VideoDetailBody) } },
+    },
     async (request): Promise<DataBody<VideoDetailBody>> => {
       const row = content.video(Number(request.params.id));
       if (!row) throw new Refusal(404, 'Không tìm thấy video');
@@ -55,7 +68,10 @@ export default async function videoRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
     '/api/tv-category/:id',
-    { config: { cacheAnswer: true }, schema: { params: idParams, querystring: pageQuery } },
+    {
+      config: { cacheAnswer: true },
+      schema: { params: idParams, querystring: pageQuery, response: { 200: dataOf(VideoCategoryBody) } },
+    },
     async (request): Promise<DataBody<VideoCategoryBody>> => {
       const category = content.videoCategory(Number(request.params.id));
       if (!category) throw new Refusal(404, 'Không tìm thấy chuyên mục video');
