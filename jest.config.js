@@ -19,12 +19,11 @@ const transformIgnorePatterns = [
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 
-// The app project keeps jest-expo's transform, plus `import()` in tests (see jest/dynamicImport.js).
+// The app project keeps jest-expo's transform, plus `import()` in tests (see jest/dynamicImport.js),
+// and ES modules (.mjs) for the screen tests that start the real backend.
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
-const appTransform = {
-  ...expoPreset.transform,
-  '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
-};
+const appBabel = [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }];
+const appTransform = { ...expoPreset.transform, '\\.[jt]sx?$': appBabel, '\\.mjs$': appBabel };
 
 module.exports = {
   // Screen tests render whole navigators; on a cold, busy machine the first test of a file also pays for

@@ -1,5 +1,6 @@
-// JSON schemas shared by the routes. Every route declares its params, query and body; anything
-// unknown, mistyped or over-long is refused before a handler runs.
+// The routes' own schemas (paths, queries) and how requests and answers are checked; the request
+// and answer shapes themselves are the contract's (api/contract). Every route declares its params,
+// query and body; anything unknown, mistyped or over-long is refused before a handler runs.
 import Ajv, { type ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler, FastifySerializerCompiler } from 'fastify';
 import { Type, type TObject, type TOptional, type TProperties, type TSchema } from 'typebox';
