@@ -1,0 +1,293 @@
+// Addresses of the routes: web URLs (address bar, reload, Back and Forward) and the app's scheme
+// on phones. Plain data and small functions only: it imports no screen, so resolving an address
+// fetches only the code of the screens on the stack that the address builds.
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { MainTabParamList, RootStackParamList, RouteName, TabName } from './types';
+
+/** What an address holds of a route's parameters: texts, numbers and flags, never records or operations. */
+export type AddressParams = Record<string, string | number | boolean>;
+
+type Parse = (text: string) => string | number | boolean | undefined;
+
+export interface AddressedRoute<R extends RouteName> {
+  /** The path without its leading "/"; `:name` segments are the identifying parameters. */
+  path: string;
+  /** The browser tab's title. */
+  title: string;
+  /**
+   * The routes the screen sits on when opened from an address, bottom first, above `Main`: the
+   * screens its in-app opener would have shown, so that back leads somewhere sensible.
+   */
+  under?: RouteName[];
+  /** The tab of `Main` beneath it, when the screen belongs to a tab rather than to home. */
+  tab?: TabName;
+  /** The parameters that go into the address; everything else stays in memory. */
+  address?: (params: NonNullable<RootStackParamList[R]>) => Partial<AddressParams>;
+  /** Reads the parameters back; a value that does not read gives `undefined`. */
+  parse?: Record<string, Parse>;
+}
+
+export interface UnaddressedRoute {
+  path: null;
+  title: string;
+  /** Why no address opens this route. */
+  why: string;
+  /** The route whose address the address bar shows meanwhile; otherwise that of the screen beneath. */
+  shownAs?: RouteName;
+}
+
+export type RouteAddress<R extends RouteName> = AddressedRoute<R> | UnaddressedRoute;
+
+/** A whole number above 0, written in digits only. */
+const positiveId: Parse = (text) => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined);
+const flag: Parse = (text) => (text === 'true' ? true : undefined);
+const text: Parse = (value) => (value === '' ? undefined : value);
+
+/** The paths of the tabs, inside `Main`. A tab owns its path. */
+export const tabAddresses: Record<TabName, { path: string; title: string }> = {
+  Home: { path: '', title: 'Trang chủ' },
+  VideoTV: { path: 'video', title: 'Video TV' },
+  Apps: { path: 'ung-dung', title: 'Ứng dụng' },
+  Notifi: { path: 'thong-bao', title: 'Sự kiện gần đây' },
+  Chat: { path: 'tin-nhan', title: 'Trung tâm trợ giúp' },
+};
+
+const TAB_SCREEN = 'no control opens this route: the tab of the same name shows this screen and owns its address';
+const PLACEHOLDER = 'a placeholder screen with fixed content that no control opens';
+
+/** Every route of the root stack: its address, or the reason it has none. */
+export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
+  Main: { path: '', title: 'Trang chủ' },
+  Home: { path: null, title: 'Trang chủ', why: TAB_SCREEN },
+  Video: {
+    path: 'video/:videoId',
+    title: 'Video',
+    tab: 'VideoTV',
+    address: ({ videoId }) => ({ videoId }),
+    parse: { videoId: positiveId },
+  },
+  Apps: { path: null, title: 'Ứng dụng', why: TAB_SCREEN },
+  Notifi: { path: null, title: 'Sự kiện gần đây', why: TAB_SCREEN },
+  notifi_detail: {
+    path: 'thong-bao/:id',
+    title: 'Thông báo',
+    tab: 'Notifi',
+    // The record stays in memory; the detail fetches it by id.
+    address: (params) => ({
+      id: 'item' in params ? params.item.id : params.id,
+      riengtu: params.riengtu === true ? true : undefined,
+    }),
+    parse: { id: positiveId, riengtu: flag },
+  },
+  Chat: { path: null, title: 'Trung tâm trợ giúp', why: PLACEHOLDER },
+  MenuDialog: {
+    path: null,
+    title: 'Trang chủ',
+    why: 'a placeholder: the side menu opens over the home screen, not as a route',
+  },
+  GioiThieu: { path: 'gioi-thieu', title: 'Giới thiệu' },
+  GioiThieuTeacher: { path: 'gioi-thieu/chuyen-gia', title: 'Giới thiệu', under: ['GioiThieu'] },
+  GioiThieuCompany: { path: 'gioi-thieu/cong-ty', title: 'Giới thiệu', under: ['GioiThieu'] },
+  GioiThieuAssistant: { path: 'gioi-thieu/tro-ly', title: 'Giới thiệu' },
+  DichVu: { path: 'dich-vu', title: 'Dịch vụ' },
+  DichVuChiTiet: {
+    path: 'dich-vu/:id',
+    title: 'Dịch vụ',
+    under: ['DichVu'],
+    address: ({ id }) => ({ id }),
+    parse: { id: positiveId },
+  },
+  DatLichTuVan: { path: 'dat-lich-tu-van', title: 'Đặt lịch tư vấn' },
+  TraCuuHoSo: { path: 'tra-cuu-ho-so', title: 'Tra cứu hồ sơ' },
+  HoiDap: {
+    path: 'hoi-dap',
+    title: 'Hỏi đáp',
+    address: ({ search, topicId }) => ({ search, topicId }),
+    parse: { search: text, topicId: positiveId },
+  },
+  HoiDapChiTiet: {
+    path: 'hoi-dap/:id',
+    title: 'Hỏi đáp',
+    // Searching from the question acts on the list beneath it.
+    under: ['HoiDap'],
+    address: ({ id }) => ({ id }),
+    parse: { id: positiveId },
+  },
+  TuyenDung: { path: 'tuyen-dung', title: 'Tuyển dụng' },
+  TuyenDungChiTiet: {
+    path: 'tuyen-dung/:jobId',
+    title: 'Tuyển dụng',
+    under: ['TuyenDungDanhSach'],
+    address: ({ jobId }) => ({ jobId }),
+    parse: { jobId: positiveId },
+  },
+  TuyenDungDanhSach: { path: 'tuyen-dung/danh-sach', title: 'Tuyển dụng' },
+  DanhSachSanPham: {
+    path: 'san-pham',
+    title: 'Sản phẩm',
+    address: ({ search }) => ({ search }),
+    parse: { search: text },
+  },
+  ChiTietSanPham: {
+    path: 'san-pham/:id',
+    title: 'Sản phẩm',
+    address: ({ id }) => ({ id }),
+    parse: { id: positiveId },
+  },
+  DanhMucSanPham: {
+    path: 'danh-muc/:categoryId',
+    title: 'Sản phẩm',
+    // The category records stay in memory; the screen finds the category among the top ones by id.
+    under: ['DanhSachSanPham'],
+    address: (params) => ({
+      categoryId: 'categoryId' in params ? params.categoryId : params.selectedParentCategory.id,
+    }),
+    parse: { categoryId: positiveId },
+  },
+  DatHangThanhCong: {
+    path: null,
+    title: 'Đặt hàng thành công',
+    why: 'opened directly it would confirm an order that was never placed',
+    shownAs: 'DanhSachSanPham',
+  },
+  BangGia: { path: 'bang-gia', title: 'Bảng giá' },
+  LienHe: { path: 'lien-he', title: 'Liên hệ' },
+  // The cart lives as long as the app: after a reload it is empty, as after a restart.
+  GioHang: { path: 'gio-hang', title: 'Giỏ hàng' },
+  DatHang: { path: 'dat-hang', title: 'Đặt hàng', under: ['GioHang'] },
+  VideoTV: { path: null, title: 'Video TV', why: TAB_SCREEN },
+  VideoCate: {
+    path: 'video/chuyen-muc/:cateId',
+    title: 'Video',
+    tab: 'VideoTV',
+    address: ({ cateId }) => ({ cateId }),
+    parse: { cateId: positiveId },
+  },
+  KienThuc: { path: 'kien-thuc', title: 'Kiến thức' },
+  Login: { path: 'dang-nhap', title: 'Đăng nhập' },
+  Registry: { path: 'dang-ky', title: 'Đăng ký' },
+  OTP: { path: 'kich-hoat', title: 'Kích hoạt tài khoản' },
+  ChatList: { path: null, title: 'Trung tâm trợ giúp', why: 'the Chat tab shows this screen and owns its address' },
+  Chatting: {
+    path: 'tin-nhan/:supporterId',
+    title: 'Trung tâm trợ giúp',
+    tab: 'Chat',
+    // Never the conversation key: it is the conversation's only access right.
+    address: (params) => ({
+      supporterId: String('supporter' in params ? params.supporter.supporterId : params.supporterId),
+    }),
+    parse: { supporterId: text },
+  },
+};
+
+const routeNames = Object.keys(routeAddresses) as RouteName[];
+
+function addressOf(name: string): RouteAddress<RouteName> | undefined {
+  return (routeAddresses as Record<string, RouteAddress<RouteName> | undefined>)[name];
+}
+
+/** The parameters of a route as its address holds them; undefined values are left out. */
+export function addressParams(name: string, params: object | undefined): AddressParams | undefined {
+  const entry = addressOf(name);
+  // A route that declares no address parameters keeps all of its parameters in memory.
+  if (!entry?.path || !entry.address || !params) return undefined;
+  return cleanParams((entry.address as (value: object) => Partial<AddressParams>)(params));
+}
+
+const screens: PathConfigMap<RootStackParamList> = {
+  Main: {
+    path: '',
+    screens: Object.fromEntries(
+      Object.entries(tabAddresses).map(([tab, { path }]) => [tab, path]),
+    ) as PathConfigMap<MainTabParamList>,
+  },
+};
+for (const name of routeNames) {
+  const entry = routeAddresses[name];
+  if (name === 'Main' || !entry.path) continue;
+  (screens as Record<string, object>)[name] = { path: entry.path, exact: true, parse: entry.parse };
+}
+
+type ResultState = PartialState<NavigationState>;
+type AnyState = NavigationState | ResultState;
+
+/** The stack an address builds: `Main` (on the route's tab), the screens beneath, then the route. */
+function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  const parsed = defaultStateFromPath(path, options);
+  const leaf = parsed?.routes[parsed.routes.length - 1];
+  if (!parsed || !leaf) return undefined;
+  if (leaf.name === 'Main') return parsed;
+  const entry = addressOf(leaf.name);
+  if (!entry?.path) return undefined;
+  const params = cleanParams(leaf.params);
+  // An identifying segment that does not read (say "/san-pham/abc") is an unknown address.
+  const required = [...entry.path.matchAll(/:(\w+)/g)].map((match) => match[1] ?? '');
+  if (required.some((key) => params?.[key] === undefined)) return undefined;
+  const main = { name: 'Main', ...(entry.tab ? { state: { routes: [{ name: entry.tab }] } } : {}) };
+  const routes = [main, ...(entry.under ?? []).map((name) => ({ name })), { name: leaf.name, params }];
+  return { index: routes.length - 1, routes } as ResultState;
+}
+
+function cleanParams(params: object | undefined): AddressParams | undefined {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(
+    (pair): pair is [string, string | number | boolean] => pair[1] !== undefined && pair[1] !== null,
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/**
+ * The address of a state: the focused route's address parameters only. A route without an address
+ * shows the one it names, or that of the screen beneath it.
+ */
+function pathFromState(state: AnyState, options?: Parameters<typeof defaultPathFromState>[1]) {
+  return defaultPathFromState(addressState(state), options);
+}
+
+function addressState(state: AnyState): ResultState {
+  const focused = state.index ?? state.routes.length - 1;
+  const shown = state.routes.slice(0, focused + 1);
+  let top = shown[shown.length - 1];
+  while (top && top.name !== 'Main' && !addressOf(top.name)?.path) {
+    const entry = addressOf(top.name);
+    if (entry && entry.path === null && entry.shownAs) {
+      shown[shown.length - 1] = { name: entry.shownAs, key: top.key };
+      break;
+    }
+    shown.pop();
+    top = shown[shown.length - 1];
+  }
+  const routes = shown.map((route) =>
+    route.name === 'Main' ? route : { name: route.name, params: addressParams(route.name, route.params) },
+  );
+  if (routes.length === 0) return { index: 0, routes: [{ name: 'Main' }] } as ResultState;
+  return { index: routes.length - 1, routes } as ResultState;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['velmo://'],
+  config: { screens },
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
+
+/** The browser tab's title: the shown screen's name, then the app's. */
+export function screenTitle(routeName: string | undefined): string {
+  const title =
+    (routeName && routeName in tabAddresses ? tabAddresses[routeName as TabName].title : undefined) ??
+    (routeName ? addressOf(routeName)?.title : undefined);
+  return !title || routeName === 'Home' ? 'Velmo' : `${title} · Velmo`;
+}
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => screenTitle(route?.name),
+};
