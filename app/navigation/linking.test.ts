@@ -161,7 +161,17 @@ describe('tabs', () => {
     expect(toPath({ routes: [{ name: 'Main', state: { index: 0, routes: [{ name: tab }] } }] })).toBe(path);
     const state = fromPath(path);
     expect(stackOf(state)).toEqual(['Main']);
-    expect(findFocusedRoute(state!)?.name).toBe(tab);
+    expect(tabOf(state)).toBe(tab);
+  });
+
+  test('the notification centre keeps its top tab in the address', () => {
+    const notifi = (tab: string) => ({
+      routes: [{ name: 'Main', state: { routes: [{ name: 'Notifi', state: { routes: [{ name: tab }] } }] } }],
+    });
+    expect(toPath(notifi('NotifiPrivate'))).toBe('/thong-bao');
+    expect(toPath(notifi('NotifiSystem'))).toBe('/thong-bao/he-thong');
+    expect(findFocusedRoute(fromPath('/thong-bao/he-thong')!)?.name).toBe('NotifiSystem');
+    expect(findFocusedRoute(fromPath('/thong-bao')!)?.name).toBe('NotifiPrivate');
   });
 });
 
@@ -208,6 +218,7 @@ describe('what the address bar shows', () => {
     ['VideoTV', 'Video TV · Velmo'],
     ['BangGia', 'Bảng giá · Velmo'],
     ['ChiTietSanPham', 'Sản phẩm · Velmo'],
+    ['NotifiSystem', 'Sự kiện gần đây · Velmo'],
     [undefined, 'Velmo'],
   ])('the browser tab of %s reads "%s"', (route, title) => {
     expect(screenTitle(route)).toBe(title);

@@ -11,7 +11,13 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { MainTabParamList, RootStackParamList, RouteName, TabName } from './types';
+import type {
+  MainTabParamList,
+  NotificationTabParamList,
+  RootStackParamList,
+  RouteName,
+  TabName,
+} from './types';
 
 /** What an address holds of a route's parameters: texts, numbers and flags, never records or operations. */
 export type AddressParams = Record<string, string | number | boolean>;
@@ -203,14 +209,18 @@ export function addressParams(name: string, params: object | undefined): Address
   return cleanParams((entry.address as (value: object) => Partial<AddressParams>)(params));
 }
 
-const screens: PathConfigMap<RootStackParamList> = {
-  Main: {
-    path: '',
-    screens: Object.fromEntries(
-      Object.entries(tabAddresses).map(([tab, { path }]) => [tab, path]),
-    ) as PathConfigMap<MainTabParamList>,
-  },
+/** The notification centre's top tabs: the private one, shown first, owns the tab's path. */
+const notificationTabs: PathConfigMap<NotificationTabParamList> = { NotifiPrivate: '', NotifiSystem: 'he-thong' };
+
+const tabScreens: PathConfigMap<MainTabParamList> = {
+  Home: tabAddresses.Home.path,
+  VideoTV: tabAddresses.VideoTV.path,
+  Apps: tabAddresses.Apps.path,
+  Notifi: { path: tabAddresses.Notifi.path, screens: notificationTabs },
+  Chat: tabAddresses.Chat.path,
 };
+
+const screens: PathConfigMap<RootStackParamList> = { Main: { path: '', screens: tabScreens } };
 for (const name of routeNames) {
   const entry = routeAddresses[name];
   if (name === 'Main' || !entry.path) continue;
@@ -280,12 +290,19 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: pathFromState,
 };
 
+const notificationTabTitles: Record<keyof NotificationTabParamList, string> = {
+  NotifiPrivate: tabAddresses.Notifi.title,
+  NotifiSystem: tabAddresses.Notifi.title,
+};
+
 /** The browser tab's title: the shown screen's name, then the app's. */
 export function screenTitle(routeName: string | undefined): string {
+  if (!routeName || routeName === 'Home') return 'Velmo';
   const title =
-    (routeName && routeName in tabAddresses ? tabAddresses[routeName as TabName].title : undefined) ??
-    (routeName ? addressOf(routeName)?.title : undefined);
-  return !title || routeName === 'Home' ? 'Velmo' : `${title} · Velmo`;
+    tabAddresses[routeName as TabName]?.title ??
+    notificationTabTitles[routeName as keyof NotificationTabParamList] ??
+    addressOf(routeName)?.title;
+  return title ? `${title} · Velmo` : 'Velmo';
 }
 
 export const documentTitle: DocumentTitleOptions = {

@@ -18,11 +18,14 @@ export interface CategoryScreenParams {
   parentForceUpdate?: ParentForceUpdate;
 }
 
+/** The notification centre's two top tabs. */
+export type NotificationTabParamList = { NotifiPrivate: undefined; NotifiSystem: undefined };
+
 export type MainTabParamList = {
   Home: undefined;
   VideoTV: undefined;
   Apps: undefined;
-  Notifi: undefined;
+  Notifi: NavigatorScreenParams<NotificationTabParamList> | undefined;
   Chat: undefined;
 };
 

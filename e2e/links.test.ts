@@ -1,0 +1,202 @@
+// Addresses in the browser: every screen opened straight from its URL and after a reload, the
+// browser's Back and Forward through a stack, unknown paths, and a conversation by supporter.
+import type { Page } from 'playwright-core';
+
+import { stackForThisFile } from './harness';
+import { visibleByLabel } from './locators';
+import { eventually } from './wait';
+
+const stack = stackForThisFile();
+
+interface Address {
+  path: string;
+  /** The browser tab's title. */
+  title: string;
+  /** A text that only this screen, with its data, shows. */
+  shows: string;
+}
+
+/** Ids and texts from the stack's fresh database, so each detail address names a real record. */
+function addresses(): Address[] {
+  const product = stack().db().prepare('SELECT id, name FROM products ORDER BY id LIMIT 1').get() as Row;
+  const service = stack().db().prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1').get() as Row;
+  const question = stack().db().prepare('SELECT id, title AS name FROM questions ORDER BY id LIMIT 1').get() as Row;
+  const job = stack().db().prepare('SELECT id, title AS name FROM jobs ORDER BY id LIMIT 1').get() as Row;
+  const video = stack().db().prepare('SELECT id, title AS name FROM videos ORDER BY id LIMIT 1').get() as Row;
+  const videoCategory = stack()
+    .db()
+    .prepare('SELECT id, name FROM video_categories WHERE id IN (SELECT category_id FROM videos) ORDER BY id LIMIT 1')
+    .get() as Row;
+  const category = stack()
+    .db()
+    .prepare('SELECT id, name FROM product_categories WHERE parent_id IS NULL ORDER BY position LIMIT 1')
+    .get() as Row;
+  const notification = stack()
+    .db()
+    .prepare('SELECT id, title AS name FROM notifications WHERE channel = 2 ORDER BY id LIMIT 1')
+    .get() as Row;
+  return [
+    { path: '/', title: 'Velmo', shows: 'Mở menu' },
+    { path: '/video', title: 'Video TV · Velmo', shows: 'Video TV' },
+    { path: '/ung-dung', title: 'Ứng dụng · Velmo', shows: 'Ứng dụng' },
+    { path: '/thong-bao', title: 'Sự kiện gần đây · Velmo', shows: 'Sự kiện gần đây' },
+    { path: '/thong-bao/he-thong', title: 'Sự kiện gần đây · Velmo', shows: notification.name },
+    { path: '/tin-nhan', title: 'Trung tâm trợ giúp · Velmo', shows: 'Trung tâm trợ giúp' },
+    { path: `/video/${video.id}`, title: 'Video · Velmo', shows: video.name },
+    { path: `/video/chuyen-muc/${videoCategory.id}`, title: 'Video · Velmo', shows: videoCategory.name },
+    { path: `/thong-bao/${notification.id}`, title: 'Thông báo · Velmo', shows: notification.name },
+    { path: '/gioi-thieu', title: 'Giới thiệu · Velmo', shows: 'Giới thiệu' },
+    { path: '/gioi-thieu/chuyen-gia', title: 'Giới thiệu · Velmo', shows: 'Chức Vụ Thầy Ardena' },
+    { path: '/gioi-thieu/cong-ty', title: 'Giới thiệu · Velmo', shows: 'Giới thiệu' },
+    { path: '/gioi-thieu/tro-ly', title: 'Giới thiệu · Velmo', shows: 'Giới thiệu' },
+    { path: '/dich-vu', title: 'Dịch vụ · Velmo', shows: 'DỊCH VỤ TƯ VẤN' },
+    { path: `/dich-vu/${service.id}`, title: 'Dịch vụ · Velmo', shows: 'Nội dung dịch vụ' },
+    { path: '/dat-lich-tu-van', title: 'Đặt lịch tư vấn · Velmo', shows: 'Đặt lịch' },
+    { path: '/tra-cuu-ho-so', title: 'Tra cứu hồ sơ · Velmo', shows: 'Tra cứu hồ sơ' },
+    { path: '/hoi-dap', title: 'Hỏi đáp · Velmo', shows: 'Hỏi đáp theo chủ đề' },
+    { path: `/hoi-dap/${question.id}`, title: 'Hỏi đáp · Velmo', shows: question.name },
+    { path: '/tuyen-dung', title: 'Tuyển dụng · Velmo', shows: 'Tuyển dụng' },
+    { path: '/tuyen-dung/danh-sach', title: 'Tuyển dụng · Velmo', shows: 'CƠ HỘI VIỆC LÀM' },
+    { path: `/tuyen-dung/${job.id}`, title: 'Tuyển dụng · Velmo', shows: job.name },
+    { path: '/san-pham', title: 'Sản phẩm · Velmo', shows: 'Tất cả sản phẩm' },
+    { path: `/san-pham/${product.id}`, title: 'Sản phẩm · Velmo', shows: 'Chi tiết sản phẩm' },
+    { path: `/danh-muc/${category.id}`, title: 'Sản phẩm · Velmo', shows: category.name },
+    { path: '/bang-gia', title: 'Bảng giá · Velmo', shows: 'Bảng giá' },
+    { path: '/lien-he', title: 'Liên hệ · Velmo', shows: 'LIÊN HỆ' },
+    { path: '/gio-hang', title: 'Giỏ hàng · Velmo', shows: 'Tiếp tục thanh toán' },
+    { path: '/dat-hang', title: 'Đặt hàng · Velmo', shows: 'Đặt hàng' },
+    { path: '/kien-thuc', title: 'Kiến thức · Velmo', shows: 'Kiến thức' },
+    { path: '/dang-nhap', title: 'Đăng nhập · Velmo', shows: 'Đăng nhập' },
+    { path: '/dang-ky', title: 'Đăng ký · Velmo', shows: 'Đăng ký' },
+    { path: '/kich-hoat', title: 'Kích hoạt tài khoản · Velmo', shows: 'Kích hoạt tài khoản' },
+  ];
+}
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const shownPath = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** The screen in front shows the text (screens beneath stay in the page, hidden). */
+const showing = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .or(page.getByLabel(text, { exact: true }))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+
+async function expectScreen(page: Page, address: Address) {
+  await showing(page, address.shows);
+  await eventually(async () => [shownPath(page), await page.title()], [address.path, address.title]);
+}
+
+const visibleBack = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
+
+test('every address opens its screen with its data, directly and after a reload', async () => {
+  const page = await stack().newPage();
+  const failures: string[] = [];
+  for (const address of addresses()) {
+    for (const how of ['opened', 'reloaded']) {
+      try {
+        if (how === 'opened') await page.goto(stack().appUrl.replace(/\/$/, '') + address.path);
+        else await page.reload();
+        await expectScreen(page, address);
+      } catch (error) {
+        failures.push(`${address.path} ${how}: ${String(error).split('\n')[0]}`);
+      }
+    }
+  }
+  expect(failures).toEqual([]);
+});
+
+test('a detail opened by address sits on the screen its opener shows; Back and Forward walk that stack', async () => {
+  const service = stack().db().prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1').get() as Row;
+  const page = await stack().newPage();
+  await page.goto(`${stack().appUrl}dich-vu/${service.id}`);
+  await showing(page, 'Nội dung dịch vụ');
+  // The title bar's back leads to the list, then home.
+  await visibleBack(page).click();
+  await eventually(() => shownPath(page), '/dich-vu');
+  await showing(page, 'DỊCH VỤ TƯ VẤN');
+  await visibleBack(page).click();
+  await eventually(() => shownPath(page), '/');
+  await showing(page, 'Mở menu');
+});
+
+test('Back and Forward in the browser walk the same three screens as the in-app back', async () => {
+  const service = stack().db().prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1').get() as Row;
+  const page = await stack().newPage();
+  await page.goto(stack().appUrl);
+  await page.getByLabel('home-section-services').waitFor();
+  await visibleByLabel(page, 'Xem thêm dịch vụ').click();
+  await showing(page, 'DỊCH VỤ TƯ VẤN');
+  await visibleByLabel(page, service.name).click();
+  await showing(page, 'Nội dung dịch vụ');
+  await eventually(() => shownPath(page), `/dich-vu/${service.id}`);
+
+  const steps: [move: 'back' | 'forward', path: string, shows: string][] = [
+    ['back', '/dich-vu', 'DỊCH VỤ TƯ VẤN'],
+    ['back', '/', 'Mở menu'],
+    ['forward', '/dich-vu', 'DỊCH VỤ TƯ VẤN'],
+    ['forward', `/dich-vu/${service.id}`, 'Nội dung dịch vụ'],
+    ['back', '/dich-vu', 'DỊCH VỤ TƯ VẤN'],
+  ];
+  for (const [move, path, shows] of steps) {
+    if (move === 'back') await page.goBack();
+    else await page.goForward();
+    await eventually(() => shownPath(page), path);
+    await showing(page, shows);
+  }
+  // The in-app back from the list and the browser's Back agree: both end at home, inside the app.
+  await visibleBack(page).click();
+  await eventually(() => shownPath(page), '/');
+  await showing(page, 'Mở menu');
+  expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(1);
+});
+
+test.each(['/khong-co-trang-nay', '/san-pham/abc', '/DatHangThanhCong', '/BangGia'])(
+  'the unknown address %s shows home',
+  async (path) => {
+    const page = await stack().newPage();
+    await page.goto(stack().appUrl.replace(/\/$/, '') + path);
+    await showing(page, 'Mở menu');
+    await eventually(() => shownPath(page), '/');
+    expect(await page.getByText('Đặt hàng thành công').count()).toBe(0);
+  },
+);
+
+test('a conversation is addressed by its supporter, never by its key, and reopens after a reload', async () => {
+  const supporter = stack().db().prepare('SELECT id, name FROM supporters ORDER BY position LIMIT 1').get() as Row;
+  const page = await stack().newPage();
+  await page.goto(`${stack().appUrl}tin-nhan`);
+  await page.getByRole('button', { name: `Trò chuyện với ${supporter.name}`, exact: true }).click();
+  await eventually(() => shownPath(page), `/tin-nhan/${supporter.id}`);
+  await showing(page, 'Nhập tin nhắn...');
+
+  const keys = await page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('chatIDs') ?? '[]') as { convId: string }[]).map((entry) => entry.convId),
+  );
+  expect(keys.length).toBeGreaterThan(0);
+  const history = await page.evaluate(() => JSON.stringify(window.history.state));
+  for (const key of keys) {
+    expect(page.url()).not.toContain(key);
+    expect(history).not.toContain(key);
+  }
+
+  await page.reload();
+  await showing(page, supporter.name);
+  await showing(page, 'Nhập tin nhắn...');
+  await visibleBack(page).click();
+  await eventually(() => shownPath(page), '/tin-nhan');
+
+  // A supporter this device has no conversation with leads to the chat list.
+  await page.goto(`${stack().appUrl}tin-nhan/987654`);
+  await eventually(() => shownPath(page), '/tin-nhan');
+  await showing(page, 'Trung tâm trợ giúp');
+});
