@@ -200,3 +200,31 @@ test('a conversation is addressed by its supporter, never by its key, and reopen
   await eventually(() => shownPath(page), '/tin-nhan');
   await showing(page, 'Trung tâm trợ giúp');
 });
+
+test('after an order, Back follows the new lone catalogue and never returns into the finished order', async () => {
+  const product = stack().db().prepare('SELECT id, name FROM products ORDER BY id LIMIT 1').get() as Row;
+  const page = await stack().newPage();
+  // Opened from another page first, so that a Back that leaves the app lands somewhere visible.
+  await page.goto(`${stack().appUrl}khong-co-trang-nay`);
+  await page.goto(`${stack().appUrl}san-pham/${product.id}`);
+  await showing(page, 'Chi tiết sản phẩm');
+  await visibleByLabel(page, 'Mua ngay').click();
+  await eventually(() => shownPath(page), '/gio-hang');
+  await visibleByLabel(page, 'Tiếp tục thanh toán').click();
+  await eventually(() => shownPath(page), '/dat-hang');
+  await visibleByLabel(page, 'Họ và tên').fill('Phạm Thu Hà');
+  await visibleByLabel(page, 'Số điện thoại').fill('0912345678');
+  await visibleByLabel(page, 'Đặt hàng').click();
+  await showing(page, 'Đặt hàng thành công');
+  await visibleByLabel(page, 'Tiếp tục mua hàng').click();
+  await showing(page, 'Tất cả sản phẩm');
+  await eventually(() => shownPath(page), '/san-pham');
+
+  await page.goBack();
+  // Back leaves the lone catalogue as its phone back key would: out of the app, not into the order.
+  await eventually(() => shownPath(page), '/');
+  await showing(page, 'Mở menu');
+  for (const text of ['Đặt hàng thành công', 'Họ và tên', 'Tiếp tục thanh toán']) {
+    expect(await page.getByText(text, { exact: true }).filter({ visible: true }).count()).toBe(0);
+  }
+});
