@@ -19,13 +19,21 @@ interface Address {
 /** Ids and texts from the stack's fresh database, so each detail address names a real record. */
 function addresses(): Address[] {
   const product = stack().db().prepare('SELECT id, name FROM products ORDER BY id LIMIT 1').get() as Row;
-  const service = stack().db().prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1').get() as Row;
-  const question = stack().db().prepare('SELECT id, title AS name FROM questions ORDER BY id LIMIT 1').get() as Row;
+  const service = stack()
+    .db()
+    .prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1')
+    .get() as Row;
+  const question = stack()
+    .db()
+    .prepare('SELECT id, title AS name FROM questions ORDER BY id LIMIT 1')
+    .get() as Row;
   const job = stack().db().prepare('SELECT id, title AS name FROM jobs ORDER BY id LIMIT 1').get() as Row;
   const video = stack().db().prepare('SELECT id, title AS name FROM videos ORDER BY id LIMIT 1').get() as Row;
   const videoCategory = stack()
     .db()
-    .prepare('SELECT id, name FROM video_categories WHERE id IN (SELECT category_id FROM videos) ORDER BY id LIMIT 1')
+    .prepare(
+      'SELECT id, name FROM video_categories WHERE id IN (SELECT category_id FROM videos) ORDER BY id LIMIT 1',
+    )
     .get() as Row;
   const category = stack()
     .db()
@@ -116,7 +124,10 @@ test('every address opens its screen with its data, directly and after a reload'
 });
 
 test('a detail opened by address sits on the screen its opener shows; Back and Forward walk that stack', async () => {
-  const service = stack().db().prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1').get() as Row;
+  const service = stack()
+    .db()
+    .prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1')
+    .get() as Row;
   const page = await stack().newPage();
   await page.goto(`${stack().appUrl}dich-vu/${service.id}`);
   await showing(page, 'Nội dung dịch vụ');
@@ -130,7 +141,10 @@ test('a detail opened by address sits on the screen its opener shows; Back and F
 });
 
 test('Back and Forward in the browser walk the same three screens as the in-app back', async () => {
-  const service = stack().db().prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1').get() as Row;
+  const service = stack()
+    .db()
+    .prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1')
+    .get() as Row;
   const page = await stack().newPage();
   await page.goto(stack().appUrl);
   await page.getByLabel('home-section-services').waitFor();
@@ -172,7 +186,10 @@ test.each(['/khong-co-trang-nay', '/san-pham/abc', '/DatHangThanhCong', '/BangGi
 );
 
 test('a conversation is addressed by its supporter, never by its key, and reopens after a reload', async () => {
-  const supporter = stack().db().prepare('SELECT id, name FROM supporters ORDER BY position LIMIT 1').get() as Row;
+  const supporter = stack()
+    .db()
+    .prepare('SELECT id, name FROM supporters ORDER BY position LIMIT 1')
+    .get() as Row;
   const page = await stack().newPage();
   await page.goto(`${stack().appUrl}tin-nhan`);
   await page.getByRole('button', { name: `Trò chuyện với ${supporter.name}`, exact: true }).click();
@@ -180,7 +197,9 @@ test('a conversation is addressed by its supporter, never by its key, and reopen
   await showing(page, 'Nhập tin nhắn...');
 
   const keys = await page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('chatIDs') ?? '[]') as { convId: string }[]).map((entry) => entry.convId),
+    (JSON.parse(localStorage.getItem('chatIDs') ?? '[]') as { convId: string }[]).map(
+      (entry) => entry.convId,
+    ),
   );
   expect(keys.length).toBeGreaterThan(0);
   const history = await page.evaluate(() => JSON.stringify(window.history.state));

@@ -31,6 +31,10 @@ export function reset(navigation: AnyNavigation, route: RouteName) {
       return CommonActions.reset({ index: 0, routes: [{ name: route }] });
     }
     resets += 1;
-    return CommonActions.reset({ ...state, index: 0, routes: [{ name: route, key: `${route}-reset-${resets}` }] });
+    return CommonActions.reset({
+      ...state,
+      index: 0,
+      routes: [{ name: route, key: `${route}-reset-${resets}` }],
+    });
   });
 }

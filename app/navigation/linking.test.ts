@@ -7,7 +7,8 @@ import type { ChatEntry } from '../../screens/chat/chatEntry';
 
 const toPath = (state: object) => linking.getPathFromState!(state as NavigationState, linking.config);
 const fromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
-const stackOf = (state: PartialState<NavigationState> | undefined) => state?.routes.map((route) => route.name);
+const stackOf = (state: PartialState<NavigationState> | undefined) =>
+  state?.routes.map((route) => route.name);
 const tabOf = (state: PartialState<NavigationState> | undefined) => {
   const main = state?.routes[0]?.state;
   return main?.routes[main.index ?? main.routes.length - 1]?.name;
@@ -39,7 +40,14 @@ type AnyCase = { [R in RouteName]: Case<R> }[RouteName];
 
 // Every route with an address, opened as the app opens it, then the address opened afresh.
 const cases: AnyCase[] = [
-  { route: 'Video', params: { videoId: 3 }, path: '/video/3', back: { videoId: 3 }, stack: ['Main', 'Video'], tab: 'VideoTV' },
+  {
+    route: 'Video',
+    params: { videoId: 3 },
+    path: '/video/3',
+    back: { videoId: 3 },
+    stack: ['Main', 'Video'],
+    tab: 'VideoTV',
+  },
   {
     route: 'notifi_detail',
     params: { item: notification, riengtu: true },
@@ -48,13 +56,36 @@ const cases: AnyCase[] = [
     stack: ['Main', 'notifi_detail'],
     tab: 'Notifi',
   },
-  { route: 'notifi_detail', params: { item: notification }, path: '/thong-bao/5', back: { id: 5 }, stack: ['Main', 'notifi_detail'], tab: 'Notifi' },
+  {
+    route: 'notifi_detail',
+    params: { item: notification },
+    path: '/thong-bao/5',
+    back: { id: 5 },
+    stack: ['Main', 'notifi_detail'],
+    tab: 'Notifi',
+  },
   { route: 'GioiThieu', path: '/gioi-thieu', stack: ['Main', 'GioiThieu'] },
-  { route: 'GioiThieuTeacher', params: {}, path: '/gioi-thieu/chuyen-gia', stack: ['Main', 'GioiThieu', 'GioiThieuTeacher'] },
-  { route: 'GioiThieuCompany', params: {}, path: '/gioi-thieu/cong-ty', stack: ['Main', 'GioiThieu', 'GioiThieuCompany'] },
+  {
+    route: 'GioiThieuTeacher',
+    params: {},
+    path: '/gioi-thieu/chuyen-gia',
+    stack: ['Main', 'GioiThieu', 'GioiThieuTeacher'],
+  },
+  {
+    route: 'GioiThieuCompany',
+    params: {},
+    path: '/gioi-thieu/cong-ty',
+    stack: ['Main', 'GioiThieu', 'GioiThieuCompany'],
+  },
   { route: 'GioiThieuAssistant', path: '/gioi-thieu/tro-ly', stack: ['Main', 'GioiThieuAssistant'] },
   { route: 'DichVu', path: '/dich-vu', stack: ['Main', 'DichVu'] },
-  { route: 'DichVuChiTiet', params: { id: 2 }, path: '/dich-vu/2', back: { id: 2 }, stack: ['Main', 'DichVu', 'DichVuChiTiet'] },
+  {
+    route: 'DichVuChiTiet',
+    params: { id: 2 },
+    path: '/dich-vu/2',
+    back: { id: 2 },
+    stack: ['Main', 'DichVu', 'DichVuChiTiet'],
+  },
   { route: 'DatLichTuVan', path: '/dat-lich-tu-van', stack: ['Main', 'DatLichTuVan'] },
   { route: 'TraCuuHoSo', path: '/tra-cuu-ho-so', stack: ['Main', 'TraCuuHoSo'] },
   { route: 'HoiDap', path: '/hoi-dap', stack: ['Main', 'HoiDap'] },
@@ -107,7 +138,14 @@ const cases: AnyCase[] = [
   { route: 'LienHe', path: '/lien-he', stack: ['Main', 'LienHe'] },
   { route: 'GioHang', params: { parentForceUpdate: noop }, path: '/gio-hang', stack: ['Main', 'GioHang'] },
   { route: 'DatHang', path: '/dat-hang', stack: ['Main', 'GioHang', 'DatHang'] },
-  { route: 'VideoCate', params: { cateId: 6 }, path: '/video/chuyen-muc/6', back: { cateId: 6 }, stack: ['Main', 'VideoCate'], tab: 'VideoTV' },
+  {
+    route: 'VideoCate',
+    params: { cateId: 6 },
+    path: '/video/chuyen-muc/6',
+    back: { cateId: 6 },
+    stack: ['Main', 'VideoCate'],
+    tab: 'VideoTV',
+  },
   { route: 'KienThuc', path: '/kien-thuc', stack: ['Main', 'KienThuc'] },
   { route: 'Login', path: '/dang-nhap', stack: ['Main', 'Login'] },
   { route: 'Registry', path: '/dang-ky', stack: ['Main', 'Registry'] },
@@ -196,7 +234,10 @@ describe('addresses that name no screen', () => {
 
 describe('what the address bar shows', () => {
   test('the conversation key never reaches the address', () => {
-    const path = toPath({ index: 1, routes: [{ name: 'Main' }, { name: 'Chatting', params: { supporter } }] });
+    const path = toPath({
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'Chatting', params: { supporter } }],
+    });
     expect(path).not.toContain(supporter.convId);
     expect(path).not.toContain('convId');
   });
@@ -205,11 +246,16 @@ describe('what the address bar shows', () => {
     const order = [{ name: 'Main' }, { name: 'GioHang' }, { name: 'DatHang' }];
     expect(toPath({ index: 3, routes: [...order, { name: 'DatHangThanhCong' }] })).toBe('/san-pham');
     expect(toPath({ index: 1, routes: [{ name: 'Main' }, { name: 'MenuDialog' }] })).toBe('/');
-    expect(toPath({ index: 2, routes: [{ name: 'Main' }, { name: 'DichVu' }, { name: 'Chat' }] })).toBe('/dich-vu');
+    expect(toPath({ index: 2, routes: [{ name: 'Main' }, { name: 'DichVu' }, { name: 'Chat' }] })).toBe(
+      '/dich-vu',
+    );
   });
 
   test('only the focused part of the stack counts', () => {
-    const state = { index: 1, routes: [{ name: 'Main' }, { name: 'DichVu' }, { name: 'DichVuChiTiet', params: { id: 2 } }] };
+    const state = {
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'DichVu' }, { name: 'DichVuChiTiet', params: { id: 2 } }],
+    };
     expect(toPath(state)).toBe('/dich-vu');
   });
 

@@ -67,7 +67,8 @@ export const tabAddresses: Record<TabName, { path: string; title: string }> = {
   Chat: { path: 'tin-nhan', title: 'Trung tâm trợ giúp' },
 };
 
-const TAB_SCREEN = 'no control opens this route: the tab of the same name shows this screen and owns its address';
+const TAB_SCREEN =
+  'no control opens this route: the tab of the same name shows this screen and owns its address';
 const PLACEHOLDER = 'a placeholder screen with fixed content that no control opens';
 
 /** Every route of the root stack: its address, or the reason it has none. */
@@ -182,7 +183,11 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   Login: { path: 'dang-nhap', title: 'Đăng nhập' },
   Registry: { path: 'dang-ky', title: 'Đăng ký' },
   OTP: { path: 'kich-hoat', title: 'Kích hoạt tài khoản' },
-  ChatList: { path: null, title: 'Trung tâm trợ giúp', why: 'the Chat tab shows this screen and owns its address' },
+  ChatList: {
+    path: null,
+    title: 'Trung tâm trợ giúp',
+    why: 'the Chat tab shows this screen and owns its address',
+  },
   Chatting: {
     path: 'tin-nhan/:supporterId',
     title: 'Trung tâm trợ giúp',
@@ -210,7 +215,10 @@ export function addressParams(name: string, params: object | undefined): Address
 }
 
 /** The notification centre's top tabs: the private one, shown first, owns the tab's path. */
-const notificationTabs: PathConfigMap<NotificationTabParamList> = { NotifiPrivate: '', NotifiSystem: 'he-thong' };
+const notificationTabs: PathConfigMap<NotificationTabParamList> = {
+  NotifiPrivate: '',
+  NotifiSystem: 'he-thong',
+};
 
 const tabScreens: PathConfigMap<MainTabParamList> = {
   Home: tabAddresses.Home.path,
