@@ -1,9 +1,12 @@
 // Addresses in the browser: every screen opened straight from its URL and after a reload, the
 // browser's Back and Forward through a stack, unknown paths, and a conversation by supporter.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { stackForThisFile } from './harness';
 import { visibleByLabel } from './locators';
+import { ROOT } from './paths';
 import { eventually } from './wait';
 
 const stack = stackForThisFile();
@@ -246,4 +249,40 @@ test('after an order, Back follows the new lone catalogue and never returns into
   for (const text of ['Đặt hàng thành công', 'Họ và tên', 'Tiếp tục thanh toán']) {
     expect(await page.getByText(text, { exact: true }).filter({ visible: true }).count()).toBe(0);
   }
+});
+
+/** The screens the route table loads on demand, by the module names their chunks carry. */
+function screenModules(): Set<string> {
+  const names = new Set<string>();
+  for (const file of ['screens.ts', 'tabScreens.ts']) {
+    const table = path.join(ROOT, 'app', 'navigation', file);
+    if (!existsSync(table)) continue;
+    for (const match of readFileSync(table, 'utf8').matchAll(/import\('([^']+)'\)/g)) {
+      names.add(path.basename(match[1] ?? ''));
+    }
+  }
+  return names;
+}
+
+test.each([
+  ['/', ['Home', 'MainTabs']],
+  ['/san-pham/1', ['ChiTietSanPham', 'Home', 'MainTabs']],
+  ['/dich-vu/1', ['DichVu', 'DichVuChiTiet', 'Home', 'MainTabs']],
+  ['/tin-nhan', ['ChatList', 'Home', 'MainTabs']],
+])('the address %s fetches the code of the screens on its stack and no other', async (address, allowed) => {
+  const lazyScreens = screenModules();
+  const page = await stack().newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const module = file.replace(/-[0-9a-f]+\.js$/, '');
+    if (file.endsWith('.js') && lazyScreens.has(module)) fetched.push(module);
+  });
+  await page.goto(stack().appUrl.replace(/\/$/, '') + address);
+  await eventually(() => shownPath(page), address);
+  await page.waitForLoadState('networkidle');
+  // The screen of the address itself is always among them (unless it is in the start-up code).
+  const own = allowed[0];
+  expect(fetched.filter((module) => !allowed.includes(module))).toEqual([]);
+  if (lazyScreens.has(own)) expect(fetched).toContain(own);
 });
