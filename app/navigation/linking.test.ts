@@ -1,6 +1,7 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { linking, routeAddresses, screenTitle } from './linking';
+import { linking, routeAddresses } from './linking';
+import { screenTitle } from './screenTitles';
 import type { RootStackParamList, RouteName } from './types';
 import type { NotificationRecord, ProductCategory } from '../../api/contract';
 import type { ChatEntry } from '../../screens/chat/chatEntry';
@@ -263,10 +264,20 @@ describe('what the address bar shows', () => {
     ['Home', 'Velmo'],
     ['VideoTV', 'Video TV · Velmo'],
     ['BangGia', 'Bảng giá · Velmo'],
-    ['ChiTietSanPham', 'Sản phẩm · Velmo'],
-    ['NotifiSystem', 'Sự kiện gần đây · Velmo'],
+    ['ChiTietSanPham', 'Chi tiết sản phẩm · Velmo'],
+    ['NotifiSystem', 'Thông báo hệ thống · Velmo'],
     [undefined, 'Velmo'],
   ])('the browser tab of %s reads "%s"', (route, title) => {
     expect(screenTitle(route)).toBe(title);
+  });
+
+  test('every screen that can be in front has a title of its own', () => {
+    // The chat list is both a tab and a stack route; the fixed `Chat` route shows the same heading.
+    const shown = Object.keys(routeAddresses).filter(
+      (name) => !['Main', 'Home', 'MenuDialog', 'Chat', 'ChatList'].includes(name),
+    );
+    const titles = shown.map((name) => screenTitle(name));
+    expect(titles.filter((title) => title === 'Velmo')).toEqual([]);
+    expect(new Set(titles).size).toBe(titles.length);
   });
 });

@@ -11,6 +11,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { screenTitle } from './screenTitles';
 import type {
   MainTabParamList,
   NotificationTabParamList,
@@ -27,8 +28,6 @@ type Parse = (text: string) => string | number | boolean | undefined;
 export interface AddressedRoute<R extends RouteName> {
   /** The path without its leading "/"; `:name` segments are the identifying parameters. */
   path: string;
-  /** The browser tab's title. */
-  title: string;
   /**
    * The routes the screen sits on when opened from an address, bottom first, above `Main`: the
    * screens its in-app opener would have shown, so that back leads somewhere sensible.
@@ -44,7 +43,6 @@ export interface AddressedRoute<R extends RouteName> {
 
 export interface UnaddressedRoute {
   path: null;
-  title: string;
   /** Why no address opens this route. */
   why: string;
   /** The route whose address the address bar shows meanwhile; otherwise that of the screen beneath. */
@@ -59,12 +57,12 @@ const flag: Parse = (text) => (text === 'true' ? true : undefined);
 const text: Parse = (value) => (value === '' ? undefined : value);
 
 /** The paths of the tabs, inside `Main`. A tab owns its path. */
-export const tabAddresses: Record<TabName, { path: string; title: string }> = {
-  Home: { path: '', title: 'Trang chủ' },
-  VideoTV: { path: 'video', title: 'Video TV' },
-  Apps: { path: 'ung-dung', title: 'Ứng dụng' },
-  Notifi: { path: 'thong-bao', title: 'Sự kiện gần đây' },
-  Chat: { path: 'tin-nhan', title: 'Trung tâm trợ giúp' },
+export const tabAddresses: Record<TabName, { path: string }> = {
+  Home: { path: '' },
+  VideoTV: { path: 'video' },
+  Apps: { path: 'ung-dung' },
+  Notifi: { path: 'thong-bao' },
+  Chat: { path: 'tin-nhan' },
 };
 
 const TAB_SCREEN =
@@ -73,20 +71,20 @@ const PLACEHOLDER = 'a placeholder screen with fixed content that no control ope
 
 /** Every route of the root stack: its address, or the reason it has none. */
 export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
-  Main: { path: '', title: 'Trang chủ' },
-  Home: { path: null, title: 'Trang chủ', why: TAB_SCREEN },
+  Main: { path: '' },
+  Home: { path: null, why: TAB_SCREEN },
   Video: {
     path: 'video/:videoId',
-    title: 'Video',
+
     tab: 'VideoTV',
     address: ({ videoId }) => ({ videoId }),
     parse: { videoId: positiveId },
   },
-  Apps: { path: null, title: 'Ứng dụng', why: TAB_SCREEN },
-  Notifi: { path: null, title: 'Sự kiện gần đây', why: TAB_SCREEN },
+  Apps: { path: null, why: TAB_SCREEN },
+  Notifi: { path: null, why: TAB_SCREEN },
   notifi_detail: {
     path: 'thong-bao/:id',
-    title: 'Thông báo',
+
     tab: 'Notifi',
     // The record stays in memory; the detail fetches it by id.
     address: (params) => ({
@@ -95,64 +93,64 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
     }),
     parse: { id: positiveId, riengtu: flag },
   },
-  Chat: { path: null, title: 'Trung tâm trợ giúp', why: PLACEHOLDER },
+  Chat: { path: null, why: PLACEHOLDER },
   MenuDialog: {
     path: null,
-    title: 'Trang chủ',
+
     why: 'a placeholder: the side menu opens over the home screen, not as a route',
   },
-  GioiThieu: { path: 'gioi-thieu', title: 'Giới thiệu' },
-  GioiThieuTeacher: { path: 'gioi-thieu/chuyen-gia', title: 'Giới thiệu', under: ['GioiThieu'] },
-  GioiThieuCompany: { path: 'gioi-thieu/cong-ty', title: 'Giới thiệu', under: ['GioiThieu'] },
-  GioiThieuAssistant: { path: 'gioi-thieu/tro-ly', title: 'Giới thiệu' },
-  DichVu: { path: 'dich-vu', title: 'Dịch vụ' },
+  GioiThieu: { path: 'gioi-thieu' },
+  GioiThieuTeacher: { path: 'gioi-thieu/chuyen-gia', under: ['GioiThieu'] },
+  GioiThieuCompany: { path: 'gioi-thieu/cong-ty', under: ['GioiThieu'] },
+  GioiThieuAssistant: { path: 'gioi-thieu/tro-ly' },
+  DichVu: { path: 'dich-vu' },
   DichVuChiTiet: {
     path: 'dich-vu/:id',
-    title: 'Dịch vụ',
+
     under: ['DichVu'],
     address: ({ id }) => ({ id }),
     parse: { id: positiveId },
   },
-  DatLichTuVan: { path: 'dat-lich-tu-van', title: 'Đặt lịch tư vấn' },
-  TraCuuHoSo: { path: 'tra-cuu-ho-so', title: 'Tra cứu hồ sơ' },
+  DatLichTuVan: { path: 'dat-lich-tu-van' },
+  TraCuuHoSo: { path: 'tra-cuu-ho-so' },
   HoiDap: {
     path: 'hoi-dap',
-    title: 'Hỏi đáp',
+
     address: ({ search, topicId }) => ({ search, topicId }),
     parse: { search: text, topicId: positiveId },
   },
   HoiDapChiTiet: {
     path: 'hoi-dap/:id',
-    title: 'Hỏi đáp',
+
     // Searching from the question acts on the list beneath it.
     under: ['HoiDap'],
     address: ({ id }) => ({ id }),
     parse: { id: positiveId },
   },
-  TuyenDung: { path: 'tuyen-dung', title: 'Tuyển dụng' },
+  TuyenDung: { path: 'tuyen-dung' },
   TuyenDungChiTiet: {
     path: 'tuyen-dung/:jobId',
-    title: 'Tuyển dụng',
+
     under: ['TuyenDungDanhSach'],
     address: ({ jobId }) => ({ jobId }),
     parse: { jobId: positiveId },
   },
-  TuyenDungDanhSach: { path: 'tuyen-dung/danh-sach', title: 'Tuyển dụng' },
+  TuyenDungDanhSach: { path: 'tuyen-dung/danh-sach' },
   DanhSachSanPham: {
     path: 'san-pham',
-    title: 'Sản phẩm',
+
     address: ({ search }) => ({ search }),
     parse: { search: text },
   },
   ChiTietSanPham: {
     path: 'san-pham/:id',
-    title: 'Sản phẩm',
+
     address: ({ id }) => ({ id }),
     parse: { id: positiveId },
   },
   DanhMucSanPham: {
     path: 'danh-muc/:categoryId',
-    title: 'Sản phẩm',
+
     // The category records stay in memory; the screen finds the category among the top ones by id.
     under: ['DanhSachSanPham'],
     address: (params) => ({
@@ -162,35 +160,35 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   },
   DatHangThanhCong: {
     path: null,
-    title: 'Đặt hàng thành công',
+
     why: 'opened directly it would confirm an order that was never placed',
     shownAs: 'DanhSachSanPham',
   },
-  BangGia: { path: 'bang-gia', title: 'Bảng giá' },
-  LienHe: { path: 'lien-he', title: 'Liên hệ' },
+  BangGia: { path: 'bang-gia' },
+  LienHe: { path: 'lien-he' },
   // The cart lives as long as the app: after a reload it is empty, as after a restart.
-  GioHang: { path: 'gio-hang', title: 'Giỏ hàng' },
-  DatHang: { path: 'dat-hang', title: 'Đặt hàng', under: ['GioHang'] },
-  VideoTV: { path: null, title: 'Video TV', why: TAB_SCREEN },
+  GioHang: { path: 'gio-hang' },
+  DatHang: { path: 'dat-hang', under: ['GioHang'] },
+  VideoTV: { path: null, why: TAB_SCREEN },
   VideoCate: {
     path: 'video/chuyen-muc/:cateId',
-    title: 'Video',
+
     tab: 'VideoTV',
     address: ({ cateId }) => ({ cateId }),
     parse: { cateId: positiveId },
   },
-  KienThuc: { path: 'kien-thuc', title: 'Kiến thức' },
-  Login: { path: 'dang-nhap', title: 'Đăng nhập' },
-  Registry: { path: 'dang-ky', title: 'Đăng ký' },
-  OTP: { path: 'kich-hoat', title: 'Kích hoạt tài khoản' },
+  KienThuc: { path: 'kien-thuc' },
+  Login: { path: 'dang-nhap' },
+  Registry: { path: 'dang-ky' },
+  OTP: { path: 'kich-hoat' },
   ChatList: {
     path: null,
-    title: 'Trung tâm trợ giúp',
+
     why: 'the Chat tab shows this screen and owns its address',
   },
   Chatting: {
     path: 'tin-nhan/:supporterId',
-    title: 'Trung tâm trợ giúp',
+
     tab: 'Chat',
     // Never the conversation key: it is the conversation's only access right.
     address: (params) => ({
@@ -297,21 +295,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,
 };
-
-const notificationTabTitles: Record<keyof NotificationTabParamList, string> = {
-  NotifiPrivate: tabAddresses.Notifi.title,
-  NotifiSystem: tabAddresses.Notifi.title,
-};
-
-/** The browser tab's title: the shown screen's name, then the app's. */
-export function screenTitle(routeName: string | undefined): string {
-  if (!routeName || routeName === 'Home') return 'Velmo';
-  const title =
-    tabAddresses[routeName as TabName]?.title ??
-    notificationTabTitles[routeName as keyof NotificationTabParamList] ??
-    addressOf(routeName)?.title;
-  return title ? `${title} · Velmo` : 'Velmo';
-}
 
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => screenTitle(route?.name),
