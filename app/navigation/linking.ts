@@ -51,8 +51,8 @@ export interface UnaddressedRoute {
 
 export type RouteAddress<R extends RouteName> = AddressedRoute<R> | UnaddressedRoute;
 
-/** A whole number above 0, written in digits only. */
-const positiveId: Parse = (text) => (/^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined);
+/** A whole number above 0 in digits only, short enough to stay exact as a number. */
+const positiveId: Parse = (text) => (/^[1-9]\d{0,14}$/.test(text) ? Number(text) : undefined);
 const flag: Parse = (text) => (text === 'true' ? true : undefined);
 const text: Parse = (value) => (value === '' ? undefined : value);
 
