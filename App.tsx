@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { RootProviders } from './app/RootProviders';
 import { ErrorBoundary } from './app/components/ErrorBoundary';
+import { documentTitle, linking } from './app/navigation/linking';
 import { RootNavigator } from './app/navigation/RootNavigator';
 
 export default function App() {
@@ -11,7 +12,7 @@ export default function App() {
   return (
     <RootProviders>
       <ErrorBoundary>
-        <NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
       </ErrorBoundary>

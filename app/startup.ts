@@ -20,8 +20,18 @@ export async function RestoreToken(): Promise<void> {
   }
 }
 
+let chatIDsRestore: Promise<void> | undefined;
+
 /** Reads the stored chat list into `AppGlobals.chatIDs`; anything that is not a JSON list is ignored. */
-export async function RestoreChatIDs(): Promise<void> {
+export function RestoreChatIDs(): Promise<void> {
+  chatIDsRestore = readChatIDs();
+  return chatIDsRestore;
+}
+
+/** Settles once the start-up restore of the chat list has finished (at once when none was started). */
+export const chatIDsRestored = (): Promise<void> => chatIDsRestore ?? Promise.resolve();
+
+async function readChatIDs(): Promise<void> {
   logger.log('getChatIDs');
   try {
     const stored = await keyValueStore.getItem(CHAT_IDS_KEY);

@@ -1,7 +1,8 @@
 // Lighthouse (mobile defaults: emulated phone, simulated slow network and CPU) on home and on the
 // floor app, alternated, both served with brotli like a production host. Home is measured in both
 // set-ups: the export on a static host of its own with the API cross-origin, and the export served
-// by the backend from the API's origin. Prints the medians, the app's next to the floor's.
+// by the backend from the API's origin. A product's and a service's address, opened straight, are
+// measured on the static host too. Prints the medians, the app's next to the floor's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,8 @@ import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startBackend, stopProcess } from '../e2e/harness';
 import { WEB_DIR } from '../e2e/paths';
+import { basicAuthorization } from '../api/client';
+import { config } from '../app/config';
 import { precompress } from '../scripts/webHead';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
@@ -133,6 +136,27 @@ export async function run(): Promise<string[]> {
       };
       const { mine, base } = await alternated(app.url);
       const same = await alternated(`http://127.0.0.1:${ports.api}/`);
+      // The first product and service the backend lists, each address beside the floor's runs above.
+      const firstId = async (apiPath: string) => {
+        const answer = await fetch(`http://127.0.0.1:${ports.api}${apiPath}`, {
+          headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
+        });
+        const body = (await answer.json()) as { data?: { id: number }[] | { data?: { id: number }[] } };
+        const list = Array.isArray(body.data) ? body.data : body.data?.data;
+        const id = list?.[0]?.id;
+        if (id === undefined) throw new Error(`no id in the answer of ${apiPath}`);
+        return id;
+      };
+      const addresses = [
+        `san-pham/${await firstId('/api/product?page=1')}`,
+        `dich-vu/${await firstId('/api/service')}`,
+      ];
+      const opened: [string, Figures][] = [];
+      for (const address of addresses) {
+        const runs: Figures[] = [];
+        for (let round = 0; round < RUNS; round += 1) runs.push(await measure(`${app.url}${address}`));
+        opened.push([address, medians(runs)]);
+      }
       const pair = (name: string, a: number, b: number, unit = '') =>
         `${name}: ${Math.round(a)}${unit} (floor ${Math.round(b)}${unit}, ${b > 0 ? (a / b).toFixed(2) : '–'}×)`;
       return [
@@ -151,6 +175,11 @@ export async function run(): Promise<string[]> {
         pair('lighthouse, served from the API origin: LCP ms', same.mine.lcp, same.base.lcp),
         pair('lighthouse, served from the API origin: TTI ms', same.mine.tti, same.base.tti),
         pair('lighthouse, served from the API origin: page weight bytes', same.mine.bytes, same.base.bytes),
+        ...opened.flatMap(([address, figures]) => [
+          `lighthouse performance score /${address}: ${figures.score} ` +
+            `(floor ${base.score}, ${figures.score - base.score} points)`,
+          pair(`lighthouse LCP ms /${address}`, figures.lcp, base.lcp),
+        ]),
       ];
     } finally {
       await browser.close();

@@ -13,7 +13,7 @@ async function openLogin(page: Page): Promise<void> {
   await page.goto(stack().appUrl);
   await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await eventually(() => page.title(), 'Login');
+  await eventually(() => page.title(), 'Đăng nhập · Velmo');
 }
 
 /** Answers every alert and keeps its text. */
@@ -31,7 +31,7 @@ test('register a user: the link replaces Login by Registry, the form reaches the
   const dialogs = collectDialogs(page);
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
-  await eventually(() => page.title(), 'Registry');
+  await eventually(() => page.title(), 'Đăng ký · Velmo');
 
   await visibleByLabel(page, 'Nhập số điện thoại').fill(PHONE);
   await visibleByLabel(page, 'Họ và Tên').fill('Trần Thị Lan');
@@ -45,12 +45,12 @@ test('register a user: the link replaces Login by Registry, the form reaches the
 
   // The backend's field message, followed by a line break; the screen stays with its inputs.
   await eventually(() => dialogs, ['Mật khẩu nhập lại không khớp\n']);
-  expect(await page.title()).toBe('Registry');
+  expect(await page.title()).toBe('Đăng ký · Velmo');
   expect(await visibleByLabel(page, 'Nhập số điện thoại').inputValue()).toBe(PHONE);
 
   await visibleByLabel(page, 'Nhập lại mật khẩu').fill(PASSWORD);
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
-  await eventually(() => page.title(), 'OTP');
+  await eventually(() => page.title(), 'Kích hoạt tài khoản · Velmo');
 
   const user = stack().db().prepare('SELECT name, gender, email, address FROM users WHERE phone = ?').get(PHONE);
   expect(user).toEqual({ name: 'Trần Thị Lan', gender: 1, email: 'lan@example.vn', address: '12 Lý Thường Kiệt, Hà Nội' });
@@ -59,7 +59,7 @@ test('register a user: the link replaces Login by Registry, the form reaches the
 
   // Back from OTP leaves a single Main: the account screens replaced one another.
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
-  await eventually(() => page.title(), 'Home');
+  await eventually(() => page.title(), 'Velmo');
 });
 
 test('the activation reminder after 120 s replaces OTP by Login', async () => {
@@ -67,7 +67,7 @@ test('the activation reminder after 120 s replaces OTP by Login', async () => {
   const dialogs = collectDialogs(page);
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
-  await eventually(() => page.title(), 'Registry');
+  await eventually(() => page.title(), 'Đăng ký · Velmo');
   await visibleByLabel(page, 'Nhập số điện thoại').fill('0987000111');
   await visibleByLabel(page, 'Họ và Tên').fill('Lê Văn Minh');
   await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
@@ -75,14 +75,14 @@ test('the activation reminder after 120 s replaces OTP by Login', async () => {
   // Time is the test's from here: the reminder's timer starts when OTP shows.
   await page.clock.install();
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
-  await eventually(async () => [await page.title(), dialogs], ['OTP', []]);
+  await eventually(async () => [await page.title(), dialogs], ['Kích hoạt tài khoản · Velmo', []]);
 
   await page.clock.fastForward(119000);
   expect(dialogs).toEqual([]);
   await page.clock.fastForward(1500);
   await eventually(() => dialogs.length, 1);
   expect(dialogs[0]).toMatch(/^Thông báo\n\nNếu không nhận được mã xác thực OTP hãy liên hệ hotline .+ để được hỗ trợ kích hoạt tài khoản\.$/);
-  await eventually(() => page.title(), 'Login');
+  await eventually(() => page.title(), 'Đăng nhập · Velmo');
 });
 
 test('log in: a wrong password is told, the right one closes Login and the menu reads "Đăng xuất"', async () => {
@@ -95,11 +95,11 @@ test('log in: a wrong password is told, the right one closes Login and the menu 
   await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
   await eventually(() => dialogs.length, 1);
   expect(dialogs[0]).toMatch(/\n$/);
-  expect(await page.title()).toBe('Login');
+  expect(await page.title()).toBe('Đăng nhập · Velmo');
 
   await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
   await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
-  await eventually(() => page.title(), 'Home');
+  await eventually(() => page.title(), 'Velmo');
   await eventually(async () => ((await page.evaluate(() => localStorage.getItem('token'))) ?? '').length > 16, true);
 
   await page.getByRole('button', { name: 'Mở menu' }).click();

@@ -9,6 +9,7 @@ import { visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
 import { roads, visibleFirst } from './roads';
 import { eventually } from './wait';
+import { screenTitle } from '../app/navigation/screenTitles';
 
 const stack = stackForThisFile();
 const { SCREENS, loadSeed, openHome, menuItem, catalogue, seed } = roads(stack);
@@ -68,8 +69,8 @@ function hexToRgb(hex: string): string {
 }
 
 /** Waits until the screen in front has its data. */
-async function settled(page: Page, title: string) {
-  await eventually(() => page.title(), title);
+async function settled(page: Page, route: string) {
+  await eventually(() => page.title(), screenTitle(route));
   await eventually(
     async () => (await page.getByLabel('Đang tải', { exact: true }).filter({ visible: true }).count()) === 0,
     true,

@@ -79,8 +79,11 @@ test('after a reload the stored conversations are shown again and no new ones ar
   await page.getByLabel('Nhập tin nhắn...').waitFor();
   const first = await storedChatIDs(page);
 
+  // The reload keeps the place: the same conversation, found again by its supporter.
   await page.reload();
-  await page.getByRole('tab', { name: 'Trò chuyện' }).click();
+  await page.getByLabel('Nhập tin nhắn...').waitFor();
+  await page.getByText('Trợ lý Minh Anh', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
   await row(page, 'Trợ lý Minh Anh').click();
   await page.getByLabel('Nhập tin nhắn...').waitFor();
   expect(await storedChatIDs(page)).toEqual(first);

@@ -12,6 +12,7 @@ import { OUT_DIR } from './paths';
 import { roads, visibleFirst, type DataScreen } from './roads';
 import { eventually } from './wait';
 import { CRASH_TITLE } from '../app/components/crashTexts';
+import { screenTitle } from '../app/navigation/screenTitles';
 
 // Long enough to act while the overlay is up, short enough that a file's runs do not pile up.
 process.env.FAULT_SLOW_MS = '5000';
@@ -59,7 +60,7 @@ async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'butto
   answered.catch(() => undefined);
   await target.click();
   await asked;
-  await eventually(() => page.title(), screen.title ?? screen.route);
+  await eventually(() => page.title(), screenTitle(screen.title ?? screen.route));
   if (mode === 'slow') {
     // The answer is still on its way: the overlay (where the screen has one) is up.
     if (screen.overlay) await overlay(page).first().waitFor();
@@ -77,7 +78,7 @@ async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'butto
     // A screen drawn without a back button (the notification) leaves the browser's Back.
     else if (screen.drawnWithoutBackButton && (await backButton.count()) === 0) await page.goBack();
     else await backButton.click({ timeout: 5000 });
-    const expected = screen.tab ? ['Home'] : (screen.backTo ?? [openerTitle]);
+    const expected = screen.tab ? [screenTitle('Home')] : (screen.backTo?.map(screenTitle) ?? [openerTitle]);
     await eventually(async () => expected.includes(await page.title()), true, 5000);
   } catch (error) {
     stuck = String(error).split('\n')[0];
@@ -122,7 +123,7 @@ const count = (table: string) => () =>
 
 async function openLoginForm(page: Page) {
   await (await menuItem(page, 'Đăng nhập')).click();
-  await eventually(() => page.title(), 'Login');
+  await eventually(() => page.title(), screenTitle('Login'));
 }
 
 const FORMS: Form[] = [
@@ -145,7 +146,7 @@ const FORMS: Form[] = [
     async fill(page, run) {
       await openLoginForm(page);
       await page.getByRole('link', { name: 'Đăng ký' }).click();
-      await eventually(() => page.title(), 'Registry');
+      await eventually(() => page.title(), screenTitle('Registry'));
       await visibleByLabel(page, 'Nhập số điện thoại').fill(`09770000${String(run).padStart(2, '0')}`);
       await visibleByLabel(page, 'Họ và Tên').fill('Phạm Thu');
       await visibleByLabel(page, 'Email').fill(`thu${run}@example.vn`);
@@ -154,7 +155,7 @@ const FORMS: Form[] = [
       await visibleByLabel(page, 'Nhập lại mật khẩu').fill('mat-khau-dai-1');
       return page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true });
     },
-    succeeded: async (page) => (await page.title()) === 'OTP',
+    succeeded: async (page) => (await page.title()) === screenTitle('OTP'),
     stored: count('users'),
   },
   {

@@ -24,7 +24,7 @@ const visibleBack = (page: Page) => page.getByRole('button', { name: 'Quay lại
 test('launch shows Main with the Home tab selected in the accent colour', async () => {
   const page = await stack().newPage();
   await openApp(page);
-  expect(await page.title()).toBe('Home');
+  expect(await page.title()).toBe('Velmo');
   await page.getByLabel('home-section-services').waitFor();
 
   const colours: Record<string, string> = {};
@@ -58,16 +58,18 @@ test('launch shows Main with the Home tab selected in the accent colour', async 
 test('the menu lists its nine items and each navigation item opens its screen', async () => {
   const page = await stack().newPage();
   await openApp(page);
-  const items: [label: string, route: string][] = [
-    ['Giới thiệu', 'GioiThieu'],
-    ['Danh sách trợ lý', 'GioiThieuAssistant'],
-    ['Tra cứu hồ sơ', 'TraCuuHoSo'],
-    ['Dịch vụ', 'DichVu'],
-    ['Kiến thức', 'KienThuc'],
-    ['Hỏi đáp', 'HoiDap'],
-    ['Tuyển dụng', 'TuyenDung'],
-    ['Liên hệ', 'LienHe'],
+  // Each screen is told by its address.
+  const items: [label: string, path: string][] = [
+    ['Giới thiệu', '/gioi-thieu'],
+    ['Danh sách trợ lý', '/gioi-thieu/tro-ly'],
+    ['Tra cứu hồ sơ', '/tra-cuu-ho-so'],
+    ['Dịch vụ', '/dich-vu'],
+    ['Kiến thức', '/kien-thuc'],
+    ['Hỏi đáp', '/hoi-dap'],
+    ['Tuyển dụng', '/tuyen-dung'],
+    ['Liên hệ', '/lien-he'],
   ];
+  const shownPath = () => new URL(page.url()).pathname;
 
   await openMenu(page);
   const menu = page.getByLabel('Menu', { exact: true });
@@ -77,13 +79,13 @@ test('the menu lists its nine items and each navigation item opens its screen', 
   await page.getByRole('button', { name: 'Đóng menu' }).click();
   await menu.waitFor({ state: 'detached' });
 
-  for (const [label, route] of items) {
+  for (const [label, path] of items) {
     await openMenu(page);
     await page.getByLabel('Menu', { exact: true }).getByRole('button', { name: label, exact: true }).click();
-    await eventually(() => page.title(), route);
+    await eventually(shownPath, path);
     await eventually(() => page.getByLabel('Menu', { exact: true }).count(), 0);
     await visibleBack(page).click();
-    await eventually(() => page.title(), 'Home');
+    await eventually(shownPath, '/');
   }
 });
 
@@ -92,7 +94,7 @@ test('logged out, the account item opens Login', async () => {
   await openApp(page);
   await openMenu(page);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await eventually(() => page.title(), 'Login');
+  await eventually(() => page.title(), 'Đăng nhập · Velmo');
 });
 
 test('logout question: Cancel stays logged in, YES logs out, and a restart stays logged out', async () => {

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './types';
@@ -17,7 +17,24 @@ export function open<R extends RouteName>(
   navigation.navigate(route as string, params as object | undefined, { pop: true });
 }
 
-/** Replaces the whole stack by one new instance of the route. */
+let resets = 0;
+
+/**
+ * Replaces the whole stack by one new instance of the route. The stack itself stays the same
+ * navigator, so the browser's history walks back over the removed screens instead of keeping them
+ * one Back away (after an order, Back must not lead into the finished order form).
+ */
 export function reset(navigation: AnyNavigation, route: RouteName) {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  navigation.dispatch((state: NavigationState) => {
+    if (!state.routeNames.includes(route)) {
+      // Not this navigator's route (a tab screen's handle): the stack above takes the plain reset.
+      return CommonActions.reset({ index: 0, routes: [{ name: route }] });
+    }
+    resets += 1;
+    return CommonActions.reset({
+      ...state,
+      index: 0,
+      routes: [{ name: route, key: `${route}-reset-${resets}` }],
+    });
+  });
 }

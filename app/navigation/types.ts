@@ -11,11 +11,21 @@ export type ParentForceUpdate = () => void;
 /** The question list's search: a search text and a topic id, both optional. */
 export type QuestionSearch = (search?: string, topicId?: number) => void;
 
+/** What the catalogue hands the category screen. */
+export interface CategoryScreenParams {
+  selectedParentCategory: ProductCategory;
+  parentCatergories: ProductCategory[];
+  parentForceUpdate?: ParentForceUpdate;
+}
+
+/** The notification centre's two top tabs. */
+export type NotificationTabParamList = { NotifiPrivate: undefined; NotifiSystem: undefined };
+
 export type MainTabParamList = {
   Home: undefined;
   VideoTV: undefined;
   Apps: undefined;
-  Notifi: undefined;
+  Notifi: NavigatorScreenParams<NotificationTabParamList> | undefined;
   Chat: undefined;
 };
 
@@ -26,7 +36,8 @@ export type RootStackParamList = {
   Video: { videoId: number };
   Apps: undefined;
   Notifi: undefined;
-  notifi_detail: { item: NotificationRecord; riengtu?: boolean };
+  // In the app the tapped row's record; from an address only its id.
+  notifi_detail: { item: NotificationRecord; riengtu?: boolean } | { id: number; riengtu?: boolean };
   Chat: undefined;
   MenuDialog: undefined;
   GioiThieu: undefined;
@@ -37,18 +48,16 @@ export type RootStackParamList = {
   DichVuChiTiet: { id: number };
   DatLichTuVan: undefined;
   TraCuuHoSo: undefined;
-  HoiDap: undefined;
-  HoiDapChiTiet: { id: number; searchFunction: QuestionSearch };
+  /** Set only by a question opened from an address, whose search then runs on this list. */
+  HoiDap: { search?: string; topicId?: number } | undefined;
+  /** `searchFunction` is missing when the question was opened from an address. */
+  HoiDapChiTiet: { id: number; searchFunction?: QuestionSearch };
   TuyenDung: undefined;
   TuyenDungChiTiet: { jobId: number };
   TuyenDungDanhSach: undefined;
   DanhSachSanPham: { search?: string } | undefined;
   ChiTietSanPham: { id: number; parentForceUpdate?: ParentForceUpdate };
-  DanhMucSanPham: {
-    selectedParentCategory: ProductCategory;
-    parentCatergories: ProductCategory[];
-    parentForceUpdate?: ParentForceUpdate;
-  };
+  DanhMucSanPham: CategoryScreenParams | { categoryId: number };
   DatHangThanhCong: undefined;
   BangGia: undefined;
   LienHe: undefined;
@@ -61,7 +70,8 @@ export type RootStackParamList = {
   Registry: undefined;
   OTP: undefined;
   ChatList: undefined;
-  Chatting: { supporter: ChatEntry };
+  // An address names the supporter: the conversation key is the conversation's only access right.
+  Chatting: { supporter: ChatEntry } | { supporterId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

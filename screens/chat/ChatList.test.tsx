@@ -24,7 +24,8 @@ const supporters = [
 ];
 
 function ChattingStub({ route }: AppStackScreenProps<'Chatting'>) {
-  return <Text>{`Đang mở ${route.params.supporter.name} ${route.params.supporter.convId}`}</Text>;
+  const opened = 'supporter' in route.params ? route.params.supporter : undefined;
+  return <Text>{`Đang mở ${opened?.name} ${opened?.convId}`}</Text>;
 }
 const Other = () => <View />;
 

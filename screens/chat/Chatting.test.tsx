@@ -5,7 +5,10 @@ import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './outbox';
-import { renderStack, TestScreen } from '../../jest/testNavigation';
+import { AppGlobals } from '../../app/globals';
+import { RestoreChatIDs } from '../../app/startup';
+import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
+import { keyValueStore } from '../../platform/keyValueStore';
 
 let mockStore: MemoryChatStore;
 let mockOutbox: ChatOutbox;
@@ -134,6 +137,48 @@ describe('conversation screen', () => {
     const view = await renderConversation();
     expect(mockStore.listenerCount('-C1')).toBe(1);
     view.unmount();
+    expect(mockStore.listenerCount('-C1')).toBe(0);
+  });
+});
+
+describe('opened from an address, which names the supporter', () => {
+  const Main = () => null;
+  async function openBySupporter(supporterId: string) {
+    renderStack(
+      <>
+        <TestScreen name="Main" component={Main} />
+        <TestScreen name="Chatting" component={Chatting} />
+      </>,
+    );
+    act(() => testNavigation.navigate('Chatting', { supporterId }));
+    await act(async () => undefined);
+  }
+
+  beforeEach(async () => {
+    AppGlobals.chatIDs = [];
+    mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
+    await keyValueStore.setItem('chatIDs', JSON.stringify([{ ...supporter, convId: '-C0', supporterId: 1 }, supporter]));
+  });
+
+  test('the conversation is found in the stored list once its start-up read has finished', async () => {
+    // The address is opened while the stored list is still being read, as on a reload.
+    const restore = RestoreChatIDs();
+    await openBySupporter('2');
+    await act(() => restore);
+    expect(screen.getByText('Thầy Minh')).toBeTruthy();
+    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    expect(screen.getByText('Chào bạn')).toBeTruthy();
+    expect(mockStore.listenerCount('-C1')).toBe(1);
+  });
+
+  test('a supporter this device has no conversation with leads back to the chat list beneath', async () => {
+    const restore = RestoreChatIDs();
+    await openBySupporter('9');
+    await act(() => restore);
+    await act(async () => undefined);
+    expect(stackRoutes()).toEqual(['Main']);
     expect(mockStore.listenerCount('-C1')).toBe(0);
   });
 });

@@ -5,10 +5,12 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
+import type { ChatEntry } from './chatEntry';
 import { chatOutbox } from './chatOutbox';
 import { loadChatStore } from './chatStore';
 import { APP_USER_ID, MAX_MESSAGE_LENGTH, readMessages, type MessageRecord } from './conversationRecord';
 import { DisplayItems, PendingItems } from './conversations';
+import { useAddressedSupporter } from './useAddressedSupporter';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
@@ -32,7 +34,16 @@ function SendButton(props: SendProps<IMessage>) {
 }
 
 export default function Chatting({ navigation, route }: Props) {
-  const { supporter } = route.params;
+  const { supporter, missing } = useAddressedSupporter(route.params);
+  // An address naming a supporter this device has no conversation with leads back to the chat list.
+  useEffect(() => {
+    if (missing) navigation.goBack();
+  }, [missing, navigation]);
+  if (!supporter) return <View style={styles.screen} />;
+  return <Conversation navigation={navigation} supporter={supporter} />;
+}
+
+function Conversation({ navigation, supporter }: { navigation: Props['navigation']; supporter: ChatEntry }) {
   const insets = useSafeAreaInsets();
   // The conversation's records as last received, oldest first, and the user's messages on their way.
   const [stored, setStored] = useState<MessageRecord[]>([]);

@@ -129,3 +129,40 @@ test('a detail that failed to load still searches every topic from "Xem thêm "'
   expect(searchFunction).toHaveBeenCalledWith(undefined, undefined);
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+describe('a question opened from an address, whose list below handed over no search', () => {
+  test('its search and "Xem thêm " go back to the list with the search to run', async () => {
+    openList();
+    const navigation = fakeNavigation<DetailProps['navigation']>();
+    render(
+      <HoiDapChiTiet
+        navigation={navigation}
+        route={{ key: 'd', name: 'HoiDapChiTiet', params: { id: 1 } } as DetailProps['route']}
+      />,
+    );
+    await screen.findByText('Nên quay bếp về hướng tốt.');
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm câu hỏi'), 'cửa');
+    fireEvent(screen.getByLabelText('Tìm kiếm câu hỏi'), 'submitEditing');
+    fireEvent.press(screen.getByLabelText('Xem thêm'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['HoiDap', { search: 'cửa', topicId: undefined }, { pop: true }],
+      ['HoiDap', { search: undefined, topicId: 7 }, { pop: true }],
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('the list runs a handed-over search instead of its first unfiltered fetch, and each later one', async () => {
+    openList();
+    backend.sent.length = 0;
+    const route = (params: ListProps['route']['params']) =>
+      ({ key: 'HoiDap', name: 'HoiDap', params }) as ListProps['route'];
+    const view = render(<HoiDap navigation={listNavigation} route={route({ search: 'cửa' })} />);
+    expect(await screen.findByText('Kết quả cửa')).toBeTruthy();
+    view.rerender(<HoiDap navigation={listNavigation} route={route({ topicId: 7 })} />);
+    await settle();
+    expect(backend.sent.filter((sent) => sent.startsWith('/api/qa?') || sent === '/api/qa')).toEqual([
+      '/api/qa?search=cửa',
+      '/api/qa?category_id=7',
+    ]);
+  });
+});

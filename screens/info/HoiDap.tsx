@@ -29,8 +29,11 @@ import {
 
 type Props = AppStackScreenProps<'HoiDap'>;
 
+const isSearch = (params: Props['route']['params']) =>
+  params !== undefined && (params.search !== undefined || params.topicId !== undefined);
+
 /** Answered questions by topic, with a search box and page-by-page browsing. */
-export default function HoiDap({ navigation }: Props) {
+export default function HoiDap({ navigation, route }: Props) {
   const [fetchQuestions, questionsLoading, questionsResponse] = useQuestionsFetcher();
   const [fetchTopics, topicsLoading, topicsResponse] = useQuestionTopicsFetcher();
   const [chosenTopic, setChosenTopic] = useState<string | null>(null);
@@ -39,9 +42,11 @@ export default function HoiDap({ navigation }: Props) {
   const scroll = useRef<ScrollView>(null);
   const listTop = useRef(0);
 
+  // A search handed over at opening (below) replaces the first unfiltered fetch.
+  const openedWithSearch = useRef(isSearch(route.params));
   useEffect(() => {
     void fetchTopics();
-    void fetchQuestions();
+    if (!openedWithSearch.current) void fetchQuestions();
   }, [fetchQuestions, fetchTopics]);
 
   const run = useCallback(
@@ -56,6 +61,12 @@ export default function HoiDap({ navigation }: Props) {
     (text, topicId) => run(searchFromDetail(list.current, text, topicId)),
     [run],
   );
+
+  // A question opened from an address searches by handing its search back as parameters.
+  const handedSearch = route.params;
+  useEffect(() => {
+    if (handedSearch && isSearch(handedSearch)) search(handedSearch.search, handedSearch.topicId);
+  }, [handedSearch, search]);
 
   const topics = useMemo(
     () => (topicsResponse ? topicChoices(readTopics(topicsResponse)) : []),

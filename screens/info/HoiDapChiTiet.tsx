@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useQuestionsFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
@@ -28,8 +29,13 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
   const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
 
   const searchOnList = (text?: string, topicId?: number) => {
-    searchFunction(text, topicId);
-    navigation.goBack();
+    if (searchFunction) {
+      searchFunction(text, topicId);
+      navigation.goBack();
+    } else {
+      // Opened from an address: the list beneath has handed over no search, so it gets one to run.
+      open(navigation, 'HoiDap', { search: text, topicId });
+    }
   };
 
   return (

@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { t } from '../../app/i18n';
-import type { MainTabScreenProps } from '../../app/navigation/types';
+import type { MainTabScreenProps, NotificationTabParamList } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
 
 type Props = MainTabScreenProps<'Notifi'>;
 
-type CentreTabs = { NotifiPrivate: undefined; NotifiSystem: undefined };
-
-const TopTabs = createMaterialTopTabNavigator<CentreTabs>();
+const TopTabs = createMaterialTopTabNavigator<NotificationTabParamList>();
 
 /** The notification centre: private notifications of the logged-in user, then the system ones. */
 export default function Notifi(_props: Props) {

@@ -10,7 +10,6 @@ import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';
-import { useBackAction } from '../../platform/backAction';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';
 
@@ -26,24 +25,29 @@ function MarkRead(id: number, token?: string): void {
   });
 }
 
-/** One notification in full. It has no back button: the device's back action closes it. */
+/**
+ * One notification in full. It has no back button: the phone's back key or the browser's Back
+ * (one history entry per screen) closes it.
+ */
 function NotifiDetail({ navigation, route }: Props) {
-  const { item, riengtu } = route.params;
+  const { riengtu } = route.params;
+  // Opened from an address there is no row record to mark: the detail is fetched by id alone.
+  const item = 'item' in route.params ? route.params.item : undefined;
+  const id = item ? item.id : 'id' in route.params ? route.params.id : 0;
   const [record, setRecord] = useState<NotificationRecord>();
-  useBackAction(() => navigation.goBack());
 
   useEffect(() => {
     const load = async () => {
       const token = riengtu ? ((await tokenStore.read()) ?? '') : undefined;
       const answer =
         token !== undefined
-          ? await notificationRequests.privateDetail(item.id, token)
-          : await notificationRequests.systemDetail(item.id);
+          ? await notificationRequests.privateDetail(id, token)
+          : await notificationRequests.systemDetail(id);
       const received = answer.data?.data;
       if (!received || typeof received !== 'object') throw new Error('notification detail without a record');
       setRecord(received);
-      MarkRead(item.id, token);
-      markShownAsRead(item);
+      MarkRead(id, token);
+      if (item) markShownAsRead(item);
     };
     load().catch((error: unknown) => logger.log('notification detail:', describeRequestError(error)));
     // Fetched once, when the screen opens.

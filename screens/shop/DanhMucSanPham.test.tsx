@@ -92,3 +92,38 @@ describe('category products', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Main']));
   });
 });
+
+describe('opened from an address, which holds only the category id', () => {
+  // The category list answers by parent: the top level for 0, the subcategories of 2 otherwise.
+  const serveByParent = () => {
+    const byPath = get.getMockImplementation()!;
+    get.mockImplementation((path: string, query?: { parent_id?: number }) =>
+      path === '/api/product-category'
+        ? Promise.resolve({ data: query?.parent_id === 0 ? top : subs, status: 200 })
+        : byPath(path, query),
+    );
+  };
+
+  test('the top categories are fetched first, then the category found among them opens as from the catalogue', async () => {
+    serveByParent();
+    renderShop('DanhMucSanPham', { categoryId: 2 });
+    expect(await screen.findByText('999 đ')).toBeTruthy();
+    expect(title()).toBe('Trang sức');
+    expect(requests()).toEqual([
+      ['/api/product-category', { parent_id: 0 }],
+      ['/api/product-category/2', undefined],
+      ['/api/product-category', { parent_id: 2 }],
+    ]);
+    // The strip holds every top category, as the catalogue would have handed them over.
+    expect(screen.getByText('Vật phẩm phong thủy')).toBeTruthy();
+  });
+
+  test.each([
+    ['names no top category', () => serveByParent()],
+    ['cannot fetch the top categories', () => get.mockRejectedValue(new Error('offline'))],
+  ])('an address that %s leads back to the screen beneath', async (_case, serve) => {
+    serve();
+    renderShop('DanhMucSanPham', { categoryId: 99 });
+    await waitFor(() => expect(stackRoutes()).toEqual(['Main']));
+  });
+});

@@ -7,6 +7,7 @@ import { ProductCard } from './ProductCard';
 import { GridHeading, ProductGrid } from './ProductGrid';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { SubcategoryPills } from './SubcategoryPills';
+import { useAddressedCategory } from './useAddressedCategory';
 import { UploadImageUrl } from './uploadImageUrl';
 import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../api/fetchers';
@@ -14,7 +15,7 @@ import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
-import type { AppStackScreenProps } from '../../app/navigation/types';
+import type { AppStackScreenProps, CategoryScreenParams } from '../../app/navigation/types';
 import { colors } from '../../app/theme';
 
 type Props = AppStackScreenProps<'DanhMucSanPham'>;
@@ -24,7 +25,29 @@ const NO_CATEGORIES: ProductCategory[] = [];
 
 /** The products of one category, with the top-level strip and the category's subcategory pills. */
 export default function DanhMucSanPham({ navigation, route }: Props) {
-  const { selectedParentCategory, parentCatergories, parentForceUpdate } = route.params;
+  const { opened, loading, missing } = useAddressedCategory(route.params);
+  // An address naming no top-level category leads back to the catalogue beneath.
+  useEffect(() => {
+    if (missing) navigation.goBack();
+  }, [missing, navigation]);
+
+  if (!opened) {
+    return (
+      <View style={styles.screen}>
+        <TitleBar title="" navigation={navigation} />
+        <LoadingOverlay visible={loading} />
+      </View>
+    );
+  }
+  return <CategoryProducts navigation={navigation} {...opened} />;
+}
+
+function CategoryProducts({
+  navigation,
+  selectedParentCategory,
+  parentCatergories,
+  parentForceUpdate,
+}: CategoryScreenParams & { navigation: Props['navigation'] }) {
   const refresh = useRefresh();
   const [fetchDetail, detailLoading, detailResponse] = useProductCategoryFetcher();
   const [fetchSubcategories, subcategoriesLoading, subcategoriesResponse] = useProductCategoriesFetcher();
