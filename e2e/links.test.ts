@@ -50,8 +50,8 @@ function addresses(): Address[] {
     { path: '/', title: 'Velmo', shows: 'Mở menu' },
     { path: '/video', title: 'Video TV · Velmo', shows: 'Video TV' },
     { path: '/ung-dung', title: 'Ứng dụng · Velmo', shows: 'Ứng dụng' },
-    { path: '/thong-bao', title: 'Thông báo riêng tư · Velmo', shows: 'Sự kiện gần đây' },
-    { path: '/thong-bao/he-thong', title: 'Thông báo hệ thống · Velmo', shows: notification.name },
+    { path: '/thong-bao', title: 'Sự kiện gần đây · Velmo', shows: 'Sự kiện gần đây' },
+    { path: '/thong-bao/he-thong', title: 'Sự kiện gần đây · Velmo', shows: notification.name },
     { path: '/tin-nhan', title: 'Trung tâm trợ giúp · Velmo', shows: 'Trung tâm trợ giúp' },
     { path: `/video/${video.id}`, title: 'Xem video · Velmo', shows: video.name },
     {

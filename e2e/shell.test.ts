@@ -151,7 +151,7 @@ test('on a 1280×800 window the app is a centred column of phone width, the tab 
 
   // A pushed screen stays in the column too.
   await page.getByRole('button', { name: 'Bảng giá dịch vụ' }).click();
-  await eventually(() => page.title(), 'BangGia');
+  await eventually(() => page.title(), 'Bảng giá · Velmo');
   const back = await box(page.getByRole('button', { name: 'Quay lại' }));
   expect(back.x).toBeGreaterThanOrEqual(tabs.x);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
