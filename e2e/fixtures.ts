@@ -61,6 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   stacks: [
     async ({ webExport }, use) => {
+      // Asked for so that a missing export is told before any stack starts.
       void webExport;
       const stacks = new StackPerFile();
       await use(stacks);
