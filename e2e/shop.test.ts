@@ -164,30 +164,28 @@ test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue b
 
 test('the carousel advances by itself, and a dot or a swipe moves it', async ({ page }) => {
   await openCatalogue(page);
-  // The carousel's timers run on the test's clock from here.
+  // The carousel's timers and frames run on the test's clock from here.
   await page.clock.install();
   await card(page, 'Tỳ hưu đá mắt mèo').click();
   const dot = (n: number) => page.getByLabel(`Ảnh ${n}`, { exact: true });
   await expect(dot(1)).toBeVisible();
-  // Time stops a second ahead of the page's clock: the rest of the wait is counted from there.
+  // Time stops a second ahead of the page's clock and moves only when the test says.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await expect(page.getByLabel(/^Ảnh \d$/)).toHaveCount(3);
   await expect(dot(1)).toHaveAttribute('aria-current', 'true');
-  // It rests on the first picture for 5.5 s before advancing on its own.
+  // It rests on the first picture for 5.5 s before advancing on its own (and half a second to slide).
   await page.clock.runFor(2000);
   await expect(dot(1)).toHaveAttribute('aria-current', 'true');
-  await page.clock.runFor(3000);
-  await page.clock.resume();
+  await page.clock.runFor(3500);
   await expect(dot(2)).toHaveAttribute('aria-current', 'true');
 
   await dot(1).click();
+  await page.clock.runFor(1000);
   await expect(dot(1)).toHaveAttribute('aria-current', 'true');
 
   // A finger swipe from right to left, as on a phone: one move a frame.
   const box = (await page.getByTestId('product-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
-  const nextFrame = () =>
-    page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -196,11 +194,12 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async ({ 
   for (let step = 1; step <= 20; step += 1) {
     const x = box.x + box.width * (0.8 - 0.03 * step);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await nextFrame();
+    await page.clock.runFor(16);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Well inside the automatic interval, so only the swipe can have moved it.
-  await expect(dot(2)).toHaveAttribute('aria-current', 'true', { timeout: 2000 });
+  // A second of the test's time, well inside the automatic interval: only the swipe can move it.
+  await page.clock.runFor(1000);
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
 });
 
 test('cart: quantities change, "-" stops at 1, the bin removes a line, the totals follow', async ({
