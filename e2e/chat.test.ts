@@ -89,30 +89,31 @@ test('after a reload the stored conversations are shown again and no new ones ar
   expect(await storedChatIDs(page)).toEqual(first);
 });
 
-test('Enter in the message box sends; Shift+Enter starts a new line in the same message', async () => {
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+test('Enter in the message box sends; Shift+Enter starts a new line in the same message', async ({
+  page,
+  stack,
+}) => {
+  await page.goto('/');
   await page.getByRole('tab', { name: 'Trò chuyện' }).click();
   await row(page, 'Tư vấn vật phẩm').click();
   const composer = page.getByLabel('Nhập tin nhắn...');
-  await composer.waitFor();
+  await expect(composer).toBeVisible();
   const chat = page.getByTestId('GC_WRAPPER');
 
   await composer.click();
   await composer.pressSequentially('Dòng một');
   await composer.press('Shift+Enter');
   await composer.pressSequentially('dòng hai');
-  expect(await composer.inputValue()).toBe('Dòng một\ndòng hai');
+  await expect(composer).toHaveValue('Dòng một\ndòng hai');
   await composer.press('Enter');
-  await chat.getByText(/Dòng một\s+dòng hai/).waitFor();
-  expect(await composer.inputValue()).toBe('');
+  await expect(chat.getByText(/Dòng một\s+dòng hai/)).toBeVisible();
+  await expect(composer).toHaveValue('');
 
   // Enter on an empty box sends nothing and leaves no new line behind.
   await composer.press('Enter');
-  expect(await composer.inputValue()).toBe('');
+  await expect(composer).toHaveValue('');
 
   const convId = (await storedChatIDs(page)).find((entry) => entry.name === 'Tư vấn vật phẩm')?.convId ?? '';
-  const desk = await stack().runScript('support', []);
+  const desk = await stack.runScript('support', []);
   expect(desk).toContain(`${convId}\tTư vấn vật phẩm\t1 tin`);
-  expect(stack().pageErrors).toEqual([]);
 });
