@@ -169,6 +169,9 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async ({ 
   await card(page, 'Tỳ hưu đá mắt mèo').click();
   const dot = (n: number) => page.getByLabel(`Ảnh ${n}`, { exact: true });
   await expect(dot(1)).toBeVisible();
+  // The screen draws again when the bought-together products have arrived, which restarts the
+  // carousel's interval: count from the last drawing.
+  await expect(page.getByText('Thường được mua cùng')).toBeVisible();
   // Time stops a second ahead of the page's clock and moves only when the test says.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await expect(page.getByLabel(/^Ảnh \d$/)).toHaveCount(3);
