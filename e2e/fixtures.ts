@@ -1,6 +1,6 @@
 // The browser tests' fixtures: the web export, one stack per test file, pages kept on this
 // machine, and a test that fails when its page throws an uncaught error.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -41,7 +41,17 @@ interface TestFixtures {
   /** How the stack of this file starts (set with test.use at the top of a file). */
   stackOptions: StackOptions;
   stack: Stack;
-  failOnPageError: void;
+  /**
+   * Uncaught errors of the test's pages, as they happen (`page` and every `newPage`). Any of them
+   * fails the test when its body ends: what a page throws while it closes does not count.
+   */
+  pageErrors: string[];
+  /** Another page, in a fresh context of its own, set up as `page` is; closed with the test. */
+  newPage: () => Promise<Page>;
+}
+
+function recordErrors(context: BrowserContext, errors: string[]): void {
+  context.on('weberror', (error) => errors.push(error.error().stack ?? String(error.error())));
 }
 
 interface WorkerFixtures {
@@ -86,16 +96,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await keepOnMachine(context);
     await use(context);
   },
-  failOnPageError: [
+  pageErrors: [
     async ({ context }, use) => {
       const errors: string[] = [];
-      context.on('weberror', (error) => errors.push(error.error().stack ?? String(error.error())));
-      await use();
-      // Checked when the test body ends: what a page throws while it closes does not count.
+      recordErrors(context, errors);
+      await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },
     { auto: true },
   ],
+  newPage: async ({ browser, pageErrors }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async () => {
+      // The test's browser gives a new context the options and the tracing of `context`.
+      const context = await browser.newContext();
+      contexts.push(context);
+      await keepOnMachine(context);
+      recordErrors(context, pageErrors);
+      return context.newPage();
+    });
+    for (const context of contexts) await context.close();
+  },
 });
 
 export { expect };
