@@ -81,8 +81,10 @@ test('after a reload the stored conversations are shown again and no new ones ar
 
   // The reload keeps the place: the same conversation, found again by its supporter.
   await page.reload();
-  await page.getByLabel('Nhập tin nhắn...').waitFor();
-  await page.getByText('Trợ lý Minh Anh', { exact: true }).filter({ visible: true }).first().waitFor();
+  await expect(page.getByLabel('Nhập tin nhắn...')).toBeVisible();
+  await expect(
+    page.getByText('Trợ lý Minh Anh', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
   await row(page, 'Trợ lý Minh Anh').click();
   await expect(page.getByLabel('Nhập tin nhắn...')).toBeVisible();
