@@ -27,7 +27,9 @@ export const notificationRequests = {
     ),
   /** With a token (even the empty one) the user's own notification, without one the system's. */
   detail: (id: Id, token?: string) =>
-    token !== undefined ? notificationRequests.privateDetail(id, token) : notificationRequests.systemDetail(id),
+    token !== undefined
+      ? notificationRequests.privateDetail(id, token)
+      : notificationRequests.systemDetail(id),
   /** With a token the user's own list, without one the system's. */
   list: (token?: string) =>
     token !== undefined ? notificationRequests.privateList(token) : notificationRequests.systemList(),

@@ -29,7 +29,10 @@ describe('problemOf: an answer that is a failure', () => {
       {
         status: 422,
         type: JSON_TYPE,
-        body: JSON.stringify({ message: 'Dữ liệu không hợp lệ', details: { phone: ['Bắt buộc'], password: 'Quá ngắn' } }),
+        body: JSON.stringify({
+          message: 'Dữ liệu không hợp lệ',
+          details: { phone: ['Bắt buộc'], password: 'Quá ngắn' },
+        }),
       },
       { kind: 'refused', status: 422, message: 'Dữ liệu không hợp lệ', details: ['Bắt buộc', 'Quá ngắn'] },
     ],
@@ -69,7 +72,11 @@ describe('problemOf: an answer that is a failure', () => {
       { kind: 'unreadable', status: 500 },
     ],
     ['an empty body', { status: 503, body: '' }, { kind: 'unreadable', status: 503, answer: '""' }],
-    ['a JSON text body', { status: 400, type: JSON_TYPE, body: '"oops"' }, { kind: 'unreadable', status: 400 }],
+    [
+      'a JSON text body',
+      { status: 400, type: JSON_TYPE, body: '"oops"' },
+      { kind: 'unreadable', status: 400 },
+    ],
   ])('%s', async (_label, answer, expected) => {
     const problem = problemOf(await failureOf(answer));
     expect(problem).toMatchObject(expected);

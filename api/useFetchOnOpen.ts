@@ -12,7 +12,9 @@ export type OpenKey = string | number | boolean | null | undefined;
  */
 export function useFetchOnOpen(load: () => void | Promise<unknown>, key?: OpenKey): void {
   const run = useEffectEvent(() => {
-    new Promise((resolve) => resolve(load())).catch((error: unknown) => logger.log('on open:', String(error)));
+    new Promise((resolve) => resolve(load())).catch((error: unknown) =>
+      logger.log('on open:', String(error)),
+    );
   });
   useEffect(() => {
     run();

@@ -14,7 +14,8 @@ beforeEach(() => {
 });
 
 const answer = (data: string): ApiResponse<string> => ({ data, status: 200, headers: {} });
-const offline = () => new ApiError('Network Error', 'ERR_NETWORK', { method: 'GET', url: '/api/about/company' });
+const offline = () =>
+  new ApiError('Network Error', 'ERR_NETWORK', { method: 'GET', url: '/api/about/company' });
 
 /** A module-level-like request whose answers the test releases one by one. */
 function setup(options?: RequestOptions) {
@@ -123,15 +124,18 @@ describe('useRequest', () => {
       (p: { reject: (e: unknown) => void }) => p.reject(offline()),
       ['GET /api/about/company no response Network Error'],
     ],
-  ] as const)('the screen closes while the request is on its way: %s is dropped', async (_label, settle, logs) => {
-    const { pending, send, hook, errors } = setup();
-    const sent = send(1);
-    hook.unmount();
-    await act(async () => settle(pending[0] as never));
-    await expect(sent).resolves.toBeUndefined();
-    expect(mockLines).toEqual(logs);
-    expect(errors).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'the screen closes while the request is on its way: %s is dropped',
+    async (_label, settle, logs) => {
+      const { pending, send, hook, errors } = setup();
+      const sent = send(1);
+      hook.unmount();
+      await act(async () => settle(pending[0] as never));
+      await expect(sent).resolves.toBeUndefined();
+      expect(mockLines).toEqual(logs);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   test('after the screen closed, a send sends nothing', async () => {
     const { request, hook } = setup();

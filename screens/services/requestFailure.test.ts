@@ -12,8 +12,16 @@ test.each<[string, Problem, string | undefined]>([
     { ...answered, kind: 'refused', message: 'Số điện thoại không hợp lệ', details: undefined },
     'Số điện thoại không hợp lệ',
   ],
-  ['a refusal with an empty message', { ...answered, kind: 'refused', message: '', details: undefined }, FALLBACK],
-  ['a refusal without a message', { ...answered, kind: 'refused', message: undefined, details: ['A'] }, FALLBACK],
+  [
+    'a refusal with an empty message',
+    { ...answered, kind: 'refused', message: '', details: undefined },
+    FALLBACK,
+  ],
+  [
+    'a refusal without a message',
+    { ...answered, kind: 'refused', message: undefined, details: ['A'] },
+    FALLBACK,
+  ],
   ['an unreadable answer', { ...answered, kind: 'unreadable' }, FALLBACK],
   ['a time-out', { kind: 'timeout', summary: 'x' }, undefined],
   ['no connection', { kind: 'offline', summary: 'x' }, undefined],
