@@ -92,6 +92,20 @@ describe('problemOf: an answer that is a failure', () => {
   });
 });
 
+test('a refusal built without a body still has a text for the log', () => {
+  const error = new ApiError(
+    'refused',
+    'ERR_BAD_RESPONSE',
+    { method: 'GET', url: '/' },
+    {
+      data: undefined,
+      status: 500,
+      headers: {},
+    },
+  );
+  expect(problemOf(error)).toMatchObject({ kind: 'refused', status: 500, answer: 'undefined' });
+});
+
 describe('problemOf: no answer, or no request failure at all', () => {
   const line = { method: 'GET', url: '/api/tv?page=2' };
 

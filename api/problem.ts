@@ -47,7 +47,8 @@ function detailTexts(body: unknown): string[] | undefined {
 
 function answered(response: ApiResponse<unknown>, summary: string): Problem {
   const body = response.data;
-  const base = { status: response.status, answer: JSON.stringify(body), summary };
+  // A fake transport may leave the body out; the log then says so instead of holding nothing.
+  const base = { status: response.status, answer: JSON.stringify(body) ?? String(body), summary };
   // The client keeps a body that is not JSON as text: a refusal always arrives parsed.
   if (isHtmlAnswer(response) || typeof body === 'string') return { ...base, kind: 'unreadable' };
   const message = memberAt(body, 'message');
