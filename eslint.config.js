@@ -27,7 +27,7 @@ module.exports = defineConfig([
   {
     // The contract's schemas serve the backend; the app takes their types only, so that the schema
     // library stays out of its bundle. Run-time values the app needs sit in contract/channels.ts.
-    files: ['App.tsx', 'index.ts', '{app,api,screens,platform}/**/*.{ts,tsx}'],
+    files: ['App.tsx', 'index.ts', '{app,api,screens,ui,platform}/**/*.{ts,tsx}'],
     ignores: ['api/contract/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

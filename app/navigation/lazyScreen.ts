@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyPart } from '../components/lazyPart';
+import { lazyPart } from '../../ui/lazyPart';
 
 type Loader = () => Promise<{ default: ComponentType<never> }>;
 

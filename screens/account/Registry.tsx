@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT } from './AccountForm';
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
-import { Dropdown } from '../../app/components/Dropdown';
+import { Dropdown } from '../../ui/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 

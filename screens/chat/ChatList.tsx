@@ -10,7 +10,7 @@ import { useNow } from './useNow';
 import type { Supporter } from '../../api/contract';
 import { useSupportersFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { AppGlobals } from '../../app/globals';
 import { open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../api/fetchers';
 import { FormatDDMMYYYY } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, QuestionSearch } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';

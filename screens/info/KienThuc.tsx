@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PostCategoryBlock } from '../../api/contract';
 import { usePostsOfCategoryFetcher, usePostsOverviewFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Job } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';

@@ -7,7 +7,7 @@ import { NotificationList } from './NotificationList';
 import { describeRequestError } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors } from '../../app/theme';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';

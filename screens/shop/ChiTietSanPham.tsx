@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import { BoughtTogetherBox } from './BoughtTogetherBox';
 import {
   advanceChain,
@@ -22,8 +22,8 @@ import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { useProductFetcher } from '../../api/fetchers';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../app/components/HtmlView';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { HtmlView } from '../../ui/HtmlView';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';

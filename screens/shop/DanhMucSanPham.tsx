@@ -13,7 +13,7 @@ import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../api/fetchers';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, CategoryScreenParams } from '../../app/navigation/types';
 import { colors } from '../../app/theme';

@@ -10,7 +10,7 @@ import { useRefresh } from './shopHooks';
 import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open, reset } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors } from '../../app/theme';
