@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NotificationRecord, ProductCategory } from '../../api/contract';
-import type { ChatEntry } from '../../screens/chat/chatEntry';
+import type { ChatEntry } from '../chatEntry';
 
 /** Redraws the screen that opened another one, so that its cart badge follows the cart. */
 export type ParentForceUpdate = () => void;

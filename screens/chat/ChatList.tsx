@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChatRow, ChatRowSeparator } from './ChatRow';
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { loadChatStore } from './chatStore';
 import type { ConversationRecord } from './conversationRecord';
 import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from './conversations';

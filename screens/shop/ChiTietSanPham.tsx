@@ -12,7 +12,7 @@ import {
 } from './boughtTogether';
 import { AddToCart } from './cart';
 import { CartButton } from './CartButton';
-import type { ProductBody } from './cartLine';
+import type { ProductBody } from '../../app/cartLine';
 import { GradientButton } from './GradientButton';
 import { LandingPictures } from './LandingPictures';
 import { OutlineButton } from './OutlineButton';
