@@ -12,7 +12,7 @@ import { useSupportersFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { AppGlobals } from '../../app/globals';
-import { open } from '../../app/navigation/actions';
+import { onFocus, open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { logger } from '../../platform/logger';
 import { colors } from '../../app/theme';
@@ -78,7 +78,7 @@ export default function ChatList({ navigation }: Props) {
   // The stored list may arrive after this screen was created: pick it up when the tab shows again.
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      onFocus(navigation, () => {
         if (AppGlobals.chatIDs.length === 0) return;
         subscribeAll();
         showEntries();
