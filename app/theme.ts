@@ -52,3 +52,23 @@ export const radius = {
   lg: 16,
   pill: 999,
 } as const;
+
+/** Heights and sides that several pieces share, so that a field and its button line up. */
+export const sizes = {
+  /** The least side of a touch target. */
+  hitTarget: 44,
+  /** Text fields and the buttons drawn beside them. */
+  input: 44,
+  /** The record lookup's fields, a little taller on their gradient. */
+  inputTall: 46,
+  /** The booking form's one-line fields inside their boxes. */
+  inputInBox: 42,
+  /** The square icons and buttons in the title bars. */
+  barButton: 40,
+  /** The picture of a service tile. */
+  tileIcon: 54,
+  /** The picture of a service tile in home's narrower grid. */
+  tileIconCompact: 47,
+  /** The pictures of the home shortcut tiles and the companion apps. */
+  shortcutIcon: 54,
+} as const;

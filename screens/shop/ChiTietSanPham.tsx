@@ -13,18 +13,18 @@ import {
 import { AddToCart } from './cart';
 import { CartButton } from './CartButton';
 import type { ProductBody } from '../../app/cartLine';
-import { GradientButton } from './GradientButton';
 import { LandingPictures } from './LandingPictures';
-import { OutlineButton } from './OutlineButton';
 import { ProductCarousel } from './ProductCarousel';
 import { carouselPictures, landingPictures } from './productPictures';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { useProductFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
+import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
+import { Button } from '../../ui/Button';
 import { HtmlView } from '../../ui/HtmlView';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { Screen } from '../../ui/Screen';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -89,9 +89,15 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
 
   const data = product?.data;
   return (
-    <View style={styles.screen}>
-      <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={parentForceUpdate} />
-      <CartButton navigation={navigation} refresh={refresh} />
+    <Screen
+      header={
+        <>
+          <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={parentForceUpdate} />
+          <CartButton navigation={navigation} refresh={refresh} />
+        </>
+      }
+      loading={loading}
+    >
       {data && (
         <ScrollView contentContainerStyle={styles.content}>
           <ProductCarousel pictures={carouselPictures(data)} width={width} />
@@ -101,8 +107,14 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
           </View>
           <BoughtTogetherBox products={boughtTogether} onTick={tick} onOpen={openRelated} />
           <View style={styles.section}>
-            <GradientButton label="Mua ngay" onPress={buyNow} />
-            <OutlineButton label="Thêm vào giỏ hàng" icon="ic_cart" onPress={addToCart} style={styles.add} />
+            <Button variant="gradient" label="Mua ngay" onPress={buyNow} />
+            <Button
+              variant="outline"
+              label="Thêm vào giỏ hàng"
+              icon={<Icon name="ic_cart" size={18} color={colors.accent} />}
+              onPress={addToCart}
+              style={styles.add}
+            />
           </View>
           <Text style={styles.heading}>Chi tiết sản phẩm</Text>
           <View style={styles.description}>
@@ -111,13 +123,11 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
           </View>
         </ScrollView>
       )}
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   section: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   name: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },

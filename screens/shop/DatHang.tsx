@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CartTotal, orderItems } from './cart';
-import { GradientButton } from './GradientButton';
 import { isOrderAccepted, orderFormProblem } from './orderRules';
 import { SummaryTable } from './SummaryTable';
+import { Button } from '../../ui/Button';
 import { FormScrollView } from '../../ui/FormScrollView';
 import { useOrderFetcher } from '../../api/fetchers';
 import { FormatMoney } from '../../api/format';
@@ -96,7 +96,7 @@ export default function DatHang({ navigation }: Props) {
             {FormatMoney(CartTotal())}
           </Text>
         </View>
-        <GradientButton label="Đặt hàng" onPress={() => void submit()} />
+        <Button variant="gradient" label="Đặt hàng" onPress={() => void submit()} />
       </View>
     </View>
   );

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decreaseLine, increaseLine, removeLine } from './cart';
 import { CartRow } from './CartRow';
-import { GradientButton } from './GradientButton';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { SummaryTable } from './SummaryTable';
 import { TitleBar } from '../../app/chrome/TitleBar';
+import { Button } from '../../ui/Button';
 import { AppGlobals } from '../../app/globals';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -40,7 +40,7 @@ export default function GioHang({ navigation, route }: Props) {
         <SummaryTable />
       </ScrollView>
       <View style={styles.foot}>
-        <GradientButton label="Tiếp tục thanh toán" onPress={() => open(navigation, 'DatHang')} />
+        <Button variant="gradient" label="Tiếp tục thanh toán" onPress={() => open(navigation, 'DatHang')} />
       </View>
     </View>
   );

@@ -1,0 +1,198 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityState,
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
+
+/**
+ * - filled: white text on a solid colour (the deep red unless the frame's style says otherwise);
+ * - outline: red text and border on white;
+ * - gradient: white text on the red gradient;
+ * - text: the text alone, red;
+ * - icon: the accessory alone; the label is the button's name and is not drawn.
+ */
+export type ButtonVariant = 'filled' | 'outline' | 'gradient' | 'text' | 'icon';
+
+export interface ButtonProps {
+  /** The text drawn, and the button's name unless `accessibilityLabel` gives a longer one. */
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** An icon left of the text, or the whole drawing of an icon button. */
+  icon?: ReactNode;
+  /** Presses are ignored and the button says so. */
+  disabled?: boolean;
+  /** A request of this button is under way: announced; presses still arrive (the caller decides). */
+  busy?: boolean;
+  /** The name read out, where it says more than the drawn text (e.g. which item it acts on). */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  /** States the button stands for beyond disabled and busy (expanded, selected). */
+  accessibilityState?: Omit<AccessibilityState, 'disabled' | 'busy'>;
+  /** The frame: its place, size and, for a screen's own look, its colours. */
+  style?: StyleProp<ViewStyle>;
+  /** The frame while pressed. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The gradient variant: the painted area inside the frame. */
+  fillStyle?: StyleProp<ViewStyle>;
+  /** The gradient variant: left to right (the default) or top to bottom. */
+  gradientDirection?: 'across' | 'down';
+  /** Extra touch area; without it a button drawn smaller than a touch target gets what it lacks. */
+  hitSlop?: number | Insets;
+  testID?: string;
+}
+
+const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+const DOWN = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
+
+/** The touch area that a drawn size lacks to reach a touch target, shared out on both sides. */
+export function missingReach(width: number, height: number): Insets | undefined {
+  const across = Math.max(0, (sizes.hitTarget - width) / 2);
+  const down = Math.max(0, (sizes.hitTarget - height) / 2);
+  if (across === 0 && down === 0) return undefined;
+  return { left: across, right: across, top: down, bottom: down };
+}
+
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  return a?.left === b?.left && a?.right === b?.right && a?.top === b?.top && a?.bottom === b?.bottom;
+}
+
+/** Only the states that hold are announced; a plain button carries none. */
+function announced(
+  extra: ButtonProps['accessibilityState'],
+  disabled: boolean,
+  busy: boolean,
+): AccessibilityState | undefined {
+  const state: AccessibilityState = { ...extra };
+  if (disabled) state.disabled = true;
+  if (busy) state.busy = true;
+  return Object.keys(state).length > 0 ? state : undefined;
+}
+
+/** The one button of the app: its role, name and state are set here, its look by variant. */
+export function Button({
+  label,
+  onPress,
+  variant = 'filled',
+  icon,
+  disabled = false,
+  busy = false,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityState,
+  style,
+  pressedStyle,
+  labelStyle,
+  fillStyle,
+  gradientDirection = 'across',
+  hitSlop,
+  testID,
+}: ButtonProps) {
+  // Measured, not guessed: the extra reach never changes what is drawn.
+  const [reach, setReach] = useState<Insets | undefined>(undefined);
+  const onLayout =
+    hitSlop === undefined
+      ? ({ nativeEvent }: LayoutChangeEvent) => {
+          const next = missingReach(nativeEvent.layout.width, nativeEvent.layout.height);
+          setReach((current) => (sameInsets(current, next) ? current : next));
+        }
+      : undefined;
+
+  const text =
+    variant === 'icon' ? null : (
+      <Text style={[styles.label, labelStyles[variant], icon ? styles.labelAfterIcon : null, labelStyle]}>
+        {label}
+      </Text>
+    );
+  const content = (
+    <>
+      {icon}
+      {text}
+    </>
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={announced(accessibilityState, disabled, busy)}
+      disabled={disabled}
+      onPress={onPress}
+      onLayout={onLayout}
+      hitSlop={hitSlop ?? reach}
+      testID={testID}
+      style={({ pressed }) => [frames[variant], style, pressed && pressedStyle]}
+    >
+      {variant === 'gradient' ? (
+        <LinearGradient
+          colors={[colors.accent, colors.accentDeep]}
+          {...(gradientDirection === 'across' ? ACROSS : DOWN)}
+          style={[styles.fill, fillStyle]}
+        >
+          {content}
+        </LinearGradient>
+      ) : icon && text ? (
+        <View style={styles.row}>{content}</View>
+      ) : (
+        content
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: fontSize.title, fontWeight: 'bold' },
+  labelAfterIcon: { marginLeft: spacing.sm },
+});
+
+const frames: Record<ButtonVariant, ViewStyle> = {
+  filled: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.accentDeep,
+  },
+  // One point less padding than filled: with its border it stands as tall.
+  outline: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md - 1,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
+  },
+  gradient: {},
+  text: { alignItems: 'center', justifyContent: 'center' },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+};
+
+const labelStyles: Record<ButtonVariant, TextStyle> = {
+  filled: { color: colors.white },
+  outline: { color: colors.accent },
+  gradient: { color: colors.white },
+  text: { color: colors.accent },
+  icon: {},
+};
