@@ -52,6 +52,8 @@ export interface ButtonProps {
   /** Extra touch area; without it a button drawn smaller than a touch target gets what it lacks. */
   hitSlop?: number | Insets;
   testID?: string;
+  /** A face of more than one text, drawn in place of the label (which stays the name). */
+  children?: ReactNode;
 }
 
 const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
@@ -99,6 +101,7 @@ export function Button({
   gradientDirection = 'across',
   hitSlop,
   testID,
+  children,
 }: ButtonProps) {
   // Measured, not guessed: the extra reach never changes what is drawn.
   const [reach, setReach] = useState<Insets | undefined>(undefined);
@@ -111,11 +114,12 @@ export function Button({
       : undefined;
 
   const text =
-    variant === 'icon' ? null : (
+    children ??
+    (variant === 'icon' ? null : (
       <Text style={[styles.label, labelStyles[variant], icon ? styles.labelAfterIcon : null, labelStyle]}>
         {label}
       </Text>
-    );
+    ));
   const content = (
     <>
       {icon}

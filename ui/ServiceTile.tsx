@@ -52,7 +52,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   cardIcon: { width: sizes.tileIcon, height: sizes.tileIcon },
-  plainCell: { width: '50%', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
+  plainCell: {
+    width: '50%',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+  },
   plainIcon: { width: '100%', height: sizes.tileIconCompact },
   title: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSize.body, color: colors.text },
   cardTitle: { fontWeight: 'bold' },

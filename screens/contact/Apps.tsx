@@ -5,7 +5,7 @@ import { config } from '../../app/config';
 import { Icon } from '../../app/chrome/Icon';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, sizes, spacing } from '../../app/theme';
 import { openCompanionApp, type CompanionApp } from '../../platform/apps';
 
 type Props = MainTabScreenProps<'Apps'>;
@@ -30,7 +30,7 @@ export default function Apps(_props: Props) {
             onPress={() => void openCompanionApp(app)}
             style={styles.entry}
           >
-            <Icon name={icon} size={54} />
+            <Icon name={icon} size={sizes.shortcutIcon} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         ))}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   onPress: () => void;
@@ -11,14 +12,14 @@ interface Props {
 /** The "Xem thêm" button at the foot of a home section. */
 export function MoreButton({ onPress, accessibilityLabel }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="text"
+      label="Xem thêm"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={styles.button}
-    >
-      <Text style={styles.text}>Xem thêm</Text>
-    </Pressable>
+      labelStyle={styles.text}
+    />
   );
 }
 
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  text: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.body },
+  text: { fontSize: fontSize.body },
 });

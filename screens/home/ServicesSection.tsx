@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { homeTexts } from './homeTexts';
@@ -11,6 +10,8 @@ import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
+import { ServiceTile } from '../../ui/ServiceTile';
 import { dial } from '../../platform/links';
 
 interface Props {
@@ -29,38 +30,29 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
       <View style={styles.intro}>
         <Text style={styles.heading}>DỊCH VỤ TƯ VẤN RARER THỦY</Text>
         <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hotline tư vấn"
+        <Button
+          variant="text"
+          label="Hotline tư vấn"
+          icon={<Icon name="ic_hotline" size={26} color={colors.accent} />}
           onPress={() => void dial(AppGlobals.phoneNumber)}
           style={styles.hotline}
         >
-          <Icon name="ic_hotline" size={26} color={colors.accent} />
           <View style={styles.hotlineText}>
             <Text style={styles.hotlineLabel}>Hotline tư vấn</Text>
             <Text style={styles.hotlineNumber}>{config.hotline.display}</Text>
           </View>
-        </Pressable>
+        </Button>
         <Icon name="bkg_hotline" size={48} width="100%" style={styles.faint} />
       </View>
       <View style={styles.grid}>
         {services.map((service) => (
-          <Pressable
+          <ServiceTile
             key={service.id}
-            accessibilityRole="button"
-            accessibilityLabel={service.title}
+            look="plain"
+            title={service.title}
+            picture={service.image}
             onPress={() => onOpenService(service.id)}
-            style={styles.cell}
-          >
-            <Image
-              accessibilityLabel={`Ảnh ${service.title}`}
-              source={service.image}
-              style={styles.icon}
-              contentFit="contain"
-              cachePolicy="memory-disk"
-            />
-            <Text style={styles.title}>{service.title}</Text>
-          </Pressable>
+          />
         ))}
       </View>
       <MoreButton accessibilityLabel="Xem thêm dịch vụ" onPress={onMore} />
@@ -95,7 +87,4 @@ const styles = StyleSheet.create({
   hotlineNumber: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.accent },
   faint: { opacity: 1 / 3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
-  cell: { width: '50%', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
-  icon: { width: '100%', height: 47 },
-  title: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSize.body, color: colors.text },
 });

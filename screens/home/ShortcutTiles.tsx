@@ -4,7 +4,7 @@ import { useAppWindow } from '../../ui/appWindow';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../../app/chrome/Icon';
 import type { RouteName } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, sizes, spacing } from '../../app/theme';
 
 interface Tile {
   lines: [string, string];
@@ -33,7 +33,7 @@ export function ShortcutTiles({ onOpen }: { onOpen: (route: Tile['route']) => vo
           onPress={() => onOpen(tile.route)}
           style={[styles.tile, { width: side, height: side }]}
         >
-          <Icon name={tile.icon} size={54} color={colors.accent} />
+          <Icon name={tile.icon} size={sizes.shortcutIcon} color={colors.accent} />
           <Text style={styles.caption}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
         </Pressable>
       ))}

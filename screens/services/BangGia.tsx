@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServicePricesFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
@@ -9,6 +9,7 @@ import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
+import { Button } from '../../ui/Button';
 
 type Props = AppStackScreenProps<'BangGia'>;
 
@@ -43,14 +44,13 @@ export default function BangGia({ navigation }: Props) {
                 <Text style={styles.itemTitle}>{item.title}</Text>
                 <Text style={styles.price}>{String(item.price)}</Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label="Xem hồ sơ mẫu"
                 accessibilityLabel={`Xem hồ sơ mẫu: ${item.title}`}
                 onPress={() => open(navigation, 'DichVuChiTiet', { id: item.service_id })}
                 style={styles.sampleButton}
-              >
-                <Text style={styles.sampleText}>Xem hồ sơ mẫu</Text>
-              </Pressable>
+                labelStyle={styles.sampleText}
+              />
             </View>
           ))}
         </View>
@@ -96,8 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    // The deeper red: white text on it reads at 5.3:1.
-    backgroundColor: colors.accentDeep,
   },
-  sampleText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.small },
+  // On the deeper red of the filled button, white text reads at 5.3:1.
+  sampleText: { fontSize: fontSize.small },
 });

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 /** The confirmation over the booking form; closing it (or the back key) leaves the form. */
 export function BookingDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -17,14 +18,13 @@ export function BookingDialog({ visible, onClose }: { visible: boolean; onClose:
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng thông báo"
+          <Button
+            variant="icon"
+            label="Đóng thông báo"
+            icon={<Icon name="ic_close" size={18} color={colors.grey} />}
             onPress={onClose}
             style={styles.close}
-          >
-            <Icon name="ic_close" size={18} color={colors.grey} />
-          </Pressable>
+          />
           <Icon name="ic_done" size={64} color={colors.green} />
           <Text style={styles.title}>Đặt lịch thành công!</Text>
           <Text style={styles.message}>Bạn đã đặt lịch thành công, chúng tôi sẽ liên hệ bạn sớm nhất</Text>

@@ -11,9 +11,10 @@ import { requests } from '../../api/requests';
 import { useRequest } from '../../api/useRequest';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { Button } from '../../ui/Button';
+import { Screen } from '../../ui/Screen';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
@@ -57,7 +58,7 @@ export default function DatLichTuVan({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen loading={busy} overlayLetsTouchesThrough>
       <FormScrollView bottomOffset={spacing.xl} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Image
@@ -66,14 +67,13 @@ export default function DatLichTuVan({ navigation }: Props) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
+          <Button
+            variant="icon"
+            label="Đóng"
+            icon={<Icon name="ic_close" size={16} color={colors.white} />}
             onPress={() => navigation.goBack()}
             style={styles.close}
-          >
-            <Icon name="ic_close" size={16} color={colors.white} />
-          </Pressable>
+          />
           <Text style={styles.title}>Đặt lịch tư vấn</Text>
           <Text style={styles.subtitle}>
             Quý khách để lại thông tin, chúng tôi sẽ liên hệ sớm nhất trong vòng 24 giờ
@@ -123,29 +123,20 @@ export default function DatLichTuVan({ navigation }: Props) {
               input
             );
           })}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đặt lịch"
-            onPress={send}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Đặt lịch</Text>
-          </Pressable>
+          <Button label="Đặt lịch" onPress={() => void send()} busy={busy} />
           <Text style={styles.hotline}>
             Hotline hỗ trợ: <Text style={styles.number}>{config.hotline.display}</Text>
           </Text>
         </View>
       </FormScrollView>
-      <LoadingOverlay visible={busy} letTouchesThrough />
       <BookingDialog visible={booked} onClose={leave} />
-    </View>
+    </Screen>
   );
 }
 
 const CLOSE = 28;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   header: { minHeight: 180, padding: spacing.lg, justifyContent: 'flex-end', overflow: 'hidden' },
   close: {
     position: 'absolute',
@@ -163,7 +154,7 @@ const styles = StyleSheet.create({
   form: { padding: spacing.lg, gap: spacing.md },
   choices: { flexDirection: 'row', gap: spacing.md },
   input: {
-    height: 44,
+    height: sizes.input,
     paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
     borderWidth: 1,
@@ -172,14 +163,12 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   needBox: { height: 88, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.lightGrey },
-  needInput: { height: 42, paddingHorizontal: spacing.md, fontSize: fontSize.body, color: colors.text },
-  button: {
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentDeep,
+  needInput: {
+    height: sizes.inputInBox,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSize.body,
+    color: colors.text,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
   hotline: { textAlign: 'center', fontSize: fontSize.body, color: colors.text },
   number: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { servicesTexts } from './servicesTexts';
 import { listAt } from '../../api/bodyReading';
@@ -8,10 +8,11 @@ import type { Service } from '../../api/contract';
 import { useServicesFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { Screen } from '../../ui/Screen';
+import { ServiceTile } from '../../ui/ServiceTile';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
 
 type Props = AppStackScreenProps<'DichVu'>;
@@ -22,48 +23,38 @@ export default function DichVu({ navigation }: Props) {
   const services = useMemo(() => listAt<Service>(response?.data, 'data'), [response]);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Dịch vụ" showIcon navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>DỊCH VỤ TƯ VẤN</Text>
-        <Text style={styles.intro}>{servicesTexts.listIntro}</Text>
-        <Image
-          accessibilityLabel=""
-          source={pictures.banner_consultant}
-          style={styles.banner}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.grid}>
-          {services.map((service) => (
-            <Pressable
-              key={service.id}
-              accessibilityRole="button"
-              accessibilityLabel={service.title}
-              onPress={() => open(navigation, 'DichVuChiTiet', { id: service.id })}
-              style={styles.cell}
-            >
-              <View style={styles.tile}>
-                <Image
-                  accessibilityLabel={`Ảnh ${service.title}`}
-                  source={service.image}
-                  style={styles.icon}
-                  contentFit="contain"
-                  cachePolicy="memory-disk"
-                />
-                <Text style={styles.title}>{service.title}</Text>
-              </View>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-      <LoadingOverlay visible={loading} />
-    </View>
+    <Screen
+      header={<TitleBar title="Dịch vụ" showIcon navigation={navigation} />}
+      background="faint"
+      scroll
+      contentContainerStyle={styles.content}
+      loading={loading}
+    >
+      <Text style={styles.heading}>DỊCH VỤ TƯ VẤN</Text>
+      <Text style={styles.intro}>{servicesTexts.listIntro}</Text>
+      <Image
+        accessibilityLabel=""
+        source={pictures.banner_consultant}
+        style={styles.banner}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.grid}>
+        {services.map((service) => (
+          <ServiceTile
+            key={service.id}
+            look="card"
+            title={service.title}
+            picture={service.image}
+            onPress={() => open(navigation, 'DichVuChiTiet', { id: service.id })}
+          />
+        ))}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { paddingBottom: spacing.xl },
   heading: {
     marginTop: spacing.lg,
@@ -81,20 +72,4 @@ const styles = StyleSheet.create({
   },
   banner: { width: '100%', height: 226 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.sm },
-  cell: { width: '50%', padding: spacing.sm },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  icon: { width: 54, height: 54 },
-  title: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '../../ui/appWindow';
 import { ConsultProcess } from './ConsultProcess';
@@ -13,10 +13,11 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { useRequest } from '../../api/useRequest';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { HtmlView } from '../../ui/HtmlView';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { Button } from '../../ui/Button';
+import { Screen } from '../../ui/Screen';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../app/theme';
 import { openWebAddress } from '../../platform/links';
 import { logger } from '../../platform/logger';
 
@@ -48,8 +49,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
   const sample = textAt(record, 'sample_record_url');
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} showIcon navigation={navigation} />
+    <Screen header={<TitleBar title={title} showIcon navigation={navigation} />} loading={loading}>
       {record && (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.body}>
@@ -73,33 +73,27 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
           </View>
           <ConsultProcess steps={steps} />
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Đặt lịch tư vấn"
+            <Button
+              label="Đặt lịch tư vấn"
               onPress={() => open(navigation, 'DatLichTuVan')}
-              style={[styles.button, styles.bookButton]}
-            >
-              <Text style={styles.bookText}>Đặt lịch tư vấn</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Xem hồ sơ mẫu"
-              accessibilityState={{ disabled: !sample }}
+              style={styles.button}
+              labelStyle={styles.buttonText}
+            />
+            <Button
+              label="Xem hồ sơ mẫu"
+              disabled={!sample}
               onPress={() => sample && void openWebAddress(sample)}
               style={[styles.button, styles.sampleButton]}
-            >
-              <Text style={styles.sampleText}>Xem hồ sơ mẫu</Text>
-            </Pressable>
+              labelStyle={[styles.buttonText, styles.sampleText]}
+            />
           </View>
         </ScrollView>
       )}
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   body: { paddingHorizontal: PADDING, paddingTop: PADDING },
   title: { marginBottom: spacing.md, fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text },
@@ -107,9 +101,8 @@ const styles = StyleSheet.create({
   sectionsHeading: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
   divider: { height: 1, marginTop: spacing.sm, backgroundColor: colors.lightGrey },
   buttons: { flexDirection: 'row', padding: PADDING, gap: spacing.md },
-  button: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderRadius: radius.md },
-  bookButton: { backgroundColor: colors.accentDeep },
-  bookText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  button: { flex: 1 },
+  buttonText: { fontSize: fontSize.body },
   sampleButton: { backgroundColor: colors.faintGrey },
-  sampleText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.body },
+  sampleText: { color: colors.accent },
 });

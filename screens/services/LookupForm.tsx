@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { config } from '../../app/config';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 /** Phone number and one-time code; "Tiếp tục" hands both over exactly as typed. */
 export function LookupForm({ onLookup }: { onLookup: (phone: string, code: string) => void }) {
@@ -34,14 +35,7 @@ export function LookupForm({ onLookup }: { onLookup: (phone: string, code: strin
       <Text style={styles.instruction}>
         {`Hãy gửi tin nhắn theo cú pháp \n ARDN SỐ ĐIỆN THOẠI\n tới ${config.smsShortCode} (10k/SMS) để nhận OTP.`}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tiếp tục"
-        onPress={() => onLookup(phone, code)}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Tiếp tục</Text>
-      </Pressable>
+      <Button label="Tiếp tục" onPress={() => onLookup(phone, code)} />
     </LinearGradient>
   );
 }
@@ -63,7 +57,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   input: {
-    height: 46,
+    height: sizes.inputTall,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
@@ -74,11 +68,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   instruction: { textAlign: 'center', fontSize: fontSize.body, lineHeight: 21, color: colors.grey },
-  button: {
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentDeep,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { shownRecords } from './lookup';
 import { LookupForm } from './LookupForm';
@@ -11,9 +11,8 @@ import type { FengshuiSearchAnswer } from '../../api/contract';
 import { requests } from '../../api/requests';
 import { useRequest } from '../../api/useRequest';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { Screen } from '../../ui/Screen';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
 import { showAlert } from '../../platform/alert';
 
@@ -37,33 +36,34 @@ export default function TraCuuHoSo({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      {result === undefined && (
-        <Image
-          accessibilityLabel=""
-          source={pictures.bkg_lookup}
-          style={styles.background}
-          contentFit="cover"
-        />
-      )}
-      <TitleBar title="Tra cứu hồ sơ" showIcon navigation={navigation} />
+    <Screen
+      header={
+        <>
+          {result === undefined && (
+            <Image
+              accessibilityLabel=""
+              source={pictures.bkg_lookup}
+              style={styles.background}
+              contentFit="cover"
+            />
+          )}
+          <TitleBar title="Tra cứu hồ sơ" showIcon navigation={navigation} />
+        </>
+      }
+      loading={busy}
+    >
       {result === undefined ? (
-        <FormScrollView
-          contentContainerStyle={styles.formScroll}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={styles.formScroll} keyboardShouldPersistTaps="handled">
           <LookupForm onLookup={tracuhosoAPI} />
         </FormScrollView>
       ) : (
         <LookupResults records={records} />
       )}
-      <LoadingOverlay visible={busy} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 360 },
   formScroll: { flexGrow: 1 },
 });
