@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
@@ -138,7 +137,12 @@ export function Button({
       onLayout={onLayout}
       hitSlop={hitSlop ?? reach}
       testID={testID}
-      style={({ pressed }) => [frames[variant], style, pressed && pressedStyle]}
+      style={({ pressed }) => [
+        frames[variant],
+        icon && text ? styles.row : null,
+        style,
+        pressed && pressedStyle,
+      ]}
     >
       {variant === 'gradient' ? (
         <LinearGradient
@@ -148,8 +152,6 @@ export function Button({
         >
           {content}
         </LinearGradient>
-      ) : icon && text ? (
-        <View style={styles.row}>{content}</View>
       ) : (
         content
       )}

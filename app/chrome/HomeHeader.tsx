@@ -1,18 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { MenuDialog, type OpenMenu } from './MenuDialog';
 import { logger } from '../../platform/logger';
-import { colors, spacing } from '../theme';
+import { colors, sizes, spacing } from '../theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   /** The home screen's navigation handle, handed on to the menu. */
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 }
-
-const MENU_BUTTON = 40;
 
 /** The home screen's top bar: menu icon, centred logo, and the side menu it opens. */
 export function HomeHeader({ navigation }: Props) {
@@ -28,15 +27,14 @@ export function HomeHeader({ navigation }: Props) {
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Mở menu"
+      <Button
+        variant="icon"
+        label="Mở menu"
+        icon={<Icon name="ic_menu" size={26} color={colors.grey} />}
         onPress={onMenu}
         style={styles.button}
         hitSlop={6}
-      >
-        <Icon name="ic_menu" size={26} color={colors.grey} />
-      </Pressable>
+      />
       <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Ardena">
         <Icon name="ic_logo" size={32} color={colors.text} />
       </View>
@@ -54,6 +52,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.white,
   },
-  button: { width: MENU_BUTTON, height: MENU_BUTTON, alignItems: 'center', justifyContent: 'center' },
+  button: { width: sizes.barButton, height: sizes.barButton, alignItems: 'center', justifyContent: 'center' },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

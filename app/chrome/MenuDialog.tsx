@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from '../../assets/icons';
@@ -11,6 +11,7 @@ import { t, type TextKey } from '../i18n';
 import { open } from '../navigation/actions';
 import type { RouteName } from '../navigation/types';
 import { colors, fontSize, radius, spacing } from '../theme';
+import { Button } from '../../ui/Button';
 
 export type OpenMenu = () => void;
 
@@ -73,15 +74,14 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel="Menu" accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Đóng menu"
+          <Button
+            variant="icon"
+            label="Đóng menu"
+            icon={<Icon name="ic_close" size={22} color={colors.grey} />}
             onPress={hide}
             style={styles.close}
             hitSlop={8}
-          >
-            <Icon name="ic_close" size={22} color={colors.grey} />
-          </Pressable>
+          />
           <View style={styles.rule} />
           <View style={styles.logo}>
             <Icon name="logo" size={40} color={colors.text} />
@@ -101,15 +101,15 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
 
 function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      variant="text"
+      label={label}
+      icon={<Icon name={icon} size={22} color={colors.accent} />}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      <Icon name={icon} size={22} color={colors.accent} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+      style={styles.row}
+      pressedStyle={styles.rowPressed}
+      labelStyle={styles.label}
+    />
   );
 }
 
@@ -134,12 +134,11 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   versionRule: { marginTop: spacing.sm },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     paddingVertical: spacing.sm + spacing.xxs,
     gap: spacing.md,
   },
   rowPressed: { backgroundColor: colors.faintGrey },
-  label: { fontSize: fontSize.body + 1, color: colors.text },
+  label: { marginLeft: 0, fontSize: fontSize.body + 1, fontWeight: 'normal', color: colors.text },
   version: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSize.small, color: colors.mutedText },
 });

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { topBar } from './topBar';
 import { dial } from '../../platform/links';
 import { logger } from '../../platform/logger';
 import { AppGlobals } from '../globals';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, sizes, spacing } from '../theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   title: string;
@@ -19,8 +20,6 @@ interface Props {
   customBack?: () => void;
 }
 
-const BUTTON_SIZE = 40;
-
 /** The standard top bar of a pushed screen: back, centred title, optional hotline button. */
 export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Props) {
   const handleBack = () => {
@@ -32,26 +31,24 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+      <Button
+        variant="icon"
+        label="Quay lại"
+        icon={<Icon name="ic_back" size={24} color={colors.grey} />}
         onPress={handleBack}
         style={styles.button}
-      >
-        <Icon name="ic_back" size={24} color={colors.grey} />
-      </Pressable>
+      />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {showIcon ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Gọi hotline"
-          onPress={() => dial(AppGlobals.phoneNumber)}
+        <Button
+          variant="icon"
+          label="Gọi hotline"
+          icon={<Icon name="ic_hotline_circle" size={30} color={colors.accent} />}
+          onPress={() => void dial(AppGlobals.phoneNumber)}
           style={styles.button}
-        >
-          <Icon name="ic_hotline_circle" size={30} color={colors.accent} />
-        </Pressable>
+        />
       ) : (
         <View style={styles.button} />
       )}
@@ -61,6 +58,6 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
 
 const styles = StyleSheet.create({
   bar: { ...topBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  button: { width: sizes.barButton, height: sizes.barButton, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
 });
