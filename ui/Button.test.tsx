@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Button, missingReach, type ButtonVariant } from './Button';
+
+describe('Button', () => {
+  test.each<[ButtonVariant, boolean]>([
+    ['filled', true],
+    ['outline', true],
+    ['gradient', true],
+    ['text', true],
+    ['icon', false],
+  ])('%s: a button named by its label, the label drawn: %s', (variant, drawn) => {
+    const onPress = jest.fn();
+    render(<Button variant={variant} label="Đặt hàng" icon={<Text>★</Text>} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Đặt hàng' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByText('Đặt hàng')).toHaveLength(drawn ? 1 : 0);
+  });
+
+  test('a longer name is read out while the short label is drawn', () => {
+    render(<Button label="Xem thêm" accessibilityLabel="Xem thêm dịch vụ" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Xem thêm dịch vụ' })).toBeOnTheScreen();
+    expect(screen.getByText('Xem thêm')).toBeOnTheScreen();
+  });
+
+  test('a disabled button says so and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<Button label="Xem hồ sơ mẫu" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Xem hồ sơ mẫu' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a busy button is announced busy and still hands presses to its owner', () => {
+    const onPress = jest.fn();
+    render(<Button label="Đặt lịch" busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Đặt lịch' });
+    expect(button).toBeBusy();
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a plain button is neither busy nor disabled; states of its own pass through', () => {
+    render(
+      <>
+        <Button label="Một" onPress={jest.fn()} />
+        <Button label="Hai" accessibilityState={{ expanded: false }} onPress={jest.fn()} />
+      </>,
+    );
+    const plain = screen.getByRole('button', { name: 'Một' });
+    expect(plain).not.toBeBusy();
+    expect(plain).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Hai' })).toBeCollapsed();
+  });
+
+  test('a face of its own replaces the label; the label stays the name', () => {
+    render(
+      <Button variant="text" label="Hotline tư vấn" onPress={jest.fn()}>
+        <Text>1900 6886</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Hotline tư vấn' })).toHaveTextContent('1900 6886');
+  });
+});
+
+describe('missingReach', () => {
+  test.each([
+    ['large enough', 120, 48, undefined],
+    ['exactly a target', 44, 44, undefined],
+    ['short and wide', 200, 24, { left: 0, right: 0, top: 10, bottom: 10 }],
+    ['small on both sides', 8, 8, { left: 18, right: 18, top: 18, bottom: 18 }],
+  ])('%s', (_case, width, height, expected) => {
+    expect(missingReach(width, height)).toEqual(expected);
+  });
+
+  test('a measured small button gets the reach it lacks, a given reach wins', () => {
+    render(
+      <>
+        <Button variant="icon" label="Nhỏ" onPress={jest.fn()} />
+        <Button variant="icon" label="Đã có" hitSlop={6} onPress={jest.fn()} />
+      </>,
+    );
+    const small = screen.getByRole('button', { name: 'Nhỏ' });
+    fireEvent(small, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 40 } } });
+    expect(screen.getByRole('button', { name: 'Nhỏ' }).props.hitSlop).toEqual({
+      left: 10,
+      right: 10,
+      top: 2,
+      bottom: 2,
+    });
+    expect(screen.getByRole('button', { name: 'Đã có' }).props.hitSlop).toBe(6);
+  });
+});
