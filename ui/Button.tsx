@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
+import { currentMark } from './currentMark';
 
 /**
  * - filled: white text on a solid colour (the deep red unless the frame's style says otherwise);
@@ -37,6 +38,8 @@ export interface ButtonProps {
   /** The name read out, where it says more than the drawn text (e.g. which item it acts on). */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The current one of a row of buttons (a page number, a chosen pill); 'page' for a pager. */
+  current?: boolean | 'page';
   /** States the button stands for beyond disabled and busy (expanded, selected). */
   accessibilityState?: Omit<AccessibilityState, 'disabled' | 'busy'>;
   /** The frame: its place, size and, for a screen's own look, its colours. */
@@ -93,6 +96,7 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
+  current = false,
   style,
   pressedStyle,
   labelStyle,
@@ -132,6 +136,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={announced(accessibilityState, disabled, busy)}
+      {...currentMark(current !== false, current === 'page' ? 'page' : 'true')}
       disabled={disabled}
       onPress={onPress}
       onLayout={onLayout}

@@ -2,10 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { FormScrollView } from '../../ui/FormScrollView';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
+import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
 
 type TitleBarNavigation = Parameters<typeof TitleBar>[0]['navigation'];
 
@@ -20,8 +22,7 @@ export function AccountScreen({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} showIcon navigation={navigation} />
+    <Screen header={<TitleBar title={title} showIcon navigation={navigation} />} background="faint">
       <FormScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -32,7 +33,7 @@ export function AccountScreen({
         </LinearGradient>
         <View style={styles.form}>{children}</View>
       </FormScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -55,32 +56,43 @@ export function AccountInput({ placeholder, style, ...input }: TextInputProps & 
 
 export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonFrame}>
-      <LinearGradient colors={[colors.accent, colors.accentDeep]} style={styles.button}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </LinearGradient>
-    </Pressable>
+    <Button
+      variant="gradient"
+      gradientDirection="down"
+      label={label}
+      onPress={onPress}
+      style={styles.buttonFrame}
+      fillStyle={styles.button}
+    />
   );
 }
 
 /** A bold link to the other account screen. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link} hitSlop={8}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.link}
+      hitSlop={8}
+    >
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
 }
 
-export const INPUT_HEIGHT = 44;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { flexGrow: 1 },
   logoBand: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.lg },
-  form: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
+  form: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
+  },
   input: {
-    height: INPUT_HEIGHT,
+    height: sizes.input,
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
@@ -92,8 +104,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttonFrame: { marginTop: spacing.xl, borderRadius: radius.pill, overflow: 'hidden' },
-  button: { height: INPUT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: fontSize.title, fontWeight: 'bold' },
+  // As tall as the fields above it, the pill's clip giving the round ends.
+  button: { height: sizes.input, paddingVertical: 0, borderRadius: 0 },
   link: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
   linkText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
 });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT } from './AccountForm';
+import { AccountButton, AccountInput, AccountLink, AccountScreen } from './AccountForm';
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
 import { useRequest } from '../../api/useRequest';
 import { Dropdown } from '../../ui/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
 
 type Props = AppStackScreenProps<'Registry'>;
 
@@ -46,9 +46,20 @@ export default function Registry({ navigation }: Props) {
 
   return (
     <AccountScreen title="Đăng ký" navigation={navigation}>
-      <AccountInput placeholder="Nhập số điện thoại" keyboardType="numeric" value={phone} onChangeText={setPhone} />
+      <AccountInput
+        placeholder="Nhập số điện thoại"
+        keyboardType="numeric"
+        value={phone}
+        onChangeText={setPhone}
+      />
       <View style={styles.row}>
-        <AccountInput placeholder="Họ và Tên" autoCapitalize="words" value={name} onChangeText={setName} style={styles.name} />
+        <AccountInput
+          placeholder="Họ và Tên"
+          autoCapitalize="words"
+          value={name}
+          onChangeText={setName}
+          style={styles.name}
+        />
         <Dropdown
           accessibilityLabel="Giới tính"
           data={GENDERS}
@@ -67,7 +78,12 @@ export default function Registry({ navigation }: Props) {
       <AccountInput placeholder="Email" keyboardType="email-address" value={email} onChangeText={setEmail} />
       <AccountInput placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
       <AccountInput placeholder="Nhập mật khẩu" secureTextEntry value={password} onChangeText={setPassword} />
-      <AccountInput placeholder="Nhập lại mật khẩu" secureTextEntry value={rePassword} onChangeText={setRePassword} />
+      <AccountInput
+        placeholder="Nhập lại mật khẩu"
+        secureTextEntry
+        value={rePassword}
+        onChangeText={setRePassword}
+      />
       <AccountButton label="Đăng ký" onPress={() => void register()} />
       <AccountLink label="Đăng nhập" onPress={() => replaceScreen(navigation, 'Login')} />
     </AccountScreen>
@@ -79,7 +95,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   gender: {
     width: 116,
-    height: INPUT_HEIGHT,
+    height: sizes.input,
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,

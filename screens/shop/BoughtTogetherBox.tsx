@@ -1,12 +1,13 @@
 import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BoughtTogetherProduct } from './boughtTogether';
 import { UploadImageUrl } from '../../api/uploads';
 import { FormatMoney } from '../../api/format';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   products: BoughtTogetherProduct[];
@@ -53,14 +54,13 @@ export function BoughtTogetherBox({ products, onTick, onOpen }: Props) {
               </Text>
               <Text style={styles.price}>{FormatMoney(product.data.price)}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Xem ${product.data.name}`}
+            <Button
+              variant="icon"
+              label={`Xem ${product.data.name}`}
+              icon={<Icon name="ic_open" size={20} color={colors.grey} />}
               onPress={() => onOpen(product.data.id)}
               hitSlop={8}
-            >
-              <Icon name="ic_open" size={20} color={colors.grey} />
-            </Pressable>
+            />
           </View>
         </View>
       ))}

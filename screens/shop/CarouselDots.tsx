@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../app/theme';
-import { currentMark } from '../../ui/currentMark';
+import { Button } from '../../ui/Button';
 
 interface Props {
   count: number;
@@ -14,11 +14,11 @@ export function CarouselDots({ count, current, onChoose }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
-        <Pressable
+        <Button
           key={index}
-          accessibilityRole="button"
-          accessibilityLabel={`Ảnh ${index + 1}`}
-          {...currentMark(index === current)}
+          variant="icon"
+          label={`Ảnh ${index + 1}`}
+          current={index === current}
           onPress={() => onChoose(index)}
           hitSlop={6}
           style={[styles.dot, index === current && styles.current]}

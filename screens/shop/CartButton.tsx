@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import { AppGlobals } from '../../app/globals';
 import { open } from '../../app/navigation/actions';
 import type { ParentForceUpdate } from '../../app/navigation/types';
-import { colors, fontSize } from '../../app/theme';
+import { colors, fontSize, sizes } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   navigation: Parameters<typeof open>[0];
@@ -19,19 +20,22 @@ export function CartButton({ navigation, refresh }: Props) {
     if (AppGlobals.cart.length > 0) open(navigation, 'GioHang', { parentForceUpdate: refresh });
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={lines > 0 ? `Giỏ hàng, ${lines} sản phẩm` : 'Giỏ hàng'}
+    <Button
+      variant="icon"
+      label={lines > 0 ? `Giỏ hàng, ${lines} sản phẩm` : 'Giỏ hàng'}
+      icon={
+        <>
+          <Icon name="ic_cart" size={26} color={colors.grey} />
+          {lines > 0 && (
+            <View style={styles.badge} testID="cart-badge">
+              <Text style={styles.count}>{lines}</Text>
+            </View>
+          )}
+        </>
+      }
       onPress={openCart}
       style={styles.button}
-    >
-      <Icon name="ic_cart" size={26} color={colors.grey} />
-      {lines > 0 && (
-        <View style={styles.badge} testID="cart-badge">
-          <Text style={styles.count}>{lines}</Text>
-        </View>
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -42,8 +46,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 7,
     right: 8,
-    width: 40,
-    height: 40,
+    width: sizes.barButton,
+    height: sizes.barButton,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,

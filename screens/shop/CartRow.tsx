@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../../app/cartLine';
 import { FormatMoney } from '../../api/format';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   line: CartLine;
@@ -31,30 +32,34 @@ export function CartRow({ line, onDecrease, onIncrease, onRemove }: Props) {
         </Text>
         <Text style={styles.price}>{FormatMoney(price)}</Text>
         <View style={styles.quantity}>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            label="-"
             accessibilityLabel={`Giảm ${name}`}
             onPress={onDecrease}
             style={styles.cell}
-          >
-            <Text style={styles.sign}>-</Text>
-          </Pressable>
+            labelStyle={styles.sign}
+          />
           <Text style={[styles.cell, styles.count]} accessibilityLabel={`Số lượng ${name}`}>
             {line.quanity}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            label="+"
             accessibilityLabel={`Tăng ${name}`}
             onPress={onIncrease}
             style={styles.cell}
-          >
-            <Text style={styles.sign}>+</Text>
-          </Pressable>
+            labelStyle={styles.sign}
+          />
         </View>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Xoá ${name}`} onPress={onRemove} hitSlop={8}>
-        <Icon name="ic_bin" size={22} color={colors.grey} />
-      </Pressable>
+      <Button
+        variant="icon"
+        label={`Xoá ${name}`}
+        icon={<Icon name="ic_bin" size={22} color={colors.grey} />}
+        onPress={onRemove}
+        hitSlop={8}
+      />
     </View>
   );
 }
@@ -88,5 +93,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: colors.text,
   },
-  sign: { fontSize: fontSize.large, color: colors.text },
+  sign: { fontSize: fontSize.large, fontWeight: 'normal', color: colors.text },
 });

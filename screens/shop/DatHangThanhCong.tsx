@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { emptyCart } from './cart';
 import { Icon } from '../../app/chrome/Icon';
@@ -6,6 +6,8 @@ import { config } from '../../app/config';
 import { reset } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'DatHangThanhCong'>;
 
@@ -14,16 +16,18 @@ export default function DatHangThanhCong({ navigation }: Props) {
   // Emptied on every draw, so the cart is empty whenever this screen is shown.
   emptyCart();
   return (
-    <View style={styles.screen}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tiếp tục mua hàng"
-        onPress={() => reset(navigation, 'DanhSachSanPham')}
-        style={styles.bar}
-      >
-        <Icon name="ic_back" size={22} color={colors.white} />
-        <Text style={styles.barText}>Tiếp tục mua hàng</Text>
-      </Pressable>
+    <Screen
+      header={
+        <Button
+          variant="text"
+          label="Tiếp tục mua hàng"
+          icon={<Icon name="ic_back" size={22} color={colors.white} />}
+          onPress={() => reset(navigation, 'DanhSachSanPham')}
+          style={styles.bar}
+          labelStyle={styles.barText}
+        />
+      }
+    >
       <View style={styles.body}>
         <Icon name="ic_done" size={72} color={colors.accent} />
         <Text style={styles.title}>Đặt hàng thành công</Text>
@@ -32,21 +36,18 @@ export default function DatHangThanhCong({ navigation }: Props) {
         <Text style={styles.line}>Xin chân thành cảm ơn!</Text>
         <Text style={styles.hotline}>Hotline hỗ trợ: {config.hotline.shopDisplay}</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     height: 54,
     paddingHorizontal: spacing.md,
     backgroundColor: colors.black,
   },
   barText: {
-    marginLeft: spacing.sm,
     color: colors.white,
     fontSize: fontSize.title,
     fontWeight: 'bold',

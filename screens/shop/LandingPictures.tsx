@@ -1,9 +1,10 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 export const COLLAPSED_HEIGHT = 500;
 const FADE_HEIGHT = 200;
@@ -45,14 +46,13 @@ export function LandingPictures({ pictures, width }: { pictures: string[]; width
           />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <Button
+        variant="text"
+        label={label}
         onPress={() => setCollapsed((value) => !value)}
         style={styles.toggle}
-      >
-        <Text style={styles.toggleText}>{label}</Text>
-      </Pressable>
+        labelStyle={styles.toggleText}
+      />
     </View>
   );
 }
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  toggleText: { color: colors.accent, fontSize: fontSize.body, fontWeight: 'bold' },
+  toggleText: { fontSize: fontSize.body },
 });

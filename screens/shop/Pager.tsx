@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../app/theme';
-import { currentMark } from '../../ui/currentMark';
+import { Button } from '../../ui/Button';
 
 interface Props {
   page: number;
@@ -22,15 +22,17 @@ function PagerButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    // The buttons stand two points apart: no extra reach, or a tap could land on the neighbour.
+    <Button
+      variant="text"
+      label={text}
       accessibilityLabel={label}
-      {...currentMark(current === true, 'page')}
+      current={current === true ? 'page' : false}
       onPress={onPress}
+      hitSlop={0}
       style={[styles.button, current && styles.current]}
-    >
-      <Text style={styles.text}>{text}</Text>
-    </Pressable>
+      labelStyle={styles.text}
+    />
   );
 }
 
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { backgroundColor: colors.lightGrey },
-  text: { color: colors.text, fontSize: fontSize.body },
+  text: { color: colors.text, fontSize: fontSize.body, fontWeight: 'normal' },
 });

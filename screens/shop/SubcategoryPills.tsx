@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
-import { currentMark } from '../../ui/currentMark';
+import { Button } from '../../ui/Button';
 
 interface Props {
   subcategories: ProductCategory[];
@@ -19,16 +19,15 @@ export const SubcategoryPills = memo(function SubcategoryPills({ subcategories, 
       {subcategories.map((category) => {
         const chosen = category.id === chosenId;
         return (
-          <Pressable
+          <Button
             key={category.id}
-            accessibilityRole="button"
-            accessibilityLabel={category.name}
-            {...currentMark(chosen)}
+            variant="text"
+            label={category.name}
+            current={chosen}
             onPress={() => onChoose(category)}
             style={[styles.pill, chosen && styles.chosen]}
-          >
-            <Text style={[styles.name, chosen && styles.chosenName]}>{category.name}</Text>
-          </Pressable>
+            labelStyle={[styles.name, chosen && styles.chosenName]}
+          />
         );
       })}
     </View>
@@ -45,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chosen: { backgroundColor: colors.accentDeep },
-  name: { color: colors.black, fontSize: fontSize.body },
+  name: { color: colors.black, fontSize: fontSize.body, fontWeight: 'normal' },
   chosenName: { color: colors.white },
 });
