@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
+import { View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { CartButton } from './CartButton';
 import { CategoryStrip } from './CategoryStrip';
@@ -11,10 +11,9 @@ import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open, reset } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'DanhSachSanPham'>;
 
@@ -95,8 +94,13 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Sản Phẩm" navigation={navigation} customBack={() => reset(navigation, 'Main')} />
+    <Screen
+      header={
+        <TitleBar title="Sản Phẩm" navigation={navigation} customBack={() => reset(navigation, 'Main')} />
+      }
+      background="faint"
+      loading={productsLoading || categoriesLoading}
+    >
       <CartButton navigation={navigation} refresh={refresh} />
       <ProductGrid
         listRef={listRef}
@@ -105,11 +109,6 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
         header={header}
         footer={footer}
       />
-      <LoadingOverlay visible={productsLoading || categoriesLoading} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
-});

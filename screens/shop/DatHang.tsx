@@ -15,6 +15,7 @@ import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'DatHang'>;
 
@@ -67,8 +68,7 @@ export default function DatHang({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Đặt hàng" showIcon navigation={navigation} />
+    <Screen header={<TitleBar title="Đặt hàng" showIcon navigation={navigation} />}>
       <FormScrollView style={styles.scroll} bottomOffset={spacing.xl}>
         <SummaryTable />
         <Text style={styles.heading}>Thông tin giao hàng</Text>
@@ -98,12 +98,11 @@ export default function DatHang({ navigation }: Props) {
         </View>
         <Button variant="gradient" label="Đặt hàng" onPress={() => void submit()} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   heading: {
     marginTop: spacing.md,

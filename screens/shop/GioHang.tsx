@@ -10,6 +10,7 @@ import { AppGlobals } from '../../app/globals';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'GioHang'>;
 
@@ -25,8 +26,9 @@ export default function GioHang({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Giỏ hàng" showIcon navigation={navigation} onBack={parentForceUpdate} />
+    <Screen
+      header={<TitleBar title="Giỏ hàng" showIcon navigation={navigation} onBack={parentForceUpdate} />}
+    >
       <ScrollView style={styles.scroll}>
         {AppGlobals.cart.map((line, index) => (
           <CartRow
@@ -42,12 +44,11 @@ export default function GioHang({ navigation, route }: Props) {
       <View style={styles.foot}>
         <Button variant="gradient" label="Tiếp tục thanh toán" onPress={() => open(navigation, 'DatHang')} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   foot: { padding: spacing.md, borderTopWidth: 1, borderColor: colors.faintGrey },
 });
