@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CartButton } from './CartButton';
 import { CategoryStrip } from './CategoryStrip';
@@ -14,9 +14,10 @@ import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../ap
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, CategoryScreenParams } from '../../app/navigation/types';
-import { Screen } from '../../ui/Screen';
+import { colors } from '../../app/theme';
 
 type Props = AppStackScreenProps<'DanhMucSanPham'>;
 
@@ -33,11 +34,10 @@ export default function DanhMucSanPham({ navigation, route }: Props) {
 
   if (!opened) {
     return (
-      <Screen
-        header={<TitleBar title="" navigation={navigation} />}
-        background="faint"
-        loading={loading}
-      ></Screen>
+      <View style={styles.screen}>
+        <TitleBar title="" navigation={navigation} />
+        <LoadingOverlay visible={loading} />
+      </View>
     );
   }
   return <CategoryProducts navigation={navigation} {...opened} />;
@@ -114,13 +114,15 @@ function CategoryProducts({
   );
 
   return (
-    <Screen
-      header={<TitleBar title={title} navigation={navigation} onBack={parentForceUpdate} />}
-      background="faint"
-      loading={detailLoading || subcategoriesLoading}
-    >
+    <View style={styles.screen}>
+      <TitleBar title={title} navigation={navigation} onBack={parentForceUpdate} />
       <CartButton navigation={navigation} refresh={refresh} />
       <ProductGrid products={products} renderCard={renderCard} header={header} />
-    </Screen>
+      <LoadingOverlay visible={detailLoading || subcategoriesLoading} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.faintGrey },
+});
