@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../app/chrome/Icon';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 const rows = Array.from({ length: 10 }, (_, index) => index);
 
@@ -28,15 +29,14 @@ function Row() {
 /** A fixed help-centre screen: ten sample rows that do nothing. */
 export default function Chat() {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PlainHeader title="Trung tâm trợ giúp" />
       <FlatList data={rows} keyExtractor={(index) => String(index)} renderItem={() => <Row />} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ChatRow, ChatRowSeparator } from './ChatRow';
 import type { ChatEntry } from '../../app/chatEntry';
@@ -11,12 +11,11 @@ import type { Supporter } from '../../api/contract';
 import { useSupportersFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { AppGlobals } from '../../app/globals';
 import { onFocus, open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { logger } from '../../platform/logger';
-import { colors } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Chat'>;
 
@@ -120,8 +119,10 @@ export default function ChatList({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Trung tâm trợ giúp" showIcon navigation={navigation} />
+    <Screen
+      header={<TitleBar title="Trung tâm trợ giúp" showIcon navigation={navigation} />}
+      loading={loading}
+    >
       <FlatList
         data={rows}
         keyExtractor={(entry) => String(entry.supporterId)}
@@ -129,11 +130,6 @@ export default function ChatList({ navigation }: Props) {
         extraData={now}
         ItemSeparatorComponent={ChatRowSeparator}
       />
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

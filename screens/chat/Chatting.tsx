@@ -16,6 +16,7 @@ import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize } from '../../app/theme';
 import { logger } from '../../platform/logger';
 import { isSendKey, type TextKeyPress } from '../../platform/sendKey';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'Chatting'>;
 
@@ -106,8 +107,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   );
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title={supporter.name} showIcon navigation={navigation} />
+    <Screen header={<TitleBar title={supporter.name} showIcon navigation={navigation} />}>
       <GiftedChat
         messages={messages}
         user={me}
@@ -128,7 +128,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
         }}
         keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + TITLE_BAR_HEIGHT }}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -7,6 +7,7 @@ import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, sizes, spacing } from '../../app/theme';
 import { openCompanionApp, type CompanionApp } from '../../platform/apps';
+import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Apps'>;
 
@@ -19,7 +20,7 @@ const ENTRIES: { label: string; icon: IconName; app: CompanionApp }[] = [
 /** The companion-apps tab: each entry starts its app, or leads to where it can be had. */
 export default function Apps(_props: Props) {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PlainHeader title="Ứng dụng" />
       <View style={styles.row}>
         {ENTRIES.map(({ label, icon, app }) => (
@@ -35,12 +36,11 @@ export default function Apps(_props: Props) {
           </Pressable>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
   entry: { flex: 1, alignItems: 'center', gap: spacing.sm },
   label: { fontSize: fontSize.body, color: colors.text },

@@ -8,6 +8,7 @@ import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { openLink, openWebAddress } from '../../platform/links';
 import { openMap } from '../../platform/maps';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'LienHe'>;
 
@@ -26,8 +27,7 @@ const LINKS = [
 /** The contact page: the three offices with their maps, the website, the shop and the e-mail address. */
 export default function LienHe({ navigation }: Props) {
   return (
-    <View style={styles.screen}>
-      <TitleBar title="LIÊN HỆ" showIcon navigation={navigation} />
+    <Screen header={<TitleBar title="LIÊN HỆ" showIcon navigation={navigation} />}>
       <ScrollView contentContainerStyle={styles.content}>
         {offices.map((office, index) => {
           const block = (
@@ -59,12 +59,11 @@ export default function LienHe({ navigation }: Props) {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   // The picture lies behind the first office, whose text sits over its pale lower part.
   banner: { paddingTop: BANNER_HEIGHT * 0.66 },

@@ -1,7 +1,7 @@
 // The home tab. Its four content sections carry the accessibility labels "home-section-services",
 // "home-section-products", "home-section-videos" and "home-section-knowledge" (the last only while
 // there are articles), so that tests and benchmarks can wait for each one.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { KnowledgeSection } from './KnowledgeSection';
 import { ProductsSection } from './ProductsSection';
@@ -12,14 +12,15 @@ import { HomeHeader } from '../../app/chrome/HomeHeader';
 import { SearchInput } from '../../app/chrome/SearchInput';
 import { open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { colors, radius, spacing } from '../../app/theme';
+import { radius, spacing } from '../../app/theme';
 import { logger } from '../../platform/logger';
+import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Home'>;
 
 export default function Home({ navigation }: Props) {
   return (
-    <View style={styles.screen}>
+    <Screen background="faint">
       <HomeHeader navigation={navigation} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {/* Submitting opens the catalogue with the text as typed. */}
@@ -51,12 +52,11 @@ export default function Home({ navigation }: Props) {
         />
         <KnowledgeSection onMore={() => open(navigation, 'KienThuc')} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   scroll: { flex: 1 },
   search: { margin: spacing.md, height: 40, borderRadius: radius.lg },
 });

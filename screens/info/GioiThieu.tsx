@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAboutFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { AboutEntryCard, MasterCard } from './AboutCards';
 import { readAbout } from './infoBodies';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'GioiThieu'>;
 
@@ -25,8 +25,11 @@ export default function GioiThieu({ navigation }: Props) {
   const about = useMemo(() => readAbout(response), [response]);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Giới thiệu" navigation={navigation} />
+    <Screen
+      header={<TitleBar title="Giới thiệu" navigation={navigation} />}
+      background="faint"
+      loading={loading}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <MasterCard about={about} onMore={() => open(navigation, 'GioiThieuTeacher', {})} />
         <AboutEntryCard
@@ -42,12 +45,10 @@ export default function GioiThieu({ navigation }: Props) {
           onMore={() => open(navigation, 'GioiThieuAssistant', {})}
         />
       </ScrollView>
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { paddingBottom: spacing.xl },
 });

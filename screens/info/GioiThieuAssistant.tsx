@@ -5,13 +5,13 @@ import type { Assistant } from '../../api/contract';
 import { useAssistantsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { AssistantGrid } from './AssistantGrid';
 import { AssistantsFooter, AssistantsHeader } from './AssistantsNotes';
 import { readAssistants } from './infoBodies';
 import { OfficeTabBar } from './OfficeTabBar';
+import { Screen } from '../../ui/Screen';
 import {
   MEASURE_DELAY_MS,
   OFFICES,
@@ -59,8 +59,7 @@ export default function GioiThieuAssistant({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Giới thiệu" navigation={navigation} />
+    <Screen header={<TitleBar title="Giới thiệu" navigation={navigation} />} loading={loading}>
       {record && (
         <View style={styles.body}>
           <View style={[styles.pinned, pinned ? styles.raised : styles.hidden]} testID="pinned-office-tabs">
@@ -92,13 +91,11 @@ export default function GioiThieuAssistant({ navigation }: Props) {
           </ScrollView>
         </View>
       )}
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   pinned: {
     position: 'absolute',

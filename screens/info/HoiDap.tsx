@@ -5,7 +5,6 @@ import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../api/fetcher
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, QuestionSearch } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -16,6 +15,7 @@ import { readQuestions, readTopics } from './infoBodies';
 import { MoreLink } from './MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionCard } from './QuestionCard';
+import { Screen } from '../../ui/Screen';
 import {
   chooseTopic,
   initialQuestionList,
@@ -86,7 +86,7 @@ export default function HoiDap({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen loading={questionsLoading || topicsLoading} overlayLetsTouchesThrough>
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <TopPicture xml={topPattern} height={240} />
         <TitleBar title="Hỏi đáp" showIcon navigation={navigation} />
@@ -113,13 +113,11 @@ export default function HoiDap({ navigation, route }: Props) {
         </View>
         <MoreLink label="Xem thêm " onPress={more} />
       </ScrollView>
-      <LoadingOverlay visible={questionsLoading || topicsLoading} letTouchesThrough />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   heading: {
     marginHorizontal: 20,

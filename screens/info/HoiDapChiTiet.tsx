@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useQuestionsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
 import { TopPicture } from './InfoIcon';
 import { readQuestionDetail } from './infoBodies';
@@ -15,6 +14,7 @@ import { MoreLink } from './MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionAnswer } from './QuestionAnswer';
 import { QuestionCard } from './QuestionCard';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'HoiDapChiTiet'>;
 
@@ -38,7 +38,7 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen loading={loading} overlayLetsTouchesThrough>
       <ScrollView contentContainerStyle={styles.content}>
         <TopPicture xml={topPattern} height={240} />
         <TitleBar title="Hỏi đáp" showIcon navigation={navigation} />
@@ -59,12 +59,10 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
           onPress={() => searchOnList(undefined, question?.category_id ?? undefined)}
         />
       </ScrollView>
-      <LoadingOverlay visible={loading} letTouchesThrough />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
 });

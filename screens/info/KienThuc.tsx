@@ -1,13 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PostCategoryBlock } from '../../api/contract';
 import { usePostsOfCategoryFetcher, usePostsOverviewFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
 import { ArticleOverview } from './ArticleOverview';
 import { CategoryArticles } from './CategoryArticles';
@@ -15,6 +14,7 @@ import { ChoiceDropdown } from './ChoiceDropdown';
 import { TopPicture } from './InfoIcon';
 import { ALL_CATEGORIES, categoryChoices, type CategoryChoice } from './articleLayout';
 import { readCategoryPage, readOverview } from './infoBodies';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'KienThuc'>;
 
@@ -64,8 +64,10 @@ export default function KienThuc({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Kiến thức" showIcon navigation={navigation} />
+    <Screen
+      header={<TitleBar title="Kiến thức" showIcon navigation={navigation} />}
+      loading={overviewLoading || categoryLoading}
+    >
       {overview && (
         <ScrollView ref={scroll} contentContainerStyle={styles.content}>
           <TopPicture xml={topPattern} />
@@ -90,12 +92,10 @@ export default function KienThuc({ navigation }: Props) {
           )}
         </ScrollView>
       )}
-      <LoadingOverlay visible={overviewLoading || categoryLoading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
 });

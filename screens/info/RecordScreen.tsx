@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppWindow } from '../../ui/appWindow';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 interface Props<T> {
   title: string;
@@ -23,20 +23,17 @@ export function RecordScreen<T>({ title, showIcon, navigation, record, loading, 
   const { width } = useAppWindow();
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} showIcon={showIcon} navigation={navigation} />
+    <Screen header={<TitleBar title={title} showIcon={showIcon} navigation={navigation} />} loading={loading}>
       {/* Focusable, so that a page of text alone still scrolls from the keyboard. */}
       {record && (
         <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
           {children(record, width - 2 * spacing.lg)}
         </ScrollView>
       )}
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
 });

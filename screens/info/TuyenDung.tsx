@@ -1,14 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { companyPhoto } from '../../assets/infoArt';
 import { ArtPicture } from './InfoIcon';
 import { ClosingBanner, OpeningBanner, ReasonCards, recruitStyles } from './RecruitSections';
 import { VISION } from './recruitTexts';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'TuyenDung'>;
 
@@ -16,7 +17,7 @@ type Props = AppStackScreenProps<'TuyenDung'>;
 export default function TuyenDung({ navigation }: Props) {
   const findJob = () => open(navigation, 'TuyenDungDanhSach');
   return (
-    <View style={styles.screen}>
+    <Screen background="faint">
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <TitleBar title="Tuyển dụng" showIcon navigation={navigation} />
@@ -28,12 +29,11 @@ export default function TuyenDung({ navigation }: Props) {
         <ArtPicture xml={companyPhoto} style={styles.photo} />
         <ClosingBanner onFindJob={findJob} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { paddingBottom: 0 },
   vision: { marginHorizontal: spacing.lg },
   photo: { marginVertical: spacing.lg, aspectRatio: 400 / 220 },

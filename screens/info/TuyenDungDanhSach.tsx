@@ -5,7 +5,6 @@ import type { Job } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -15,6 +14,7 @@ import { ArtPicture } from './InfoIcon';
 import { readJobList } from './infoBodies';
 import { JobMeta } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'TuyenDungDanhSach'>;
 
@@ -30,8 +30,7 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
   const jobs = jobsAt(list?.jobs ?? [], location ?? EVERY_LOCATION);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Tuyển dụng" showIcon navigation={navigation} />
+    <Screen header={<TitleBar title="Tuyển dụng" showIcon navigation={navigation} />} loading={loading}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <ArtPicture xml={recruitBanner} style={StyleSheet.absoluteFill} />
@@ -61,8 +60,7 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Screen>
   );
 }
 
@@ -76,7 +74,6 @@ function JobRow({ job, onPress }: { job: Job; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   // The banner keeps the picture's 5 : 3 proportions across the page width.
   banner: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { markShownAsRead } from './notificationChannel';
 import type { NotificationRecord } from '../../api/contract';
@@ -14,6 +14,7 @@ import { colors, fontSize, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'notifi_detail'>;
 
@@ -60,27 +61,26 @@ function NotifiDetail({ navigation, route }: Props) {
 
   if (!record) {
     return (
-      <View style={styles.screen}>
+      <Screen>
         <StandInBackBar navigation={navigation} />
-      </View>
+      </Screen>
     );
   }
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PlainHeader title={record.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{record.title}</Text>
         <Text style={styles.body}>{record.content}</Text>
         <Text style={styles.date}>{record.created_at}</Text>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 export default NotifiDetail;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.lg },
   title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
   body: {

@@ -14,6 +14,7 @@ import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'Video'>;
 
@@ -41,9 +42,9 @@ export default function Video({ navigation, route }: Props) {
   const detail = asVideoDetail(response?.data.data);
   if (!detail) {
     return (
-      <View style={styles.screen}>
+      <Screen background="faint">
         <StandInBackBar navigation={navigation} />
-      </View>
+      </Screen>
     );
   }
 
@@ -55,7 +56,7 @@ export default function Video({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen background="faint">
       {fullScreen ? null : <TitleBar title={tv.title} showIcon navigation={navigation} />}
       <ScrollView contentContainerStyle={styles.content}>
         {source ? (
@@ -71,12 +72,11 @@ export default function Video({ navigation, route }: Props) {
       {source ? (
         <FullScreenLayer ref={full} video={source} active={fullScreen} onfullScreenPress={leave} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { paddingBottom: spacing.xl },
   player: { width: '100%', height: 230, backgroundColor: colors.black },
   title: {

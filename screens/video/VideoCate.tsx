@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { VideoPairStrip } from './VideoPairStrip';
 import { videoRows } from './videoLayout';
@@ -9,7 +9,8 @@ import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'VideoCate'>;
 
@@ -24,7 +25,7 @@ export default function VideoCate({ navigation, route }: Props) {
   const rows = useMemo(() => videoRows(body?.tv.data ?? []), [body]);
 
   return (
-    <View style={styles.screen}>
+    <Screen background="faint">
       <LoadingOverlay visible={loading} />
       {body ? (
         <>
@@ -39,11 +40,10 @@ export default function VideoCate({ navigation, route }: Props) {
       ) : (
         <StandInBackBar navigation={navigation} />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   grid: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { TopVideoCard } from './TopVideoCard';
 import { VideoPairStrip } from './VideoPairStrip';
@@ -9,7 +9,8 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'VideoTV'>;
 
@@ -23,8 +24,7 @@ export default function VideoTV({ navigation }: Props) {
   const sections = useMemo(() => (body ? videoTabSections(body) : []), [body]);
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Video TV" showIcon navigation={navigation} />
+    <Screen header={<TitleBar title="Video TV" showIcon navigation={navigation} />} background="faint">
       <LoadingOverlay visible={loading} />
       {body ? (
         <ScrollView contentContainerStyle={styles.column}>
@@ -42,11 +42,10 @@ export default function VideoTV({ navigation }: Props) {
           )}
         </ScrollView>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
   column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
 });
