@@ -63,9 +63,17 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={hide} statusBarTranslucent>
+    // The name goes on the modal itself: in the browser that is the element with the dialog role.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={hide}
+      statusBarTranslucent
+      accessibilityLabel="Menu"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityLabel="Menu" accessibilityViewIsModal>
+        <View style={styles.card} accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Đóng menu"

@@ -9,8 +9,11 @@ import { useServicesFetcher } from '../../api/fetchers';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
+import { PART_BREAK, cardName } from '../../app/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { dial } from '../../platform/links';
+
+const HOTLINE_CAPTION = 'Hotline tư vấn';
 
 interface Props {
   onOpenService: (id: number) => void;
@@ -32,13 +35,16 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
         <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Hotline tư vấn"
+          accessibilityLabel={cardName(HOTLINE_CAPTION, config.hotline.display)}
           onPress={() => void dial(AppGlobals.phoneNumber)}
           style={styles.hotline}
         >
           <Icon name="ic_hotline" size={26} color={colors.accent} />
           <View style={styles.hotlineText}>
-            <Text style={styles.hotlineLabel}>Hotline tư vấn</Text>
+            <Text style={styles.hotlineLabel}>
+              {HOTLINE_CAPTION}
+              {PART_BREAK}
+            </Text>
             <Text style={styles.hotlineNumber}>{config.hotline.display}</Text>
           </View>
         </Pressable>

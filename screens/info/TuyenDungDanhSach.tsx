@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Job } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
 import { TitleBar } from '../../app/chrome/TitleBar';
+import { PART_BREAK, cardName } from '../../app/accessibleName';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -12,7 +13,7 @@ import { recruitBanner } from '../../assets/infoArt';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { ArtPicture } from './InfoIcon';
 import { readJobList } from './infoBodies';
-import { JobMeta } from './JobMeta';
+import { JobMeta, jobMetaTexts } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
 
 type Props = AppStackScreenProps<'TuyenDungDanhSach'>;
@@ -67,10 +68,23 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
   );
 }
 
+function jobName(job: Job) {
+  const { closing, place, quantity } = jobMetaTexts(job);
+  return cardName(job.title, closing, place, quantity);
+}
+
 function JobRow({ job, onPress }: { job: Job; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={job.title} onPress={onPress} style={styles.row}>
-      <Text style={styles.title}>{job.title}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={jobName(job)}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.title}>
+        {job.title}
+        {PART_BREAK}
+      </Text>
       <JobMeta job={job} spread />
     </Pressable>
   );
