@@ -17,6 +17,7 @@ export function cardName(...parts: (string | number | null | undefined)[]): stri
  * Ends a text that another text of the same control follows. In the browser each text is an element
  * of its own with nothing between them, so whatever reads the page's raw text (the accessibility
  * checks that match a control's name against the words it shows) glues the last word of one text
- * to the first word of the next. A zero-width space keeps the words apart and draws nothing.
+ * to the first word of the next. A blank keeps them apart, as the blanks between blocks of a
+ * hand-written page do; at the end of a line it takes no room (texts wrap their blanks hanging).
  */
-export const PART_BREAK = Platform.OS === 'web' ? '\u200B' : '';
+export const PART_BREAK = Platform.OS === 'web' ? ' ' : '';
