@@ -104,6 +104,8 @@ const STATES: State[] = [
     name: 'MenuDialog',
     open: async (page) => {
       await expect(await menuItem(page, 'Giới thiệu')).toBeVisible();
+      // The page names the dialog once its fade-in has ended; check the settled dialog.
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     },
   },
   ...SCREENS.map((screen) => ({

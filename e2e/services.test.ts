@@ -84,6 +84,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
   await visibleByLabel(page, 'Đặt lịch').click();
   expect((await sent).postDataJSON()).toEqual(booking);
   await expect(page.getByText('Đặt lịch thành công!')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Đặt lịch thành công!' })).toBeVisible();
 
   const stored = stack
     .db()

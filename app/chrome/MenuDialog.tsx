@@ -63,7 +63,6 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
   };
 
   return (
-    // The name goes on the modal itself: in the browser that is the element with the dialog role.
     <Modal
       transparent
       visible={visible}
@@ -73,7 +72,7 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
       accessibilityLabel="Menu"
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={styles.card} accessibilityLabel="Menu" accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Đóng menu"

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT } from './AccountForm';
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
+import { useRequest } from '../../api/useRequest';
 import { Dropdown } from '../../app/components/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
@@ -26,14 +27,21 @@ export default function Registry({ navigation }: Props) {
   const [address, setAddress] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
+  const [sendRegistration] = useRequest(accountRequests.register);
 
-  const register = () => {
-    accountRequests
-      .register({ phone, emails: email, password, rePassword, name, gender: gender ?? 0, address })
-      .then(
-        () => replaceScreen(navigation, 'OTP'),
-        (error: unknown) => showRefusal('registration', error),
-      );
+  const register = async () => {
+    const outcome = await sendRegistration({
+      phone,
+      emails: email,
+      password,
+      rePassword,
+      name,
+      gender: gender ?? 0,
+      address,
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'ok') replaceScreen(navigation, 'OTP');
+    else showRefusal('registration', outcome);
   };
 
   return (
@@ -60,7 +68,7 @@ export default function Registry({ navigation }: Props) {
       <AccountInput placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
       <AccountInput placeholder="Nhập mật khẩu" secureTextEntry value={password} onChangeText={setPassword} />
       <AccountInput placeholder="Nhập lại mật khẩu" secureTextEntry value={rePassword} onChangeText={setRePassword} />
-      <AccountButton label="Đăng ký" onPress={register} />
+      <AccountButton label="Đăng ký" onPress={() => void register()} />
       <AccountLink label="Đăng nhập" onPress={() => replaceScreen(navigation, 'Login')} />
     </AccountScreen>
   );

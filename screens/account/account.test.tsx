@@ -6,6 +6,7 @@ import Login from './Login';
 import OTP, { ACTIVATION_REMINDER_MS } from './OTP';
 import Registry from './Registry';
 import { ApiClient } from '../../api/client';
+import { problemOf } from '../../api/problem';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
@@ -264,5 +265,5 @@ test.each([
   ['a text body', 'Bad Gateway', undefined],
   ['no body', undefined, undefined],
 ])('the field-message alert text for %s', (_, body, expected) => {
-  expect(detailsMessage(body)).toBe(expected);
+  expect(detailsMessage(problemOf(refusal(422, body)))).toBe(expected);
 });

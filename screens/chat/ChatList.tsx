@@ -9,6 +9,7 @@ import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from '
 import { useNow } from './useNow';
 import type { Supporter } from '../../api/contract';
 import { useSupportersFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { AppGlobals } from '../../app/globals';
@@ -63,17 +64,21 @@ export default function ChatList({ navigation }: Props) {
     );
   }, [showEntries]);
 
+  // Until the user has conversations, the supporters are shown to start one with.
+  useFetchOnOpen(() => {
+    if (AppGlobals.chatIDs.length === 0) void fetchSupporters();
+  });
+
   useEffect(() => {
     alive.current = true;
     const current = subscriptions.current;
-    if (AppGlobals.chatIDs.length === 0) fetchSupporters();
     subscribeAll();
     return () => {
       alive.current = false;
       current.forEach((stop) => stop());
       current.clear();
     };
-  }, [fetchSupporters, subscribeAll]);
+  }, [subscribeAll]);
 
   // The stored list may arrive after this screen was created: pick it up when the tab shows again.
   useEffect(

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { homeTexts } from './homeTexts';
 import { MoreButton } from './MoreButton';
 import { useServicesFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
@@ -23,9 +24,7 @@ interface Props {
 /** Heading, introduction, hotline and the first six services. */
 export function ServicesSection({ onOpenService, onMore }: Props) {
   const [fetchServices, , response] = useServicesFetcher();
-  useEffect(() => {
-    void fetchServices();
-  }, [fetchServices]);
+  useFetchOnOpen(() => fetchServices());
   const services = useMemo(() => homeSlices.services(homeLists.services(response?.data)), [response]);
 
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAboutFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
@@ -19,9 +20,7 @@ const ASSISTANTS_ENTRY = 2;
 export default function GioiThieu({ navigation }: Props) {
   const [fetchAbout, loading, response] = useAboutFetcher();
 
-  useEffect(() => {
-    void fetchAbout();
-  }, [fetchAbout]);
+  useFetchOnOpen(() => fetchAbout());
 
   const about = useMemo(() => readAbout(response), [response]);
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
@@ -44,10 +45,10 @@ export default function HoiDap({ navigation, route }: Props) {
 
   // A search handed over at opening (below) replaces the first unfiltered fetch.
   const openedWithSearch = useRef(isSearch(route.params));
-  useEffect(() => {
+  useFetchOnOpen(() => {
     void fetchTopics();
     if (!openedWithSearch.current) void fetchQuestions();
-  }, [fetchQuestions, fetchTopics]);
+  });
 
   const run = useCallback(
     ({ state, args }: QuestionListStep) => {

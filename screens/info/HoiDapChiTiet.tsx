@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQuestionsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
@@ -22,9 +23,7 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
   const { id, searchFunction } = route.params;
   const [fetchQuestion, loading, response] = useQuestionsFetcher();
 
-  useEffect(() => {
-    void fetchQuestion(id);
-  }, [fetchQuestion, id]);
+  useFetchOnOpen(() => fetchQuestion(id), id);
 
   const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
 

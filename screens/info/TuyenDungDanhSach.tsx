@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Job } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { PART_BREAK, cardName } from '../../app/accessibleName';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
@@ -23,9 +24,7 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
   const [fetchJobs, loading, response] = useJobsFetcher();
   const [location, setLocation] = useState<string | null>(null);
 
-  useEffect(() => {
-    void fetchJobs('');
-  }, [fetchJobs]);
+  useFetchOnOpen(() => fetchJobs(''));
 
   const list = useMemo(() => readJobList(response), [response]);
   const choices = useMemo(() => locationChoices(list?.locales ?? {}), [list]);

@@ -4,8 +4,6 @@ import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
-const BOOKED = 'Đặt lịch thành công!';
-
 /** The confirmation over the booking form; closing it (or the back key) leaves the form. */
 export function BookingDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
@@ -15,7 +13,7 @@ export function BookingDialog({ visible, onClose }: { visible: boolean; onClose:
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
-      accessibilityLabel={BOOKED}
+      accessibilityLabel="Đặt lịch thành công!"
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
@@ -28,7 +26,7 @@ export function BookingDialog({ visible, onClose }: { visible: boolean; onClose:
             <Icon name="ic_close" size={18} color={colors.grey} />
           </Pressable>
           <Icon name="ic_done" size={64} color={colors.green} />
-          <Text style={styles.title}>{BOOKED}</Text>
+          <Text style={styles.title}>Đặt lịch thành công!</Text>
           <Text style={styles.message}>Bạn đã đặt lịch thành công, chúng tôi sẽ liên hệ bạn sớm nhất</Text>
           <Text style={styles.hotline}>
             Hotline hỗ trợ: <Text style={styles.number}>{config.hotline.display}</Text>

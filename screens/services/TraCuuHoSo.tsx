@@ -9,6 +9,7 @@ import { failureMessage } from './requestFailure';
 import { FormScrollView } from '../../app/components/FormScrollView';
 import type { FengshuiSearchAnswer } from '../../api/contract';
 import { requests } from '../../api/requests';
+import { useRequest } from '../../api/useRequest';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -21,20 +22,18 @@ type Props = AppStackScreenProps<'TraCuuHoSo'>;
 export default function TraCuuHoSo({ navigation }: Props) {
   // Once a lookup has succeeded the route shows its results for the rest of the visit.
   const [result, setResult] = useState<FengshuiSearchAnswer | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const [lookUp, busy] = useRequest(requests.fengshuiRecords);
   const records = useMemo(() => shownRecords(result), [result]);
 
   const tracuhosoAPI = async (phone: string, code: string) => {
-    setBusy(true);
-    try {
-      const response = await requests.fengshuiRecords(phone, code);
-      setBusy(false);
-      setResult(response.data);
-    } catch (error) {
-      setBusy(false);
-      const message = failureMessage(error);
-      if (message !== undefined) showAlert(message);
+    const outcome = await lookUp(phone, code);
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      setResult(outcome.response.data);
+      return;
     }
+    const message = failureMessage(outcome);
+    if (message !== undefined) showAlert(message);
   };
 
   return (

@@ -20,6 +20,7 @@ import { ProductCarousel } from './ProductCarousel';
 import { carouselPictures, landingPictures } from './productPictures';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { useProductFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { HtmlView } from '../../app/components/HtmlView';
@@ -44,11 +45,8 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   const [boughtTogether, setBoughtTogether] = useState<BoughtTogetherProduct[]>([]);
   useBackKeyRefresh(parentForceUpdate);
 
-  useEffect(() => {
-    void fetchProduct(id);
-    // The product of this screen instance never changes; a related product pushes a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The product of this screen instance never changes; a related product pushes a new one.
+  useFetchOnOpen(() => fetchProduct(id));
 
   useEffect(() => {
     if (!response) return;

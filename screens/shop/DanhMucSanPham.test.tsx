@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { category } from './shopFixtures';
 import { captureBackKey, renderShop, serveGets, stackRoutes } from './shopTestStack';
-import { UploadImageUrl } from './uploadImageUrl';
+import { UploadImageUrl } from '../../api/uploads';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 
