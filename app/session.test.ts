@@ -4,8 +4,8 @@ import { AppGlobals, SaveToken } from './globals';
 import { RestoreChatIDs, RestoreToken } from './startup';
 import { logger } from '../platform/logger';
 import { tokenStore } from '../platform/tokenStore';
-import type { ChatEntry } from '../screens/chat/chatEntry';
-import type { CartLine } from '../screens/shop/cartLine';
+import type { ChatEntry } from './chatEntry';
+import type { CartLine } from './cartLine';
 
 const entry: ChatEntry = {
   convId: '-Nx1',

@@ -11,7 +11,7 @@ import { recordAlerts, type FaultMode, type Stack } from './harness';
 import { cardTitled, visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
 import { roads, visibleFirst, type DataScreen } from './roads';
-import { CRASH_TITLE } from '../app/components/crashTexts';
+import { CRASH_TITLE } from '../ui/crashTexts';
 import { screenTitle } from '../app/navigation/screenTitles';
 
 // Long enough to act while the overlay is up, short enough that a file's runs do not pile up.

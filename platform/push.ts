@@ -1,5 +1,5 @@
 import { logger } from './logger';
-import type { PushMessage } from '../api/contract/push';
+import type { PushMessage } from './pushMessage';
 import { config } from '../app/config';
 
 export type { PushMessage };

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FormScrollView } from '../../app/components/FormScrollView';
+import { FormScrollView } from '../../ui/FormScrollView';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { colors, fontSize, radius, spacing } from '../../app/theme';

@@ -5,7 +5,7 @@ import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT }
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
 import { useRequest } from '../../api/useRequest';
-import { Dropdown } from '../../app/components/Dropdown';
+import { Dropdown } from '../../ui/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 

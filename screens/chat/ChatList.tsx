@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChatRow, ChatRowSeparator } from './ChatRow';
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { loadChatStore } from './chatStore';
 import type { ConversationRecord } from './conversationRecord';
 import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from './conversations';
@@ -11,9 +11,9 @@ import type { Supporter } from '../../api/contract';
 import { useSupportersFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { AppGlobals } from '../../app/globals';
-import { open } from '../../app/navigation/actions';
+import { onFocus, open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { logger } from '../../platform/logger';
 import { colors } from '../../app/theme';
@@ -83,7 +83,7 @@ export default function ChatList({ navigation }: Props) {
   // The stored list may arrive after this screen was created: pick it up when the tab shows again.
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      onFocus(navigation, () => {
         if (AppGlobals.chatIDs.length === 0) return;
         subscribeAll();
         showEntries();

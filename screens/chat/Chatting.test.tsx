@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';

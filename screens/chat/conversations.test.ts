@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import { CreateConversations, DisplayItems, RefreshChatEntries, sortEntries } from './conversations';
 import { createMemoryChatStore } from './memoryChatStore';

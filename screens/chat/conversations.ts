@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import type { IMessage } from 'react-native-gifted-chat';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import type { OutboxEntry } from './outbox';
-import type { ChatStore } from './chatStore';
+import type { ChatStore } from './chatStoreTypes';
 import {
   SUPPORT_ID,
   APP_USER_ID,

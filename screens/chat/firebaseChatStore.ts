@@ -16,7 +16,7 @@ import {
   type Database,
 } from 'firebase/database';
 
-import type { ChatStore } from './chatStore';
+import type { ChatStore } from './chatStoreTypes';
 import { APP_USER_ID, sameRecord, type ConversationRecord, type MessageRecord } from './conversationRecord';
 import { logger } from '../../platform/logger';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import { homeLists, homePrice, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
 import { useProductsFetcher } from '../../api/fetchers';

@@ -5,7 +5,7 @@ import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../api/fetcher
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, QuestionSearch } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';

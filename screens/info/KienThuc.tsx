@@ -5,7 +5,7 @@ import type { PostCategoryBlock } from '../../api/contract';
 import { usePostsOfCategoryFetcher, usePostsOverviewFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';

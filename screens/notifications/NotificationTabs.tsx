@@ -7,7 +7,7 @@ import { NotificationList } from './NotificationList';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
 import { useRequest } from '../../api/useRequest';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors } from '../../app/theme';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import { BoughtTogetherBox } from './BoughtTogetherBox';
 import {
   advanceChain,
@@ -12,7 +12,7 @@ import {
 } from './boughtTogether';
 import { AddToCart } from './cart';
 import { CartButton } from './CartButton';
-import type { ProductBody } from './cartLine';
+import type { ProductBody } from '../../app/cartLine';
 import { GradientButton } from './GradientButton';
 import { LandingPictures } from './LandingPictures';
 import { OutlineButton } from './OutlineButton';
@@ -23,8 +23,8 @@ import { useProductFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../app/components/HtmlView';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { HtmlView } from '../../ui/HtmlView';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';

@@ -14,7 +14,7 @@ import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../ap
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, CategoryScreenParams } from '../../app/navigation/types';
 import { colors } from '../../app/theme';

@@ -5,7 +5,7 @@ import { CartTotal, orderItems } from './cart';
 import { GradientButton } from './GradientButton';
 import { isOrderAccepted, orderFormProblem } from './orderRules';
 import { SummaryTable } from './SummaryTable';
-import { FormScrollView } from '../../app/components/FormScrollView';
+import { FormScrollView } from '../../ui/FormScrollView';
 import { useOrderFetcher } from '../../api/fetchers';
 import { FormatMoney } from '../../api/format';
 import { problemOf, wasAnswered } from '../../api/problem';

@@ -1,6 +1,6 @@
 // Small product and category records for the shop's tests.
 import type { ProductCategory, ProductDetail } from '../../api/contract';
-import type { ProductBody } from './cartLine';
+import type { ProductBody } from '../../app/cartLine';
 
 export function productBody(id: number, data: Partial<ProductDetail> = {}): ProductBody {
   return {

@@ -7,7 +7,7 @@ import { useVideoCategoryFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 

@@ -7,7 +7,7 @@ import { asVideoTab, videoTabSections } from './videoLayout';
 import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 
