@@ -10,7 +10,7 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
-import { PART_BREAK, cardName } from '../../app/accessibleName';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { dial } from '../../platform/links';
 

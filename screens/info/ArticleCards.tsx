@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/contract';
 import { ElapsedLabel } from '../../api/format';
-import { PART_BREAK, cardName } from '../../app/accessibleName';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { openWebAddress } from '../../platform/links';
 import { WordCapitals, type GridRow } from './articleLayout';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Job } from '../../api/contract';
 import { FormatDDMMYYYY } from '../../api/format';
 import { Icon } from '../../app/chrome/Icon';
-import { PART_BREAK } from '../../app/accessibleName';
+import { PART_BREAK } from '../../ui/accessibleName';
 import { colors, fontSize, spacing } from '../../app/theme';
 
 /** The texts of `JobMeta`, in the order it shows them. */

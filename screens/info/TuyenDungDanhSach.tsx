@@ -5,7 +5,7 @@ import type { Job } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { PART_BREAK, cardName } from '../../app/accessibleName';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRead } from './notificationChannel';
 import type { NotificationRecord } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
-import { PART_BREAK, cardName } from '../../app/accessibleName';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, spacing } from '../../app/theme';
 
 interface Props {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PART_BREAK, cardName } from '../../app/accessibleName';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
 interface Props {
