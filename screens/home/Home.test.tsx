@@ -4,8 +4,12 @@ import { Linking } from 'react-native';
 import Home from './Home';
 import { homeSlices } from './homeSections';
 import { ApiClient } from '../../api/client';
+import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { renderScreen } from '../../jest/testNavigation';
+
+/** The hotline button is named by both its lines. */
+const HOTLINE = `Hotline tư vấn, ${config.hotline.display}`;
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -130,7 +134,7 @@ describe('home sections', () => {
     await screen.findByText('Video 2');
     await screen.findByText('Vật phẩm 1');
     expect(screen.getByText('DỊCH VỤ TƯ VẤN RARER THỦY')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Hotline tư vấn')).toBeOnTheScreen();
+    expect(screen.getByLabelText(HOTLINE)).toBeOnTheScreen();
     expect(screen.getByLabelText('Xem thêm dịch vụ')).toBeOnTheScreen();
     expect(screen.queryByText('Dịch vụ 1')).toBeNull();
     expect(screen.queryByLabelText('home-section-knowledge')).toBeNull();
@@ -218,7 +222,7 @@ describe('home actions', () => {
     answer(fullSeed);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome();
-    fireEvent.press(screen.getByLabelText('Hotline tư vấn'));
+    fireEvent.press(screen.getByLabelText(HOTLINE));
     fireEvent.press(await screen.findByLabelText('Bài viết 2'));
     await waitFor(() =>
       expect(openURL.mock.calls).toEqual([

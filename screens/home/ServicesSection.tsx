@@ -9,10 +9,13 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { Button } from '../../ui/Button';
 import { ServiceTile } from '../../ui/ServiceTile';
 import { dial } from '../../platform/links';
+
+const HOTLINE_CAPTION = 'Hotline tư vấn';
 
 interface Props {
   onOpenService: (id: number) => void;
@@ -32,13 +35,17 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
         <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
         <Button
           variant="text"
-          label="Hotline tư vấn"
+          label={HOTLINE_CAPTION}
+          accessibilityLabel={cardName(HOTLINE_CAPTION, config.hotline.display)}
           icon={<Icon name="ic_hotline" size={26} color={colors.accent} />}
           onPress={() => void dial(AppGlobals.phoneNumber)}
           style={styles.hotline}
         >
           <View style={styles.hotlineText}>
-            <Text style={styles.hotlineLabel}>Hotline tư vấn</Text>
+            <Text style={styles.hotlineLabel}>
+              {HOTLINE_CAPTION}
+              {PART_BREAK}
+            </Text>
             <Text style={styles.hotlineNumber}>{config.hotline.display}</Text>
           </View>
         </Button>

@@ -53,7 +53,7 @@ describe('category products', () => {
       ['/api/product-category', { parent_id: 1 }],
     ]);
     expect(title()).toBe('Vật phẩm phong thủy');
-    const picture = screen.getByLabelText('Vật phẩm 5').findByProps({ contentFit: 'contain' });
+    const picture = screen.getByLabelText('Vật phẩm 5, 150.000 đ').findByProps({ contentFit: 'contain' });
     expect(picture.props.source).toBe(UploadImageUrl('2024-03-05-sp-5.jpg'));
   });
 
