@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
 import { CRASH_MESSAGE, CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
 import { logger } from '../platform/logger';
-import { colors, fontSize, radius, spacing } from '../app/theme';
+import { colors, fontSize, spacing } from '../app/theme';
 
 interface State {
   failed: boolean;
@@ -41,9 +42,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
           {CRASH_TITLE}
         </Text>
         <Text style={styles.message}>{CRASH_MESSAGE}</Text>
-        <Pressable accessibilityRole="button" onPress={this.reload} style={styles.button}>
-          <Text style={styles.buttonText}>{RELOAD_LABEL}</Text>
-        </Pressable>
+        <Button label={RELOAD_LABEL} onPress={this.reload} style={styles.button} />
       </View>
     );
   }
@@ -60,12 +59,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
   message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.text, textAlign: 'center' },
-  button: {
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentDeep,
-  },
-  buttonText: { color: colors.white, fontSize: fontSize.title, fontWeight: 'bold' },
+  button: { marginTop: spacing.lg, paddingHorizontal: spacing.xl },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   heading: string;
@@ -22,16 +23,16 @@ export function OfficeBlock({ heading, address, phone, name, onOpenMap }: Props)
         {'\n'}
         {`Điện thoại: ${phone}`}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="text"
+        label="Mở bản đồ"
         accessibilityLabel={`Mở bản đồ: ${name}`}
+        icon={<Icon name="ic_map_marker" size={18} color={colors.accent} />}
         onPress={onOpenMap}
         hitSlop={spacing.xs}
         style={styles.map}
-      >
-        <Icon name="ic_map_marker" size={18} color={colors.accent} />
-        <Text style={styles.mapText}>Mở bản đồ</Text>
-      </Pressable>
+        labelStyle={styles.mapText}
+      />
     </View>
   );
 }
@@ -41,11 +42,10 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
   details: { marginTop: spacing.xs, fontSize: fontSize.body, lineHeight: 21, color: colors.text },
   map: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     alignSelf: 'flex-start',
     marginTop: spacing.sm,
     gap: spacing.xs,
   },
-  mapText: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600' },
+  mapText: { marginLeft: 0, fontSize: fontSize.body, fontWeight: '600' },
 });

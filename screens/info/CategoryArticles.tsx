@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/contract';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { LargeCard, RowCard } from './ArticleCards';
 import { MoreLink } from './MoreLink';
 import { categoryPageLayout, pagerButtons } from './articleLayout';
-import { currentMark } from '../../ui/currentMark';
+import { Button } from '../../ui/Button';
 
 interface Props {
   posts: Post[];
@@ -35,22 +35,19 @@ export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
             {buttons.map(({ label, page: target, current }) => {
               const greyed = target === null;
               return (
-                <Pressable
+                <Button
                   key={label}
-                  accessibilityRole="button"
+                  variant="text"
+                  label={label}
                   accessibilityLabel={
                     /^\d+$/.test(label) ? `Trang ${label}` : label === '«' ? 'Trang trước' : 'Trang sau'
                   }
-                  aria-disabled={greyed}
-                  {...currentMark(current, 'page')}
+                  current={current ? 'page' : false}
                   disabled={greyed}
                   onPress={() => target !== null && onPage(target)}
                   style={[styles.button, current && styles.current, greyed && styles.greyed]}
-                >
-                  <Text style={[styles.label, current && styles.currentLabel, greyed && styles.greyedLabel]}>
-                    {label}
-                  </Text>
-                </Pressable>
+                  labelStyle={[styles.label, current && styles.currentLabel, greyed && styles.greyedLabel]}
+                />
               );
             })}
           </View>
@@ -84,7 +81,7 @@ const styles = StyleSheet.create({
   },
   current: { backgroundColor: colors.link, borderColor: colors.link },
   greyed: { backgroundColor: colors.lightGrey, borderWidth: 0 },
-  label: { fontSize: fontSize.body, color: colors.black },
+  label: { fontSize: fontSize.body, fontWeight: 'normal', color: colors.black },
   currentLabel: { color: colors.white, fontWeight: 'bold' },
   greyedLabel: { color: colors.mutedText },
 });

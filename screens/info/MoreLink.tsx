@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   label: string;
@@ -15,15 +16,17 @@ interface Props {
 /** A text link followed by a small right arrow. */
 export function MoreLink({ label, onPress, accessibilityLabel, accent }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    // The arrow follows the text, so the face is drawn here rather than as a leading icon.
+    <Button
+      variant="text"
+      label={label}
       accessibilityLabel={accessibilityLabel ?? label.trim()}
       onPress={onPress}
       style={styles.link}
     >
       <Text style={[styles.text, accent && styles.accent]}>{label}</Text>
       <Icon name="ic_arrow_right" size={14} color={accent ? colors.accent : colors.grey} />
-    </Pressable>
+    </Button>
   );
 }
 

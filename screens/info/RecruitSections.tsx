@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 import { recruitBanner } from '../../assets/infoArt';
 import { ArtPicture } from './InfoIcon';
 import { infoStyles } from './infoStyles';
@@ -9,9 +10,13 @@ import { INVITATION, REASONS } from './recruitTexts';
 /** The yellow call to action that leads to the job list. */
 export function FindJobButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>Tìm việc ngay</Text>
-    </Pressable>
+    <Button
+      label="Tìm việc ngay"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.buttonText}
+    />
   );
 }
 
@@ -75,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.gold,
   },
-  buttonText: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  buttonText: { color: colors.text },
   card: { marginBottom: spacing.lg },
   cardPicture: { alignSelf: 'center', width: 64, height: 64 },
   cardHeading: {

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { VideoCard, type Navigator } from './VideoCard';
 import type { VideoPair, VideoTabSection } from './videoLayout';
 import { open } from '../../app/navigation/actions';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Props {
   videos: VideoPair;
@@ -20,14 +21,14 @@ export function VideoPairStrip({ videos: [first, second], category, navigation }
           <Text style={styles.name} numberOfLines={1}>
             {category.name.toLocaleUpperCase('vi')}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="text"
+            label="Xem tất cả"
             accessibilityLabel={`Xem tất cả: ${category.name}`}
             onPress={() => open(navigation, 'VideoCate', { cateId: category.id })}
             style={styles.all}
-          >
-            <Text style={styles.allText}>Xem tất cả</Text>
-          </Pressable>
+            labelStyle={styles.allText}
+          />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  allText: { fontSize: fontSize.small, color: colors.grey },
+  allText: { fontSize: fontSize.small, fontWeight: 'normal', color: colors.grey },
   row: { flexDirection: 'row', gap: spacing.sm },
   blank: { flex: 1 },
 });
