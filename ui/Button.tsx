@@ -31,6 +31,8 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** An icon left of the text, or the whole drawing of an icon button. */
   icon?: ReactNode;
+  /** The icon above the text, as on a tile; the caller spaces them. */
+  stacked?: boolean;
   /** Presses are ignored and the button says so. */
   disabled?: boolean;
   /** A request of this button is under way: announced; presses still arrive (the caller decides). */
@@ -91,6 +93,7 @@ export function Button({
   onPress,
   variant = 'filled',
   icon,
+  stacked = false,
   disabled = false,
   busy = false,
   accessibilityLabel,
@@ -119,7 +122,14 @@ export function Button({
   const text =
     children ??
     (variant === 'icon' ? null : (
-      <Text style={[styles.label, labelStyles[variant], icon ? styles.labelAfterIcon : null, labelStyle]}>
+      <Text
+        style={[
+          styles.label,
+          labelStyles[variant],
+          icon && !stacked ? styles.labelAfterIcon : null,
+          labelStyle,
+        ]}
+      >
         {label}
       </Text>
     ));
@@ -144,7 +154,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [
         frames[variant],
-        icon && text ? styles.row : null,
+        icon && text && !stacked ? styles.row : null,
         style,
         pressed && pressedStyle,
       ]}

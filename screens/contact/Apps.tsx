@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../assets/icons';
 import { config } from '../../app/config';
@@ -7,6 +7,7 @@ import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, sizes, spacing } from '../../app/theme';
 import { openCompanionApp, type CompanionApp } from '../../platform/apps';
+import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Apps'>;
@@ -24,16 +25,16 @@ export default function Apps(_props: Props) {
       <PlainHeader title="Ứng dụng" />
       <View style={styles.row}>
         {ENTRIES.map(({ label, icon, app }) => (
-          <Pressable
+          <Button
             key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
+            variant="text"
+            stacked
+            label={label}
+            icon={<Icon name={icon} size={sizes.shortcutIcon} />}
             onPress={() => void openCompanionApp(app)}
             style={styles.entry}
-          >
-            <Icon name={icon} size={sizes.shortcutIcon} />
-            <Text style={styles.label}>{label}</Text>
-          </Pressable>
+            labelStyle={styles.label}
+          />
         ))}
       </View>
     </Screen>
@@ -42,6 +43,6 @@ export default function Apps(_props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
-  entry: { flex: 1, alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: fontSize.body, color: colors.text },
+  entry: { flex: 1, justifyContent: 'flex-start', gap: spacing.sm },
+  label: { fontSize: fontSize.body, fontWeight: 'normal', color: colors.text },
 });

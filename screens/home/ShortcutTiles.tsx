@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../../ui/appWindow';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../../app/chrome/Icon';
 import type { RouteName } from '../../app/navigation/types';
 import { colors, fontSize, sizes, spacing } from '../../app/theme';
+import { Button } from '../../ui/Button';
 
 interface Tile {
   lines: [string, string];
@@ -26,16 +27,17 @@ export function ShortcutTiles({ onOpen }: { onOpen: (route: Tile['route']) => vo
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
-        <Pressable
+        <Button
           key={tile.route}
-          accessibilityRole="button"
+          variant="text"
+          stacked
+          label={`${tile.lines[0]}\n${tile.lines[1]}`}
           accessibilityLabel={tile.lines.join(' ')}
+          icon={<Icon name={tile.icon} size={sizes.shortcutIcon} color={colors.accent} />}
           onPress={() => onOpen(tile.route)}
           style={[styles.tile, { width: side, height: side }]}
-        >
-          <Icon name={tile.icon} size={sizes.shortcutIcon} color={colors.accent} />
-          <Text style={styles.caption}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
-        </Pressable>
+          labelStyle={styles.caption}
+        />
       ))}
     </View>
   );
