@@ -20,12 +20,12 @@ describe('imports run one way', () => {
     [
       'the shell reaching into a screen',
       'app/globals.ts',
-      "import { isValidPhone } from '../screens/shop/orderRules';",
+      "import { isValidPhone } from '../screens/shop/cart/orderRules';",
     ],
     [
       'a shell type from a screen folder',
       'app/navigation/types.ts',
-      "import type { CartRow } from '../../screens/shop/CartRow';",
+      "import type { CartRow } from '../../screens/shop/cart/CartRow';",
     ],
     [
       'the kit using a navigation action',
@@ -79,7 +79,7 @@ describe('imports run one way', () => {
   test('refuses a circle', async () => {
     // The database module takes the record helpers from conversationRecord.ts.
     const problems = await importProblems(
-      'screens/chat/conversationRecord.ts',
+      'screens/chat/store/conversationRecord.ts',
       "import { connectChatDatabase } from './firebaseChatStore';\nexport const connect = connectChatDatabase;",
     );
     expect(problems).toEqual([expect.stringContaining('import/no-cycle')]);

@@ -14,7 +14,7 @@ import { answer } from '../../jest/apiAnswers';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
 
 let mockStore: MemoryChatStore;
-jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
+jest.mock('./store/chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
 jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
 
 const supporters = [
