@@ -14,7 +14,7 @@ import { answer } from '../../jest/apiAnswers';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
 
 let mockStore: MemoryChatStore;
-jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
+jest.mock('./store/chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
 jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
 
 const supporters = [
@@ -67,7 +67,11 @@ describe('chat list', () => {
     await flush();
 
     const created = [...mockStore.conversations.keys()];
-    expect([...mockStore.conversations.values()].map((c) => c.conversationName)).toEqual(['Cô Lan', 'Thầy Minh', 'Chị Hoa']);
+    expect([...mockStore.conversations.values()].map((c) => c.conversationName)).toEqual([
+      'Cô Lan',
+      'Thầy Minh',
+      'Chị Hoa',
+    ]);
     expect(screen.getByText(`Đang mở Chị Hoa ${created[2]}`)).toBeTruthy();
     expect(AppGlobals.chatIDs.map((e) => e.convId)).toEqual(created);
     expect(JSON.parse((await AsyncStorage.getItem('chatIDs')) as string)).toHaveLength(3);
@@ -77,7 +81,9 @@ describe('chat list', () => {
   test('a vector avatar is drawn with the SVG renderer, the others as images', async () => {
     renderList();
     await flush();
-    expect(screen.getAllByTestId('svg-uri').map((node) => node.props.accessibilityHint)).toEqual([supporters[1].avatar]);
+    expect(screen.getAllByTestId('svg-uri').map((node) => node.props.accessibilityHint)).toEqual([
+      supporters[1].avatar,
+    ]);
     expect(screen.getAllByTestId('avatar-image')).toHaveLength(2);
   });
 
@@ -116,10 +122,9 @@ describe('chat list', () => {
       act(() => mockStore.write('-B', conversation('Thầy đã xem lá số của bạn', ChatTimestamp(), 1)));
       expect(screen.getByText('Thầy đã xem lá số của bạn')).toBeTruthy();
       expect(screen.getByText('Vừa mới gửi')).toBeTruthy();
-      expect(screen.getAllByRole('button', { name: /Trò chuyện với/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-        'Trò chuyện với Thầy Minh',
-        'Trò chuyện với Cô Lan',
-      ]);
+      expect(
+        screen.getAllByRole('button', { name: /Trò chuyện với/ }).map((b) => b.props.accessibilityLabel),
+      ).toEqual(['Trò chuyện với Thầy Minh', 'Trò chuyện với Cô Lan']);
 
       fireEvent.press(row('Cô Lan'));
       await flush();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatEntry } from '../../app/chatEntry';
-import type { ConversationRecord, MessageRecord } from './conversationRecord';
+import type { ConversationRecord, MessageRecord } from './store/conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
-import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './outbox';
+import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './store/outbox';
 import { AppGlobals } from '../../app/globals';
 import { RestoreChatIDs } from '../../app/startup';
 import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
@@ -13,8 +13,8 @@ import { keyValueStore } from '../../platform/keyValueStore';
 let mockStore: MemoryChatStore;
 let mockOutbox: ChatOutbox;
 let device: Map<string, string>;
-jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
-jest.mock('./chatOutbox', () => ({
+jest.mock('./store/chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
+jest.mock('./store/chatOutbox', () => ({
   get chatOutbox() {
     return mockOutbox;
   },
@@ -40,7 +40,11 @@ async function renderConversation() {
   return view;
 }
 
-const record = (message: string, createdAt: string, senderId: number): MessageRecord => ({ message, createdAt, senderId });
+const record = (message: string, createdAt: string, senderId: number): MessageRecord => ({
+  message,
+  createdAt,
+  senderId,
+});
 const conversation = (messages?: MessageRecord[]): ConversationRecord => ({
   conversationName: 'Thầy Minh',
   members: [1, 2],
@@ -75,7 +79,8 @@ describe('conversation screen', () => {
     );
     await renderConversation();
     expect(screen.getByText('Thầy Minh')).toBeTruthy();
-    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?'])
+      expect(screen.getByText(text)).toBeTruthy();
     // The vector renderer arrives in a chunk of its own, just after the messages.
     expect(await screen.findAllByTestId('svg-uri')).toHaveLength(2);
     expect(screen.getAllByLabelText('Ảnh đại diện Thầy Minh')).toHaveLength(2);
@@ -95,14 +100,21 @@ describe('conversation screen', () => {
 
     expect(store).toHaveBeenCalledWith(
       '-C1',
-      { message: 'Tôi sinh năm 1990', createdAt: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /), senderId: 2 },
+      {
+        message: 'Tôi sinh năm 1990',
+        createdAt: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /),
+        senderId: 2,
+      },
       undefined,
       expect.any(Function),
     );
     expect(screen.getAllByText('Tôi sinh năm 1990')).toHaveLength(1);
     expect(screen.queryByText('🕓')).toBeNull();
     expect(mockStore.conversations.get('-C1')?.messages).toHaveLength(2);
-    expect(mockStore.conversations.get('-C1')).toMatchObject({ lastMessage: 'Tôi sinh năm 1990', userRead: 2 });
+    expect(mockStore.conversations.get('-C1')).toMatchObject({
+      lastMessage: 'Tôi sinh năm 1990',
+      userRead: 2,
+    });
   });
 
   test('a message the database has not taken stays on the device, marked pending, until the connection is back', async () => {
@@ -157,7 +169,10 @@ describe('opened from an address, which names the supporter', () => {
   beforeEach(async () => {
     AppGlobals.chatIDs = [];
     mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
-    await keyValueStore.setItem('chatIDs', JSON.stringify([{ ...supporter, convId: '-C0', supporterId: 1 }, supporter]));
+    await keyValueStore.setItem(
+      'chatIDs',
+      JSON.stringify([{ ...supporter, convId: '-C0', supporterId: 1 }, supporter]),
+    );
   });
 
   test('the conversation is found in the stored list once its start-up read has finished', async () => {

@@ -1,6 +1,6 @@
 // An in-memory conversation store with the database's behaviour, for screen tests.
-import type { ChatStore, ConversationListener } from './chatStoreTypes';
-import { APP_USER_ID, readMessages, type ConversationRecord } from './conversationRecord';
+import type { ChatStore, ConversationListener } from './store/chatStoreTypes';
+import { APP_USER_ID, readMessages, type ConversationRecord } from './store/conversationRecord';
 
 export interface MemoryChatStore extends ChatStore {
   conversations: Map<string, ConversationRecord>;
@@ -51,7 +51,8 @@ export function createMemoryChatStore(): MemoryChatStore {
     async storeMessage(convId, record, claimed, onClaim) {
       const current = conversations.get(convId);
       const messages = readMessages(current);
-      if (claimed !== undefined && JSON.stringify(messages[claimed]) === JSON.stringify(record)) return claimed;
+      if (claimed !== undefined && JSON.stringify(messages[claimed]) === JSON.stringify(record))
+        return claimed;
       const slot = messages.length;
       await onClaim(slot);
       store.write(convId, {

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { ParentForceUpdate } from '../../app/navigation/types';
-import { addEscapeHandler } from '../../platform/escapeKey';
+import { addBackPressHandler } from '../../platform/backPress';
 
 /** A redraw from the current data, fetching nothing: what the shop screens hand their openers. */
 export function useRefresh(): ParentForceUpdate {
@@ -22,12 +21,7 @@ export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefin
         parentForceUpdate?.();
         return false;
       };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', letOpenerRedraw);
-      const removeEscape = addEscapeHandler(letOpenerRedraw);
-      return () => {
-        subscription.remove();
-        removeEscape();
-      };
+      return addBackPressHandler(letOpenerRedraw);
     }, [parentForceUpdate]),
   );
 }

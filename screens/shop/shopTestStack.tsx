@@ -5,12 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import ChiTietSanPham from './ChiTietSanPham';
-import DanhMucSanPham from './DanhMucSanPham';
-import DanhSachSanPham from './DanhSachSanPham';
-import DatHang from './DatHang';
-import DatHangThanhCong from './DatHangThanhCong';
-import GioHang from './GioHang';
+import ChiTietSanPham from './product/ChiTietSanPham';
+import DanhMucSanPham from './catalogue/DanhMucSanPham';
+import DanhSachSanPham from './catalogue/DanhSachSanPham';
+import DatHang from './cart/DatHang';
+import DatHangThanhCong from './cart/DatHangThanhCong';
+import GioHang from './cart/GioHang';
 import type { ApiResponse } from '../../api/client';
 import type { RootStackParamList } from '../../app/navigation/types';
 

@@ -8,14 +8,14 @@ import {
   type ConversationSummary,
 } from './supportDesk';
 import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
-import type { ChatStore } from '../../screens/chat/chatStoreTypes';
+import type { ChatStore } from '../../screens/chat/store/chatStoreTypes';
 import {
   readMessages,
   type ConversationRecord,
   type MessageRecord,
-} from '../../screens/chat/conversationRecord';
-import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
-import { createOutbox, type ChatOutbox } from '../../screens/chat/outbox';
+} from '../../screens/chat/store/conversationRecord';
+import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
+import { createOutbox, type ChatOutbox } from '../../screens/chat/store/outbox';
 
 jest.setTimeout(60_000);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -154,7 +154,9 @@ describe('appending messages', () => {
         count: 0,
       });
       await outbox.send(convId, 'có ai không?');
-      const written = await next((list) => list.some((entry) => entry.convId === convId && entry.count === 1));
+      const written = await next((list) =>
+        list.some((entry) => entry.convId === convId && entry.count === 1),
+      );
       expect(written.find((entry) => entry.convId === convId)).toMatchObject({
         last: { message: 'có ai không?', senderId: 2 },
       });
