@@ -1,11 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { t, type TextKey } from '../../app/i18n';
 import type { MainTabScreenProps, NotificationTabParamList } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Notifi'>;
 
@@ -39,7 +40,7 @@ const systemLabel = tabLabel('notifi_system');
 /** The notification centre: private notifications of the logged-in user, then the system ones. */
 export default function Notifi(_props: Props) {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PlainHeader title="Sự kiện gần đây" />
       <TopTabs.Navigator
         initialRouteName="NotifiPrivate"
@@ -63,12 +64,11 @@ export default function Notifi(_props: Props) {
           options={{ tabBarLabel: systemLabel, tabBarAccessibilityLabel: t('notifi_system') }}
         />
       </TopTabs.Navigator>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
   indicator: { backgroundColor: colors.accent, height: 3 },
   label: { margin: spacing.xs, textAlign: 'center', fontSize: fontSize.body, fontWeight: 'bold' },
