@@ -90,12 +90,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.large,
     color: colors.text,
   },
-  help: {
-    marginTop: spacing.xl,
-    textAlign: 'center',
-    fontSize: fontSize.body,
-    lineHeight: 21,
-    color: colors.grey,
-  },
+  help: { marginTop: spacing.xl, textAlign: 'center', fontSize: fontSize.body, lineHeight: 21, color: colors.grey },
   bold: { fontWeight: 'bold', color: colors.text },
 });

@@ -11,14 +11,7 @@ import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
 import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
-import {
-  flush,
-  pushRoute,
-  renderStack,
-  stackRoutes,
-  TestScreen,
-  testNavigation,
-} from '../../jest/testNavigation';
+import { flush, pushRoute, renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 
 const MainStub = () => <Text>Trang chính</Text>;
 
@@ -108,9 +101,7 @@ describe('Login', () => {
 
   test('a success stores the token and closes the screen without waiting for the store', async () => {
     let finishWrite = () => undefined as void;
-    const write = jest
-      .spyOn(tokenStore, 'write')
-      .mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
+    const write = jest.spyOn(tokenStore, 'write').mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
     post.mockResolvedValue(answer({ access_token: 'session-token-1', token_type: 'Bearer' }));
     renderAccount('Login');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
@@ -124,9 +115,7 @@ describe('Login', () => {
   });
 
   test('a refusal with field messages shows them in one alert and keeps the inputs', async () => {
-    post.mockRejectedValue(
-      refusal(422, { message: 'x', details: { phone: 'Sai số điện thoại', password: 'Sai mật khẩu' } }),
-    );
+    post.mockRejectedValue(refusal(422, { message: 'x', details: { phone: 'Sai số điện thoại', password: 'Sai mật khẩu' } }));
     renderAccount('Login');
     fireEvent.changeText(phone(), '0912');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
@@ -162,16 +151,8 @@ describe('Registry', () => {
     fireEvent(screen.getByLabelText('Giới tính'), 'change', { label, value: label === 'Nam' ? 0 : 1 });
 
   test.each([
-    [
-      'nothing typed',
-      () => undefined,
-      '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":0,"address":""}',
-    ],
-    [
-      '"Nữ"',
-      () => choose('Nữ'),
-      '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":1,"address":""}',
-    ],
+    ['nothing typed', () => undefined, '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":0,"address":""}'],
+    ['"Nữ"', () => choose('Nữ'), '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":1,"address":""}'],
     [
       '"Nữ" then "Nam"',
       () => {
@@ -247,11 +228,7 @@ describe('OTP activation reminder', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual([
-      'Thông báo',
-      reminder,
-      ['OK'],
-    ]);
+    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual(['Thông báo', reminder, ['OK']]);
 
     act(() => buttons[0].onPress());
     expect(stackRoutes()).toEqual(['Main', 'Login']);

@@ -131,7 +131,9 @@ describe('record lookup screen', () => {
   });
 
   test('a refusal shows the backend message and keeps the form with its texts', async () => {
-    get.mockRejectedValue(refusal(401, { message: 'Mã OTP không đúng hoặc đã hết hạn.' }));
+    get.mockRejectedValue(
+      refusal(401, { message: 'Mã OTP không đúng hoặc đã hết hạn.' }),
+    );
     renderLookup();
     fireEvent.changeText(screen.getByLabelText('Nhập mã OTP'), '000000');
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
