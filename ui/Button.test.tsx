@@ -56,6 +56,15 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Hai' })).toBeCollapsed();
   });
 
+  test.each<[boolean | 'page', string | undefined]>([
+    [false, undefined],
+    [true, 'true'],
+    ['page', 'page'],
+  ])('current %s marks the button as aria-current %s', (current, mark) => {
+    render(<Button variant="text" label="2" current={current} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '2' }).props['aria-current']).toBe(mark);
+  });
+
   test('a face of its own replaces the label; the label stays the name', () => {
     render(
       <Button variant="text" label="Hotline tư vấn" onPress={jest.fn()}>
