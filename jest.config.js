@@ -39,11 +39,15 @@ module.exports = {
       transform: appTransform,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       resolver: '<rootDir>/jest/resolver.js',
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Seeds one database per run; each test file's server starts on a copy of it.
+      globalSetup: '<rootDir>/jest/serverTemplate.ts',
+      globalTeardown: '<rootDir>/jest/serverTemplateTeardown.ts',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/api/client.test.ts'],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,

@@ -1,6 +1,6 @@
 // Helpers for the backend's tests: a service on 127.0.0.1 with a fresh data folder, and the app's
 // own HTTP client pointed at it.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,8 +54,19 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
   };
 }
 
+/**
+ * A copy of the run's seeded data folder (VELMO_TEST_TEMPLATE_DIR, made by jest/serverTemplate.ts), when there is one and the settings seed what it holds;
+ * otherwise the server seeds the empty folder itself on start.
+ */
+function fillFromTemplate(dataDir: string, overrides: Partial<Settings>): void {
+  const template = process.env.VELMO_TEST_TEMPLATE_DIR;
+  const seedsAlike = overrides.demoUserPhone === undefined && overrides.demoUserPassword === undefined;
+  if (template && seedsAlike && existsSync(template)) cpSync(template, dataDir, { recursive: true });
+}
+
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-test-'));
+  fillFromTemplate(dataDir, overrides);
   const settings = testSettings(dataDir, overrides);
   const app = await buildServer(settings, { checkAnswers: true });
   await app.listen({ host: '127.0.0.1', port: 0 });

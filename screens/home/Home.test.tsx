@@ -60,7 +60,7 @@ const fullSeed: Record<string, Answer> = {
 };
 
 /** Waits for the last section to draw; the first render of a test file may be slow. */
-const drawn = () => screen.findByText('Bài viết 1', {}, { timeout: 5000 });
+const drawn = () => screen.findByText('Bài viết 1');
 
 const renderHome = () => renderScreen(Home, 'Home');
 

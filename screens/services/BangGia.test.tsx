@@ -42,7 +42,7 @@ test.each([
 ])('shows page 1 of the groups with prices exactly as received, body `data` being %s', async (_, payload) => {
   get.mockResolvedValue({ status: 200, data: { data: payload() } });
   renderPrices();
-  expect(await screen.findByText('Căn hộ', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText('Căn hộ')).toBeOnTheScreen();
   expect(get).toHaveBeenCalledWith('/api/service-price', { page: 1 });
   expect(get).toHaveBeenCalledTimes(1);
   expect(screen.getByText('5000000')).toBeOnTheScreen();
@@ -55,7 +55,7 @@ test.each([
 test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups may share one', async () => {
   get.mockResolvedValue({ status: 200, data: { data: groups } });
   const navigation = renderPrices();
-  fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ'));
   fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Văn phòng'));
   fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Nhà phố'));
   expect(navigation.navigate.mock.calls.map((call) => call[1])).toEqual([{ id: 7 }, { id: 7 }, { id: 8 }]);

@@ -31,7 +31,7 @@ test('lists every service under the overlay and opens the tapped one', async () 
   expect(get).toHaveBeenCalledWith('/api/service');
   expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();
   answer({ data: { data: services }, status: 200 });
-  expect(await screen.findByText('Dịch vụ 3', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText('Dịch vụ 3')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Đang tải')).toBeNull();
   fireEvent.press(screen.getByLabelText('Dịch vụ 2'));
   expect(navigation.navigate).toHaveBeenCalledWith('DichVuChiTiet', { id: 2 }, { pop: true });

@@ -43,7 +43,7 @@ function renderDetail(body: unknown, id = 9) {
   return renderScreen(DichVuChiTiet, 'DichVuChiTiet', { id });
 }
 
-const shown = () => screen.findByText('Nội dung dịch vụ', {}, { timeout: 5000 });
+const shown = () => screen.findByText('Nội dung dịch vụ');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,0 +1,3 @@
+import { removeTemplate } from './serverTemplate';
+
+export default removeTemplate;
