@@ -1,7 +1,24 @@
 // Runs in every app test file once the test framework is in place.
-import { configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native/pure';
+
+import { releaseLogs } from './logs';
 
 // Waits end when their condition holds; the limit only decides how long a failing wait takes to be
 // reported. Testing Library's 1 s default is a fraction of a cold render on a busy machine, so a
 // correct screen could miss it; this leaves room under the per-test limit (jest.config.js).
 configure({ asyncUtilTimeout: 10000 });
+
+// A test may end while its screen still has answers or a card transition under way. They land
+// inside act before the tree is unmounted, as they would on a device, instead of after the test.
+// Registered before Testing Library's own clean-up (test files import it later), so it runs first.
+afterEach(async () => {
+  if (!isMockedTimer()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  cleanup();
+});
+
+function isMockedTimer(): boolean {
+  // Modern fake timers mark setTimeout with their clock; legacy ones make it a mock.
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
+afterEach(releaseLogs);

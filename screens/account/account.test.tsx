@@ -11,6 +11,7 @@ import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
 import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
 import { flush, pushRoute, renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 const MainStub = () => <Text>Trang chính</Text>;
 
@@ -32,7 +33,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   post = jest.spyOn(ApiClient, 'post');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   AppGlobals.token = '';
 });
 

@@ -12,6 +12,7 @@ import { AppGlobals } from '../../app/globals';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { answer } from '../../jest/apiAnswers';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
 jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
@@ -47,7 +48,7 @@ beforeEach(async () => {
   mockStore = createMemoryChatStore();
   AppGlobals.chatIDs = [];
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   get = jest.spyOn(ApiClient, 'get').mockResolvedValue(answer({ data: supporters }));
 });
 

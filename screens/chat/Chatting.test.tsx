@@ -9,6 +9,7 @@ import { AppGlobals } from '../../app/globals';
 import { RestoreChatIDs } from '../../app/startup';
 import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
 let mockOutbox: ChatOutbox;
@@ -59,7 +60,7 @@ beforeEach(() => {
     },
     () => Promise.resolve(mockStore),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
 });
 
 describe('conversation screen', () => {

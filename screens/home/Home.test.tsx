@@ -6,6 +6,7 @@ import { homeSlices } from './homeSections';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -66,11 +67,11 @@ const renderHome = () => renderScreen(Home, 'Home');
 
 afterEach(() => jest.restoreAllMocks());
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
   get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 
 describe('home sections', () => {
@@ -239,11 +240,11 @@ describe('home actions', () => {
     renderHome();
     fireEvent.press(await screen.findByLabelText('Bài viết 1'));
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        "Couldn't load page",
-        'javascript:alert(1)',
-        expect.any(String),
-      ),
+      expect(logs).toContainEqual({
+        level: 'error',
+        parts: ["Couldn't load page", 'javascript:alert(1)', expect.any(String)],
+        text: expect.any(String),
+      }),
     );
     expect(openURL).not.toHaveBeenCalled();
   });

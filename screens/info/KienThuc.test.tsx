@@ -29,7 +29,7 @@ function categoryPage(query?: { page?: unknown }) {
 let backend: ReturnType<typeof fakeBackend>;
 afterEach(() => backend.restore());
 
-async function openScreen(
+function openScreen(
   answers: Record<string, unknown> = { '/api/post': overview, '/api/post-category/10': categoryPage },
 ) {
   backend = fakeBackend(answers);
@@ -37,7 +37,7 @@ async function openScreen(
 }
 
 test('the overview shows the newest articles and one block per category', async () => {
-  await openScreen();
+  openScreen();
   expect(await screen.findByText('NỔI BẬT NHẤT')).toBeTruthy();
   // Large cards in word capitals; row and grid cards as sent.
   expect(screen.getByText('Chọn Hướng Nhà Theo Tuổi')).toBeTruthy();
@@ -50,7 +50,7 @@ test('the overview shows the newest articles and one block per category', async 
 });
 
 test('"Xem Thêm" under a block browses that category page by page', async () => {
-  await openScreen();
+  openScreen();
   fireEvent.press(await screen.findByLabelText('Xem Thêm Nhà ở'));
   expect(await screen.findByText('Trang 1 Bài Đầu')).toBeTruthy();
   expect(screen.getByText('Nhà ở')).toBeTruthy(); // the drop-down caption
@@ -76,7 +76,7 @@ test('"Xem Thêm" under a block browses that category page by page', async () =>
 
 test('a failed page keeps the articles shown while the pager moves on', async () => {
   let fail = false;
-  await openScreen({
+  openScreen({
     '/api/post': overview,
     '/api/post-category/10': (query?: { page?: unknown }) => {
       if (fail) throw new Error('offline');
@@ -93,7 +93,7 @@ test('a failed page keeps the articles shown while the pager moves on', async ()
 });
 
 test('a failed overview leaves only the title bar', async () => {
-  await openScreen({});
+  openScreen({});
   await settle();
   expect(backend.sent).toEqual(['/api/post']);
   expect(screen.getByText('Kiến thức')).toBeTruthy();
@@ -102,7 +102,7 @@ test('a failed overview leaves only the title bar', async () => {
 });
 
 test('choosing a category in the drop-down, then "Tất cả chuyên mục", returns to the overview without a request', async () => {
-  await openScreen();
+  openScreen();
   await screen.findByText('NỔI BẬT NHẤT');
   choose('Nhà ở');
   expect(await screen.findByText('Trang 1 Bài Đầu')).toBeTruthy();

@@ -10,6 +10,7 @@ import { InitTranslations } from '../../app/i18n';
 import { tokenStore } from '../../platform/tokenStore';
 import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
 import { flush, pushRoute, renderStack, TestScreen, testNavigation } from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 const OtherScreen = () => <Text>Màn hình khác</Text>;
 
@@ -63,7 +64,7 @@ beforeEach(async () => {
   get = jest.spyOn(ApiClient, 'get').mockImplementation((path: string) => serve(path));
   patch = jest.spyOn(ApiClient, 'patch').mockImplementation((path: string) => serve(path));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   await tokenStore.write('');
 });
 

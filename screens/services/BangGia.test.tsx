@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import BangGia from './BangGia';
 import { ApiClient } from '../../api/client';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -30,9 +31,10 @@ const groups = [
 
 const renderPrices = () => renderScreen(BangGia, 'BangGia');
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,7 +66,9 @@ test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups ma
 test('a failed request leaves the title bar and the banner, without groups', async () => {
   get.mockRejectedValue(new Error('Network Error'));
   renderPrices();
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Network Error')));
+  await waitFor(() =>
+    expect(logs.map((line) => line.text)).toContainEqual(expect.stringContaining('Network Error')),
+  );
   expect(screen.getByText('Bảng giá')).toBeOnTheScreen();
   expect(screen.getByText('BẢNG GIÁ DỊCH VỤ')).toBeOnTheScreen();
   expect(screen.queryByText('Xem hồ sơ mẫu')).toBeNull();

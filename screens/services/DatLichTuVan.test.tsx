@@ -6,7 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import DatLichTuVan from './DatLichTuVan';
 import { ApiClient } from '../../api/client';
-import { noAnswer, refusal } from '../../jest/apiAnswers';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -80,9 +80,10 @@ function pick(placeholder: string, label: string) {
   act(() => dropdown?.props.onChange(choice));
 }
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -121,7 +122,11 @@ describe('booking form', () => {
   });
 
   test('a refusal shows the backend message and keeps what was typed', async () => {
-    post.mockRejectedValue(refusal(422, { message: 'Vui lòng nhập số điện thoại' }));
+    const refusal = Object.assign(new Error('Request failed with status code 422'), {
+      isAxiosError: true,
+      response: { status: 422, data: { message: 'Vui lòng nhập số điện thoại' } },
+    });
+    post.mockRejectedValue(refusal);
     renderForm();
     fireEvent.changeText(screen.getByLabelText('Họ tên'), 'An');
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
@@ -134,10 +139,10 @@ describe('booking form', () => {
   });
 
   test('no answer at all shows nothing', async () => {
-    post.mockRejectedValue(noAnswer('ECONNABORTED'));
+    post.mockRejectedValue(Object.assign(new Error('timeout of 20000ms exceeded'), { isAxiosError: true }));
     renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DichVu from './DichVu';
 import { ApiClient } from '../../api/client';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -15,7 +16,7 @@ const renderList = () => renderScreen(DichVu, 'DichVu');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 

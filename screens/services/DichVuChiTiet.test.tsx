@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import DichVuChiTiet from './DichVuChiTiet';
 import { ApiClient } from '../../api/client';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -45,10 +46,10 @@ function renderDetail(body: unknown, id = 9) {
 
 const shown = () => screen.findByText('Nội dung dịch vụ');
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,11 +77,11 @@ describe('service detail', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://ardena.vn/mau'));
     fireEvent.press(screen.getByText('liên kết lạ'));
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        "Couldn't load page",
-        'javascript:alert(1)',
-        expect.any(String),
-      ),
+      expect(logs).toContainEqual({
+        level: 'error',
+        parts: ["Couldn't load page", 'javascript:alert(1)', expect.any(String)],
+        text: expect.any(String),
+      }),
     );
     expect(openURL).toHaveBeenCalledTimes(1);
   });
@@ -161,7 +162,7 @@ describe('service detail', () => {
   ])('a request that is %s leaves an empty title bar and no content', async (_case, reply) => {
     get.mockImplementation(reply);
     renderScreen(DichVuChiTiet, 'DichVuChiTiet', { id: 3 });
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(screen.queryByText('Nội dung dịch vụ')).toBeNull();
     expect(screen.queryByLabelText('Đặt lịch tư vấn')).toBeNull();

@@ -6,6 +6,7 @@ import TraCuuHoSo from './TraCuuHoSo';
 import { ApiClient } from '../../api/client';
 import { noAnswer, refusal } from '../../jest/apiAnswers';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -79,9 +80,10 @@ function renderLookup() {
   renderScreen(TraCuuHoSo, 'TraCuuHoSo');
 }
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -147,7 +149,7 @@ describe('record lookup screen', () => {
     get.mockRejectedValue(noAnswer());
     renderLookup();
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tiếp tục')).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import {
 } from './shopTestStack';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
+import { captureLogs } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -25,7 +26,7 @@ const settled = () => waitFor(() => expect(screen.queryByLabelText('Đang tải'
 beforeEach(() => {
   AppGlobals.cart = [];
   get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

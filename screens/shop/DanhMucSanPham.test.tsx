@@ -5,6 +5,7 @@ import { captureBackKey, renderShop, serveGets, stackRoutes } from './shopTestSt
 import { UploadImageUrl } from './uploadImageUrl';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
+import { captureLogs } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -34,7 +35,7 @@ const requests = () => get.mock.calls.map(([path, query]) => [path, query]);
 beforeEach(() => {
   AppGlobals.cart = [];
   get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   serveGets(get, {
     '/api/product-category/1': detail(1, [product(5, 150000)]),

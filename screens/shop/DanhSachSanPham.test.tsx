@@ -5,6 +5,7 @@ import { category, productBody } from './shopFixtures';
 import { renderShop, serveGets, shopNavigation, stackRoutes } from './shopTestStack';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
+import { captureLogs } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -45,7 +46,7 @@ function productCalls() {
 beforeEach(() => {
   AppGlobals.cart = [];
   get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   serveGets(get, { '/api/product': productPage([1, 2, 3], 4), '/api/product-category': topCategories });
 });

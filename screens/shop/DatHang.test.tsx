@@ -6,6 +6,7 @@ import { productBody } from './shopFixtures';
 import { answer, deferred, renderShop, serveGets, stackRoutes } from './shopTestStack';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
+import { captureLogs } from '../../jest/logs';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -34,7 +35,7 @@ beforeEach(() => {
   get.mockReset();
   serveGets(get, {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -4,12 +4,13 @@ import { AddToCart } from './cart';
 import { productBody } from './shopFixtures';
 import { captureBackKey, renderShop, stackRoutes } from './shopTestStack';
 import { AppGlobals } from '../../app/globals';
+import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => {
   AppGlobals.cart = [];
   AddToCart(productBody(1, { name: 'Tỳ hưu', price: 150000 }));
   AddToCart(productBody(2, { name: 'Vòng tay', price: 35000 }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
