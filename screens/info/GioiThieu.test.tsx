@@ -7,8 +7,9 @@ import GioiThieuCompany from './GioiThieuCompany';
 import GioiThieuTeacher from './GioiThieuTeacher';
 import { fakeBackend } from './__fixtures__/backend';
 import { fakeNavigation, settle } from './__fixtures__/screen';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type AboutProps = Parameters<typeof GioiThieu>[0];
 type AssistantProps = Parameters<typeof GioiThieuAssistant>[0];

@@ -6,8 +6,9 @@ import HoiDap from './HoiDap';
 import HoiDapChiTiet from './HoiDapChiTiet';
 import { fakeBackend, page, question } from './__fixtures__/backend';
 import { choose, fakeNavigation, settle } from './__fixtures__/screen';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type ListProps = Parameters<typeof HoiDap>[0];
 type DetailProps = Parameters<typeof HoiDapChiTiet>[0];

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import KienThuc from './KienThuc';
 import { fakeBackend, page, post } from './__fixtures__/backend';
 import { choose, settle } from './__fixtures__/screen';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type Props = Parameters<typeof KienThuc>[0];
 const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as Props['navigation'];

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import TuyenDungDanhSach from './TuyenDungDanhSach';
 import { fakeBackend, page } from './__fixtures__/backend';
 import { choose, fakeNavigation, settle } from './__fixtures__/screen';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type Props = Parameters<typeof TuyenDungDanhSach>[0];
 

@@ -15,8 +15,9 @@ import TuyenDungDanhSach from './TuyenDungDanhSach';
 import { fakeBackend, page, post, question } from './__fixtures__/backend';
 import { fakeNavigation, settle } from './__fixtures__/screen';
 import { FAULT_TEXT_BODY, malform } from '../../server/faults';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 const job = {
   id: 1,

@@ -10,8 +10,9 @@ import {
   type QuestionListState,
   type QuestionListStep,
 } from './questionQuery';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 const [all, house, office] = topicChoices([
   { id: 4, name: 'Nhà ở' },

@@ -5,6 +5,7 @@ import VideoTV from './VideoTV';
 import type { Video, VideoCategoryBody, VideoTabBody } from '../../api/contract';
 import { requests } from '../../api/requests';
 import type { AppStackScreenProps, MainTabScreenProps } from '../../app/navigation/types';
+import { captureLogs } from '../../jest/logs';
 
 jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn(), videoCategory: jest.fn() } }));
 // The phone form by default (a back key, no stand-in bar); single tests switch to the web's.
@@ -55,9 +56,9 @@ describe('video tab', () => {
 
   test('a failed fetch leaves the title bar alone', async () => {
     (requests.videos as jest.Mock).mockRejectedValue(new Error('Network Error'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = captureLogs();
     render(<VideoTV {...tabProps} />);
-    await waitFor(() => expect(log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     expect(screen.getByText('Video TV')).toBeTruthy();
     expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Quay lại',
