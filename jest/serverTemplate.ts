@@ -5,16 +5,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openStorage } from '../server/storage';
+import { openStorage, storageOptions } from '../server/storage';
 import { testSettings } from '../server/testing';
 
 export default function seedTemplate(): void {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-template-'));
-  const settings = testSettings(dataDir);
-  openStorage({
-    dataDir,
-    seed: { demoUserPhone: settings.demoUserPhone, demoUserPassword: settings.demoUserPassword },
-  }).close();
+  openStorage(storageOptions(testSettings(dataDir))).close();
   // Workers start after the global set-up and inherit the environment.
   process.env.VELMO_TEST_TEMPLATE_DIR = dataDir;
 }

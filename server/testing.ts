@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { createApiClient, type ApiClientType } from '../api/client';
 import { buildServer } from './app';
 import { loadSettings, RATE_LIMIT_SETTINGS, type Limit, type RateLimits, type Settings } from './settings';
+import { storageOptions } from './storage';
 
 export const TEST_USER = 'velmo-test-app';
 export const TEST_PASSWORD = 'test-secret-Xy7!';
@@ -54,20 +55,25 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
   };
 }
 
+/** What a database seeded for these settings holds beyond the schema. */
+const seedOf = (settings: Settings) => JSON.stringify(storageOptions(settings).seed);
+
 /**
- * A copy of the run's seeded data folder (VELMO_TEST_TEMPLATE_DIR, made by jest/serverTemplate.ts), when there is one and the settings seed what it holds;
- * otherwise the server seeds the empty folder itself on start.
+ * Fills the empty data folder with a copy of the run's seeded one (VELMO_TEST_TEMPLATE_DIR, made by
+ * jest/serverTemplate.ts) when the settings would seed the same content; otherwise the server seeds
+ * the folder itself on start.
  */
-function fillFromTemplate(dataDir: string, overrides: Partial<Settings>): void {
+function fillFromTemplate(settings: Settings): void {
   const template = process.env.VELMO_TEST_TEMPLATE_DIR;
-  const seedsAlike = overrides.demoUserPhone === undefined && overrides.demoUserPassword === undefined;
-  if (template && seedsAlike && existsSync(template)) cpSync(template, dataDir, { recursive: true });
+  if (!template || !existsSync(template)) return;
+  if (seedOf(settings) !== seedOf(testSettings(settings.dataDir))) return;
+  cpSync(template, settings.dataDir, { recursive: true });
 }
 
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-test-'));
-  fillFromTemplate(dataDir, overrides);
   const settings = testSettings(dataDir, overrides);
+  fillFromTemplate(settings);
   const app = await buildServer(settings, { checkAnswers: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
