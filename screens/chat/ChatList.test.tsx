@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import ChatList from './ChatList';
 import type { ChatEntry } from './chatEntry';
 import { ChatTimestamp } from '../../api/format';
-import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
+import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -16,7 +16,7 @@ import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
 jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
-jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
+jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 
 const supporters = [
   { id: 1, name: 'Cô Lan', avatar: 'https://cdn.example/lan.png' },

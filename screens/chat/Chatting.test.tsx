@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChatEntry } from './chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import Chatting from './Chatting';
-import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
+import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './outbox';
 import { AppGlobals } from '../../app/globals';
 import { RestoreChatIDs } from '../../app/startup';
@@ -20,7 +20,7 @@ jest.mock('./chatOutbox', () => ({
     return mockOutbox;
   },
 }));
-jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
+jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 
 const supporter: ChatEntry = {
   convId: '-C1',

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ChatEntry } from './chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import { CreateConversations, DisplayItems, RefreshChatEntries, sortEntries } from './conversations';
-import { createMemoryChatStore } from './memoryChatStore';
+import { createMemoryChatStore } from '../../jest/memoryChatStore';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';
 

@@ -5,8 +5,8 @@ import GioiThieu from './GioiThieu';
 import GioiThieuAssistant from './GioiThieuAssistant';
 import GioiThieuCompany from './GioiThieuCompany';
 import GioiThieuTeacher from './GioiThieuTeacher';
-import { fakeBackend } from './__fixtures__/backend';
-import { fakeNavigation, settle } from './__fixtures__/screen';
+import { fakeBackend } from '../../jest/infoBackend';
+import { fakeNavigation, settle } from '../../jest/dropdown';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());

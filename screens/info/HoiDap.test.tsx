@@ -4,8 +4,8 @@ import { useState } from 'react';
 import type { Query } from '../../api/client';
 import HoiDap from './HoiDap';
 import HoiDapChiTiet from './HoiDapChiTiet';
-import { fakeBackend, page, question } from './__fixtures__/backend';
-import { choose, fakeNavigation, settle } from './__fixtures__/screen';
+import { fakeBackend, page, question } from '../../jest/infoBackend';
+import { choose, fakeNavigation, settle } from '../../jest/dropdown';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import KienThuc from './KienThuc';
-import { fakeBackend, page, post } from './__fixtures__/backend';
-import { choose, settle } from './__fixtures__/screen';
+import { fakeBackend, page, post } from '../../jest/infoBackend';
+import { choose, settle } from '../../jest/dropdown';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import TuyenDungDanhSach from './TuyenDungDanhSach';
-import { fakeBackend, page } from './__fixtures__/backend';
-import { choose, fakeNavigation, settle } from './__fixtures__/screen';
+import { fakeBackend, page } from '../../jest/infoBackend';
+import { choose, fakeNavigation, settle } from '../../jest/dropdown';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());

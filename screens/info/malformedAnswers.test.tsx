@@ -12,8 +12,8 @@ import HoiDapChiTiet from './HoiDapChiTiet';
 import KienThuc from './KienThuc';
 import TuyenDungChiTiet from './TuyenDungChiTiet';
 import TuyenDungDanhSach from './TuyenDungDanhSach';
-import { fakeBackend, page, post, question } from './__fixtures__/backend';
-import { fakeNavigation, settle } from './__fixtures__/screen';
+import { fakeBackend, page, post, question } from '../../jest/infoBackend';
+import { fakeNavigation, settle } from '../../jest/dropdown';
 import { FAULT_TEXT_BODY, malform } from '../../server/faults';
 import { captureLogs } from '../../jest/logs';
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { boughtWith, productBody } from './shopFixtures';
+import { boughtWith, productBody } from '../../jest/fixtures/shop';
 import {
   captureBackKey,
   deferred,
@@ -9,7 +9,7 @@ import {
   serveGets,
   shopNavigation,
   stackRoutes,
-} from './shopTestStack';
+} from '../../jest/shopStack';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { category } from './shopFixtures';
-import { captureBackKey, renderShop, serveGets, stackRoutes } from './shopTestStack';
+import { category } from '../../jest/fixtures/shop';
+import { captureBackKey, renderShop, serveGets, stackRoutes } from '../../jest/shopStack';
 import { UploadImageUrl } from './uploadImageUrl';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';

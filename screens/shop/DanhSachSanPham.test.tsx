@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddToCart, increaseLine } from './cart';
-import { category, productBody } from './shopFixtures';
-import { renderShop, serveGets, shopNavigation, stackRoutes } from './shopTestStack';
+import { category, productBody } from '../../jest/fixtures/shop';
+import { renderShop, serveGets, shopNavigation, stackRoutes } from '../../jest/shopStack';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AddToCart, increaseLine } from './cart';
-import { productBody } from './shopFixtures';
-import { answer, deferred, renderShop, serveGets, stackRoutes } from './shopTestStack';
+import { productBody } from '../../jest/fixtures/shop';
+import { answer, deferred, renderShop, serveGets, stackRoutes } from '../../jest/shopStack';
 import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';

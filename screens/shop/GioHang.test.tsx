@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddToCart } from './cart';
-import { productBody } from './shopFixtures';
-import { captureBackKey, renderShop, stackRoutes } from './shopTestStack';
+import { productBody } from '../../jest/fixtures/shop';
+import { captureBackKey, renderShop, stackRoutes } from '../../jest/shopStack';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';
 

@@ -1,6 +1,6 @@
 // A stand-in backend for screen tests: answers ApiClient.get by path, records every request.
-import { ApiClient, queryString, type Query } from '../../../api/client';
-import type { Post, Question } from '../../../api/contract';
+import { ApiClient, queryString, type Query } from '../api/client';
+import type { Post, Question } from '../api/contract';
 
 type Answer = unknown | ((query: Query | undefined) => unknown);
 

@@ -5,14 +5,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import ChiTietSanPham from './ChiTietSanPham';
-import DanhMucSanPham from './DanhMucSanPham';
-import DanhSachSanPham from './DanhSachSanPham';
-import DatHang from './DatHang';
-import DatHangThanhCong from './DatHangThanhCong';
-import GioHang from './GioHang';
-import type { ApiResponse } from '../../api/client';
-import type { RootStackParamList } from '../../app/navigation/types';
+import ChiTietSanPham from '../screens/shop/ChiTietSanPham';
+import DanhMucSanPham from '../screens/shop/DanhMucSanPham';
+import DanhSachSanPham from '../screens/shop/DanhSachSanPham';
+import DatHang from '../screens/shop/DatHang';
+import DatHangThanhCong from '../screens/shop/DatHangThanhCong';
+import GioHang from '../screens/shop/GioHang';
+import type { ApiResponse } from '../api/client';
+import type { RootStackParamList } from '../app/navigation/types';
 
 export type ShopRoute =
   'DanhSachSanPham' | 'DanhMucSanPham' | 'ChiTietSanPham' | 'GioHang' | 'DatHang' | 'DatHangThanhCong';
@@ -75,4 +75,4 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-export { captureBackKey } from '../../jest/testNavigation';
+export { captureBackKey } from './testNavigation';

@@ -1,6 +1,6 @@
 // An in-memory conversation store with the database's behaviour, for screen tests.
-import type { ChatStore, ConversationListener } from './chatStore';
-import { APP_USER_ID, readMessages, type ConversationRecord } from './conversationRecord';
+import type { ChatStore, ConversationListener } from '../screens/chat/chatStore';
+import { APP_USER_ID, readMessages, type ConversationRecord } from '../screens/chat/conversationRecord';
 
 export interface MemoryChatStore extends ChatStore {
   conversations: Map<string, ConversationRecord>;
