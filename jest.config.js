@@ -33,7 +33,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,api,screens,platform}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,api,screens,platform,jest}/**/*.test.{ts,tsx}'],
       // The client's transport test needs node's own fetch, which jest-expo replaces with a stub.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/api/client.test.ts'],
       transform: appTransform,

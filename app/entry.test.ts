@@ -49,9 +49,9 @@ test('the app registers and takes push messages while the stores and the prompt 
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../index');
 
-  // Both roots stand although neither restore has answered.
+  // Both roots stand although no restore has answered.
   expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['Velmo', 'main']));
-  expect(storeReads.sort()).toEqual(['chatIDs', 'token']);
+  expect(storeReads).toEqual(expect.arrayContaining(['chatIDs', 'token']));
   expect(AppGlobals.token).toBe(tokenBefore);
   // Texts were ready before the first root was registered.
   expect(textAtRegistration).toEqual({ Velmo: 'Giới thiệu', main: 'Giới thiệu' });

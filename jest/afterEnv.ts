@@ -1,6 +1,8 @@
 // Runs in every app test file once the test framework is in place.
-import { act, cleanup, configure } from '@testing-library/react-native/pure';
+import { cleanup, configure } from '@testing-library/react-native/pure';
 
+import { releaseBackend } from './backend';
+import { flush } from './flush';
 import { releaseLogs } from './logs';
 
 // Waits end when their condition holds; the limit only decides how long a failing wait takes to be
@@ -9,10 +11,11 @@ import { releaseLogs } from './logs';
 configure({ asyncUtilTimeout: 10000 });
 
 // A test may end while its screen still has answers or a card transition under way. They land
-// inside act before the tree is unmounted, as they would on a device, instead of after the test.
+// inside act before the tree is unmounted, as they would on a device, instead of after the test
+// (where React would report them as updates outside act).
 // Registered before Testing Library's own clean-up (test files import it later), so it runs first.
 afterEach(async () => {
-  if (!isMockedTimer()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  if (!isMockedTimer()) await flush();
   cleanup();
 });
 
@@ -21,4 +24,7 @@ function isMockedTimer(): boolean {
   return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
 }
 
-afterEach(releaseLogs);
+afterEach(() => {
+  releaseLogs();
+  releaseBackend();
+});

@@ -51,7 +51,8 @@ export function createMemoryChatStore(): MemoryChatStore {
     async storeMessage(convId, record, claimed, onClaim) {
       const current = conversations.get(convId);
       const messages = readMessages(current);
-      if (claimed !== undefined && JSON.stringify(messages[claimed]) === JSON.stringify(record)) return claimed;
+      if (claimed !== undefined && JSON.stringify(messages[claimed]) === JSON.stringify(record))
+        return claimed;
       const slot = messages.length;
       await onClaim(slot);
       store.write(convId, {
