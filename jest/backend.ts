@@ -69,13 +69,16 @@ function abortError(): Error {
   return Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 }
 
-function headersOf(init?: RequestInit): Record<string, string> {
+function headersOf(given?: HeadersInit): Record<string, string> {
   const headers: Record<string, string> = {};
-  new Headers(init?.headers).forEach((value, name) => (headers[name] = value));
+  new Headers(given).forEach((value, name) => (headers[name] = value));
   return headers;
 }
 
-let installed: { previous: typeof fetch | undefined } | undefined;
+/** Requests still waiting for a reply; the end of a test drops them, as a closed connection would. */
+const open = new Set<() => void>();
+
+let installed: { previous: typeof fetch | undefined; backend: FakeBackend } | undefined;
 
 /**
  * Puts the stand-in in place of fetch until the end of the test (jest/afterEnv.ts takes it out).
@@ -91,34 +94,35 @@ export function fakeBackend(routes: Record<string, Route> = {}) {
   serve(routes);
 
   async function transport(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-    const address = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
-    const method = (init?.method ?? 'GET').toUpperCase();
+    // Callers pass an address and options, or a Request that carries them.
+    const carried = typeof input === 'string' || input instanceof URL ? undefined : input;
+    const address = new URL(carried ? carried.url : input.toString());
+    const method = (init?.method ?? carried?.method ?? 'GET').toUpperCase();
     const request: SentRequest = {
       method,
       path: address.pathname,
       url: address.pathname + address.search,
       query: [...address.searchParams.entries()],
-      headers: headersOf(init),
+      headers: { ...headersOf(carried?.headers), ...headersOf(init?.headers) },
       body: typeof init?.body === 'string' ? init.body : undefined,
     };
     sent.push(request);
+    if (request.body === undefined && carried?.body) request.body = await carried.clone().text();
     const route = table.get(routeKey(method, request.path)) ?? NOT_FOUND;
-    const signal = init?.signal ?? undefined;
+    const signal = init?.signal ?? carried?.signal;
     const replied = Promise.resolve(typeof route === 'function' ? route(request) : route);
     const reply = await new Promise<Reply>((resolve, reject) => {
       if (signal?.aborted) return reject(abortError());
       signal?.addEventListener('abort', () => reject(abortError()), { once: true });
-      replied.then(resolve, reject);
+      const drop = () => reject(new TypeError('Network request failed'));
+      open.add(drop);
+      replied.then(resolve, reject).finally(() => open.delete(drop));
     });
     if ('offline' in reply) throw new TypeError('Network request failed');
     return new Response(reply.text, { status: reply.status, headers: { 'content-type': reply.contentType } });
   }
 
-  releaseBackend();
-  installed = { previous: globalThis.fetch };
-  globalThis.fetch = transport as typeof fetch;
-
-  return {
+  const backend: FakeBackend = {
     /** Every request in the order sent. */
     sent,
     /** The path and query of each request with the given method, in the order sent. */
@@ -126,17 +130,39 @@ export function fakeBackend(routes: Record<string, Route> = {}) {
       sent.filter((request) => request.method === method).map((request) => request.url),
     /** Adds routes or replaces them, for the requests still to come. */
     serve,
+    /** Replaces the whole table: paths left out are refused from now on. */
+    replace(next: Record<string, Route>): void {
+      table.clear();
+      serve(next);
+    },
     /** The parsed JSON body of the n-th request to a path (the first by default). */
     bodyOf(path: string, index = 0): unknown {
       const body = sent.filter((request) => request.path === path)[index]?.body;
       return body === undefined ? undefined : JSON.parse(body);
     },
   };
+  releaseBackend();
+  installed = { previous: globalThis.fetch, backend };
+  globalThis.fetch = transport as typeof fetch;
+  return backend;
 }
 
-export type FakeBackend = ReturnType<typeof fakeBackend>;
+/** The stand-in in place for this test, if any. */
+export function currentBackend(): FakeBackend | undefined {
+  return installed?.backend;
+}
+
+export interface FakeBackend {
+  sent: SentRequest[];
+  urls(method?: string): string[];
+  serve(more: Record<string, Route>): void;
+  replace(next: Record<string, Route>): void;
+  bodyOf(path: string, index?: number): unknown;
+}
 
 export function releaseBackend(): void {
+  open.forEach((drop) => drop());
+  open.clear();
   if (!installed) return;
   const { previous } = installed;
   if (previous) globalThis.fetch = previous;

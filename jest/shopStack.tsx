@@ -1,78 +1,74 @@
-// The shop's screens on a real stack for screen tests, with the backend answered from fixtures.
-// Test files mock ApiClient themselves (jest.mock is per file) and pass its mocks here.
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+// The shop's screens on the test stack, above a stand-in for the main tabs so that back has somewhere
+// to go, with the backend answering GETs from a table of fixtures.
 import { Text } from 'react-native';
 
+import {
+  answer,
+  currentBackend,
+  fakeBackend,
+  offline,
+  type FakeBackend,
+  type Reply,
+  type Route,
+} from './backend';
+import { pushRoute, renderStack, TestScreen } from './testNavigation';
+import type { RootStackParamList } from '../app/navigation/types';
 import ChiTietSanPham from '../screens/shop/ChiTietSanPham';
 import DanhMucSanPham from '../screens/shop/DanhMucSanPham';
 import DanhSachSanPham from '../screens/shop/DanhSachSanPham';
 import DatHang from '../screens/shop/DatHang';
 import DatHangThanhCong from '../screens/shop/DatHangThanhCong';
 import GioHang from '../screens/shop/GioHang';
-import type { ApiResponse } from '../api/client';
-import type { RootStackParamList } from '../app/navigation/types';
 
 export type ShopRoute =
   'DanhSachSanPham' | 'DanhMucSanPham' | 'ChiTietSanPham' | 'GioHang' | 'DatHang' | 'DatHangThanhCong';
 
-const Stack = createStackNavigator<RootStackParamList>();
 const MainStub = () => <Text>Trang chính</Text>;
 
-export const shopNavigation = createNavigationContainerRef<RootStackParamList>();
-
-/** Opens the route above `Main` once the stack stands, as a user would, so that back has somewhere to go. */
+/** Opens the route above `Main` once the stack stands, as a user would. */
 export function renderShop<R extends ShopRoute>(route: R, params?: RootStackParamList[R]) {
-  const rendered = render(
-    <NavigationContainer ref={shopNavigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main" component={MainStub} />
-        <Stack.Screen name="DanhSachSanPham" component={DanhSachSanPham} />
-        <Stack.Screen name="ChiTietSanPham" component={ChiTietSanPham} />
-        <Stack.Screen name="DanhMucSanPham" component={DanhMucSanPham} />
-        <Stack.Screen name="DatHangThanhCong" component={DatHangThanhCong} />
-        <Stack.Screen name="GioHang" component={GioHang} />
-        <Stack.Screen name="DatHang" component={DatHang} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const rendered = renderStack(
+    <>
+      <TestScreen name="Main" component={MainStub} />
+      <TestScreen name="DanhSachSanPham" component={DanhSachSanPham} />
+      <TestScreen name="ChiTietSanPham" component={ChiTietSanPham} />
+      <TestScreen name="DanhMucSanPham" component={DanhMucSanPham} />
+      <TestScreen name="DatHangThanhCong" component={DatHangThanhCong} />
+      <TestScreen name="GioHang" component={GioHang} />
+      <TestScreen name="DatHang" component={DatHang} />
+    </>,
   );
-  act(() => shopNavigation.dispatch(StackActions.push(route, params)));
+  pushRoute(route, params);
   return rendered;
 }
 
-/** The route names on the stack, bottom first. */
-export function stackRoutes(): string[] {
-  return shopNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
+/**
+ * A GET's body; an Error drops the connection; a function gives the body (or a promise of it, see
+ * `deferred`) for each request.
+ */
+export type Fixture = unknown;
+
+const later = (body: unknown): Promise<Reply> =>
+  Promise.resolve(body).then(
+    (settled) => answer(settled),
+    () => offline,
+  );
+
+function routeOf(fixture: Fixture): Route {
+  if (fixture instanceof Error) return offline;
+  if (typeof fixture === 'function') return () => later(fixture());
+  if (fixture instanceof Promise) return later(fixture);
+  return answer(fixture);
 }
 
-export type Fixture = unknown | Error | (() => Promise<unknown>);
-
-/** The whole response the client resolves with. */
-export function answer<T>(data: T): ApiResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: {} } as ApiResponse<T>;
+/**
+ * Answers GETs by path from the table, which replaces the one before; other paths are refused.
+ * Returns the backend, whose `sent` lists every request of the test.
+ */
+export function serveGets(table: Record<string, Fixture>): FakeBackend {
+  const routes = Object.fromEntries(Object.entries(table).map(([path, fixture]) => [path, routeOf(fixture)]));
+  const backend = currentBackend();
+  if (!backend) return fakeBackend(routes);
+  backend.replace(routes);
+  return backend;
 }
-
-/** Answers GET requests by path from the table; an Error refuses, a function decides when to answer. */
-export function serveGets(get: jest.Mock, table: Record<string, Fixture>) {
-  get.mockImplementation((path: string) => {
-    if (!(path in table)) return Promise.reject(new Error(`no fixture for ${path}`));
-    const fixture = table[path];
-    if (fixture instanceof Error) return Promise.reject(fixture);
-    if (typeof fixture === 'function') return (fixture as () => Promise<unknown>)().then(answer);
-    return Promise.resolve(answer(fixture));
-  });
-}
-
-/** A promise settled from outside: a backend answer that arrives when the test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-export { captureBackKey } from './testNavigation';

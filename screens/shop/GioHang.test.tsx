@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddToCart } from './cart';
 import { productBody } from '../../jest/fixtures/shop';
-import { captureBackKey, renderShop, stackRoutes } from '../../jest/shopStack';
+import { renderShop } from '../../jest/shopStack';
+import { captureBackKey, stackRoutes } from '../../jest/testNavigation';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';
 
