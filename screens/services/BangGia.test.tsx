@@ -1,16 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import BangGia from './BangGia';
-import { ApiClient } from '../../api/client';
+import { answer, fakeBackend, offline } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
 import { captureLogs, type LogLine } from '../../jest/logs';
-
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
 
 const groups = [
   {
@@ -42,11 +35,10 @@ test.each([
   ['the list itself', () => groups],
   ['a page object holding the list', () => ({ data: groups, last_page: 3 })],
 ])('shows page 1 of the groups with prices exactly as received, body `data` being %s', async (_, payload) => {
-  get.mockResolvedValue({ status: 200, data: { data: payload() } });
+  const backend = fakeBackend({ '/api/service-price': answer({ data: payload() }) });
   renderPrices();
   expect(await screen.findByText('Căn hộ')).toBeOnTheScreen();
-  expect(get).toHaveBeenCalledWith('/api/service-price', { page: 1 });
-  expect(get).toHaveBeenCalledTimes(1);
+  expect(backend.urls()).toEqual(['/api/service-price?page=1']);
   expect(screen.getByText('5000000')).toBeOnTheScreen();
   expect(screen.getByText('Liên hệ')).toBeOnTheScreen();
   expect(screen.getByText('12.000.000 đ')).toBeOnTheScreen();
@@ -55,7 +47,7 @@ test.each([
 });
 
 test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups may share one', async () => {
-  get.mockResolvedValue({ status: 200, data: { data: groups } });
+  fakeBackend({ '/api/service-price': answer({ data: groups }) });
   const navigation = renderPrices();
   fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ'));
   fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Văn phòng'));
@@ -64,10 +56,12 @@ test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups ma
 });
 
 test('a failed request leaves the title bar and the banner, without groups', async () => {
-  get.mockRejectedValue(new Error('Network Error'));
+  fakeBackend({ '/api/service-price': offline });
   renderPrices();
   await waitFor(() =>
-    expect(logs.map((line) => line.text)).toContainEqual(expect.stringContaining('Network Error')),
+    expect(logs.map((line) => line.text)).toContainEqual(
+      expect.stringContaining('GET /api/service-price no response'),
+    ),
   );
   expect(screen.getByText('Bảng giá')).toBeOnTheScreen();
   expect(screen.getByText('BẢNG GIÁ DỊCH VỤ')).toBeOnTheScreen();

@@ -5,15 +5,10 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import DatLichTuVan from './DatLichTuVan';
-import { ApiClient } from '../../api/client';
+import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
 import { captureLogs, type LogLine } from '../../jest/logs';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const post = ApiClient.post as jest.Mock;
+let backend: FakeBackend;
 
 describe('booking request', () => {
   test.each<[string, Partial<BookingForm>, Record<string, unknown>]>([
@@ -90,7 +85,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('booking form', () => {
   test('sends what was typed and picked, and the confirmation closes the form', async () => {
-    post.mockResolvedValue({ data: { message: 'ok', data: { id: 1 } }, status: 201 });
+    backend = fakeBackend({ 'POST /api/advisories': answer({ message: 'ok', data: { id: 1 } }, 201) });
     const navigation = renderForm();
     pick('Chọn xưng danh', 'Mrs');
     pick('Giới tính', 'Nữ');
@@ -103,10 +98,9 @@ describe('booking form', () => {
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
 
     expect(await screen.findByText('Đặt lịch thành công!')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/api/advisories');
-    expect(Object.entries(body)).toEqual([
+    expect(backend.urls('POST')).toEqual(['/api/advisories']);
+    // The body as sent: member order shows.
+    expect(Object.entries(backend.bodyOf('/api/advisories') as object)).toEqual([
       ['name', ' Trần Thị Mai '],
       ['phone', '0912345678'],
       ['subject', 'Đà Nẵng'],
@@ -122,11 +116,7 @@ describe('booking form', () => {
   });
 
   test('a refusal shows the backend message and keeps what was typed', async () => {
-    const refusal = Object.assign(new Error('Request failed with status code 422'), {
-      isAxiosError: true,
-      response: { status: 422, data: { message: 'Vui lòng nhập số điện thoại' } },
-    });
-    post.mockRejectedValue(refusal);
+    fakeBackend({ 'POST /api/advisories': refusal(422, { message: 'Vui lòng nhập số điện thoại' }) });
     renderForm();
     fireEvent.changeText(screen.getByLabelText('Họ tên'), 'An');
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
@@ -139,7 +129,7 @@ describe('booking form', () => {
   });
 
   test('no answer at all shows nothing', async () => {
-    post.mockRejectedValue(Object.assign(new Error('timeout of 20000ms exceeded'), { isAxiosError: true }));
+    fakeBackend({ 'POST /api/advisories': offline });
     renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     await waitFor(() => expect(logs).not.toHaveLength(0));
@@ -161,7 +151,7 @@ describe('booking form', () => {
   });
 
   test('the back key while the confirmation shows pops the form', async () => {
-    post.mockResolvedValue({ data: { message: 'ok', data: { id: 2 } }, status: 201 });
+    fakeBackend({ 'POST /api/advisories': answer({ message: 'ok', data: { id: 2 } }, 201) });
     const navigation = renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     await screen.findByText('Đặt lịch thành công!');
