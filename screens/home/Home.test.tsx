@@ -3,18 +3,12 @@ import { Linking } from 'react-native';
 
 import Home from './Home';
 import { homeSlices } from './homeSections';
-import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
+import { answer, fakeBackend, refusal, textAnswer, type FakeBackend, type Route } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
 import { captureLogs, type LogLine } from '../../jest/logs';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
 jest.mock('../../app/chrome/HomeHeader', () => ({ HomeHeader: () => null }));
-
-const get = ApiClient.get as jest.Mock;
 
 const services = Array.from({ length: 7 }, (_, i) => ({
   id: i + 1,
@@ -40,15 +34,17 @@ const article = (i: number) => ({
   created_at: new Date(Date.now() - 5 * 60 * 1000).toISOString(),
 });
 
+/** A section's answer body (a text body is sent as text), or an Error for a refusal with status 500. */
 type Answer = { data: unknown } | Error;
-function answer(routes: Record<string, Answer>) {
-  get.mockImplementation((path: string) => {
-    const found = routes[path];
-    if (found === undefined) return Promise.reject(new Error(`no fixture for ${path}`));
-    return found instanceof Error
-      ? Promise.reject(found)
-      : Promise.resolve({ data: found.data, status: 200 });
-  });
+let backend: FakeBackend;
+function serveHome(routes: Record<string, Answer>) {
+  const route = (found: Answer): Route => {
+    if (found instanceof Error) return refusal(500, { message: found.message });
+    return typeof found.data === 'string' ? textAnswer(found.data, 200) : answer(found.data);
+  };
+  backend = fakeBackend(
+    Object.fromEntries(Object.entries(routes).map(([path, found]) => [path, route(found)])),
+  );
 }
 
 const fullSeed: Record<string, Answer> = {
@@ -70,25 +66,19 @@ afterEach(() => jest.restoreAllMocks());
 let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  get.mockReset();
   logs = captureLogs();
 });
 
 describe('home sections', () => {
   test('asks for services, products page 1, videos and articles page 1, in that order', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     renderHome();
     await drawn();
-    expect(get.mock.calls.map(([path, query]) => [path, query])).toEqual([
-      ['/api/service', undefined],
-      ['/api/product', { page: 1, query: undefined }],
-      ['/api/tv', undefined],
-      ['/api/post', { page: 1 }],
-    ]);
+    expect(backend.urls()).toEqual(['/api/service', '/api/product?page=1', '/api/tv', '/api/post?page=1']);
   });
 
   test('shows the first six services, four products, the second and third videos and three articles', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     renderHome();
     await drawn();
     for (let i = 1; i <= 6; i++) expect(screen.getByText(`Dịch vụ ${i}`)).toBeOnTheScreen();
@@ -107,13 +97,13 @@ describe('home sections', () => {
   });
 
   test('a product price is shown as received with "đ" straight after it', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     renderHome();
     expect(await screen.findByText('120000đ')).toBeOnTheScreen();
   });
 
   test('the knowledge section, heading included, is absent while there are no articles', async () => {
-    answer({ ...fullSeed, '/api/post': { data: { data: { post_newest: { data: [] } } } } });
+    serveHome({ ...fullSeed, '/api/post': { data: { data: { post_newest: { data: [] } } } } });
     renderHome();
     await screen.findByText('Dịch vụ 1');
     await screen.findByText('Video 2');
@@ -126,7 +116,7 @@ describe('home sections', () => {
     ['answered with text', { data: 'Internal Server Error' }],
     ['answered with another shape', { data: { data: { oops: true } } }],
   ])('a section whose request is %s keeps its fixed parts while the others draw', async (_case, failure) => {
-    answer({ ...fullSeed, '/api/service': failure, '/api/post': failure });
+    serveHome({ ...fullSeed, '/api/service': failure, '/api/post': failure });
     renderHome();
     await screen.findByText('Video 2');
     await screen.findByText('Vật phẩm 1');
@@ -168,7 +158,7 @@ describe('home slicing', () => {
 
 describe('home actions', () => {
   test('submitting the search opens the catalogue with the text as typed, the empty text included', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     const navigation = renderHome();
     const input = screen.getByLabelText('Tìm kiếm sản phẩm');
     fireEvent(input, 'submitEditing');
@@ -183,7 +173,7 @@ describe('home actions', () => {
   });
 
   test('tiles, cells and "Xem thêm" buttons open their routes; a product is pushed', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     const navigation = renderHome();
     await drawn();
     fireEvent.press(screen.getByLabelText('Đặt lịch tư vấn'));
@@ -216,7 +206,7 @@ describe('home actions', () => {
   });
 
   test('the hotline button dials the configured number and an article opens its address', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome();
     fireEvent.press(screen.getByLabelText('Hotline tư vấn'));
@@ -230,7 +220,7 @@ describe('home actions', () => {
   });
 
   test('an article whose address is not a web address is refused and logged as an error', async () => {
-    answer({
+    serveHome({
       ...fullSeed,
       '/api/post': {
         data: { data: { post_newest: { data: [{ ...article(1), url: 'javascript:alert(1)' }] } } },
