@@ -1,26 +1,40 @@
-// A stand-in backend for screen tests: answers ApiClient.get by path, records every request.
-import { ApiClient, queryString, type Query } from '../api/client';
+// The info screens' backend: GETs answered by path from a table, through the stand-in at the
+// transport (jest/backend.ts), so the real client builds and reads every request.
+import { answer, fakeBackend, offline, textAnswer, type Reply } from './backend';
 import type { Post, Question } from '../api/contract';
 
-type Answer = unknown | ((query: Query | undefined) => unknown);
+type Query = Record<string, string> | undefined;
+type Answer = unknown | ((query: Query) => unknown);
 
 /**
  * Answers each GET whose path is listed with `{ data: <answer> }` (or what `body` makes of the
- * answer); other paths fail with a 404.
+ * answer); an answer function that throws drops the connection; other paths are refused with a 404.
+ * `sent` lists each request's path and decoded query, in the order sent.
  */
-export function fakeBackend(
+export function serveInfo(
   answers: Record<string, Answer>,
   body: (data: unknown) => unknown = (data) => ({ data }),
 ) {
-  const sent: string[] = [];
-  const get = jest.spyOn(ApiClient, 'get').mockImplementation(async (path: string, query?: Query) => {
-    sent.push(path + decodeURIComponent(queryString(query)));
-    if (!(path in answers)) throw Object.assign(new Error(`404 ${path}`), { isAxiosError: false });
-    const answer = answers[path];
-    const data = typeof answer === 'function' ? (answer as (q?: Query) => unknown)(query) : answer;
-    return { data: body(data), status: 200 } as never;
-  });
-  return { sent, restore: () => get.mockRestore() };
+  const routes = Object.fromEntries(
+    Object.entries(answers).map(([path, given]) => [
+      path,
+      (request: { query: [string, string][] }): Reply => {
+        const query = request.query.length ? Object.fromEntries(request.query) : undefined;
+        try {
+          const made = body(typeof given === 'function' ? (given as (q: Query) => unknown)(query) : given);
+          return typeof made === 'string' ? textAnswer(made) : answer(made);
+        } catch {
+          return offline;
+        }
+      },
+    ]),
+  );
+  const backend = fakeBackend(routes);
+  return {
+    get sent() {
+      return backend.sent.map((request) => decodeURIComponent(request.url));
+    },
+  };
 }
 
 export function post(id: number, title = `Bài viết số ${id}`): Post {

@@ -5,8 +5,9 @@ import GioiThieu from './GioiThieu';
 import GioiThieuAssistant from './GioiThieuAssistant';
 import GioiThieuCompany from './GioiThieuCompany';
 import GioiThieuTeacher from './GioiThieuTeacher';
-import { fakeBackend } from '../../jest/infoBackend';
-import { fakeNavigation, settle } from '../../jest/dropdown';
+import { serveInfo } from '../../jest/infoBackend';
+import { fakeNavigation } from '../../jest/dropdown';
+import { flush } from '../../jest/flush';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());
@@ -32,11 +33,10 @@ const assistant = (id: number) => ({
   ext: String(100 + id),
 });
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => backend.restore());
+let backend: ReturnType<typeof serveInfo>;
 
 function openAbout(answers: Record<string, unknown>) {
-  backend = fakeBackend(answers);
+  backend = serveInfo(answers);
   const navigation = fakeNavigation<AboutProps['navigation']>();
   render(
     <GioiThieu navigation={navigation} route={{ key: 'a', name: 'GioiThieu' } as AboutProps['route']} />,
@@ -70,7 +70,7 @@ describe('about cards', () => {
 
   test('a failed request leaves empty company and assistants cards and no master card', async () => {
     openAbout({});
-    await settle();
+    await flush();
     expect(screen.getByLabelText('Xem thêm về công ty')).toBeTruthy();
     expect(screen.getByLabelText('Xem thêm về trợ lý')).toBeTruthy();
     expect(screen.queryByLabelText('Xem thêm về Thầy Ardena')).toBeNull();
@@ -79,7 +79,7 @@ describe('about cards', () => {
 
 describe('assistants page', () => {
   function openAssistants() {
-    backend = fakeBackend({
+    backend = serveInfo({
       '/api/about/assistant': {
         assistantHN: [assistant(1), assistant(2), assistant(3)],
         assistantDN: [],
@@ -137,7 +137,7 @@ describe('office tab targets', () => {
         const index = Number(this.props?.testID?.replace('office-heading-', ''));
         done(0, headingY[index] ?? 0);
       });
-    backend = fakeBackend({
+    backend = serveInfo({
       '/api/about/assistant': {
         assistantHN: [assistant(1)],
         assistantDN: [assistant(2)],
@@ -172,7 +172,7 @@ describe('office tab targets', () => {
 
 describe('company and master consultant pages', () => {
   test('the company page shows its title, introduction and text', async () => {
-    backend = fakeBackend({
+    backend = serveInfo({
       '/api/about/company': {
         title: 'Công ty Ardena',
         teaser: 'Ba văn phòng',
@@ -192,7 +192,7 @@ describe('company and master consultant pages', () => {
   });
 
   test('the master page lists the timeline after the fixed profile', async () => {
-    backend = fakeBackend({
+    backend = serveInfo({
       '/api/about/teacher': {
         name: 'Thầy Ardena',
         title: 'Chuyên gia',

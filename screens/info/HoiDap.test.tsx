@@ -4,8 +4,9 @@ import { useState } from 'react';
 import type { Query } from '../../api/client';
 import HoiDap from './HoiDap';
 import HoiDapChiTiet from './HoiDapChiTiet';
-import { fakeBackend, page, question } from '../../jest/infoBackend';
-import { choose, fakeNavigation, settle } from '../../jest/dropdown';
+import { serveInfo, page, question } from '../../jest/infoBackend';
+import { choose, fakeNavigation } from '../../jest/dropdown';
+import { flush } from '../../jest/flush';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());
@@ -25,11 +26,8 @@ const detail = {
   question_related: page([question(2, { title: 'Màu cửa', created_at: '2026-02-01 09:00:00' })], 1, 1),
 };
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => {
-  backend.restore();
-  jest.clearAllMocks();
-});
+let backend: ReturnType<typeof serveInfo>;
+afterEach(() => jest.clearAllMocks());
 
 const listNavigation = fakeNavigation<ListProps['navigation']>();
 const detailNavigation = fakeNavigation<DetailProps['navigation']>();
@@ -55,7 +53,7 @@ function ListWithDetail() {
 }
 
 function openList() {
-  backend = fakeBackend({
+  backend = serveInfo({
     '/api/qa-category': topics,
     '/api/qa': (query?: Query) =>
       page([question(query?.search ? 50 : 1, { title: `Kết quả ${query?.search ?? 'tất cả'}` })], 1, 1),
@@ -83,7 +81,7 @@ test('the list shows dates as DD/MM/YYYY and every topic after "Tất cả chủ
   expect(await screen.findByText('05/03/2026')).toBeTruthy();
   expect(screen.getByText('Lan (lan@example.vn)')).toBeTruthy();
   choose('Văn phòng');
-  await settle();
+  await flush();
   expect(backend.sent).toEqual(['/api/qa-category', '/api/qa', '/api/qa?category_id=7']);
 });
 
@@ -110,12 +108,12 @@ test('"Xem thêm " on the detail lists its topic; a related question replaces th
   const { searchFunction } = listNavigation.navigate.mock.calls[0][1];
   expect(detailNavigation.replace).toHaveBeenCalledWith('HoiDapChiTiet', { id: 2, searchFunction });
   fireEvent.press(screen.getAllByLabelText('Xem thêm').at(-1)!);
-  await settle();
+  await flush();
   expect(backend.sent.at(-1)).toBe('/api/qa?category_id=7');
 });
 
 test('a detail that failed to load still searches every topic from "Xem thêm "', async () => {
-  backend = fakeBackend({});
+  backend = serveInfo({});
   const searchFunction = jest.fn();
   const navigation = fakeNavigation<DetailProps['navigation']>();
   render(
@@ -124,7 +122,7 @@ test('a detail that failed to load still searches every topic from "Xem thêm "'
       route={{ key: 'd', name: 'HoiDapChiTiet', params: { id: 9, searchFunction } } as DetailProps['route']}
     />,
   );
-  await settle();
+  await flush();
   expect(screen.queryByText('Trả lời:')).toBeNull();
   fireEvent.press(screen.getByLabelText('Xem thêm'));
   expect(searchFunction).toHaveBeenCalledWith(undefined, undefined);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import KienThuc from './KienThuc';
-import { fakeBackend, page, post } from '../../jest/infoBackend';
-import { choose, settle } from '../../jest/dropdown';
+import { serveInfo, page, post } from '../../jest/infoBackend';
+import { choose } from '../../jest/dropdown';
+import { flush } from '../../jest/flush';
 import { captureLogs } from '../../jest/logs';
 
 beforeEach(() => captureLogs());
@@ -27,13 +28,12 @@ function categoryPage(query?: { page?: unknown }) {
   };
 }
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => backend.restore());
+let backend: ReturnType<typeof serveInfo>;
 
 function openScreen(
   answers: Record<string, unknown> = { '/api/post': overview, '/api/post-category/10': categoryPage },
 ) {
-  backend = fakeBackend(answers);
+  backend = serveInfo(answers);
   render(<KienThuc navigation={navigation} route={route} />);
 }
 
@@ -88,14 +88,14 @@ test('a failed page keeps the articles shown while the pager moves on', async ()
   expect(await screen.findByText('Trang 1 Bài Đầu')).toBeTruthy();
   fail = true;
   fireEvent.press(screen.getByLabelText('Trang 2'));
-  await settle();
+  await flush();
   expect(screen.getByLabelText('Trang 2')).toHaveProp('aria-current');
   expect(screen.getByText('Trang 1 Bài Đầu')).toBeTruthy();
 });
 
 test('a failed overview leaves only the title bar', async () => {
   openScreen({});
-  await settle();
+  await flush();
   expect(backend.sent).toEqual(['/api/post']);
   expect(screen.getByText('Kiến thức')).toBeTruthy();
   expect(screen.queryByText('NỔI BẬT NHẤT')).toBeNull();

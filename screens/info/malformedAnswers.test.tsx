@@ -12,8 +12,9 @@ import HoiDapChiTiet from './HoiDapChiTiet';
 import KienThuc from './KienThuc';
 import TuyenDungChiTiet from './TuyenDungChiTiet';
 import TuyenDungDanhSach from './TuyenDungDanhSach';
-import { fakeBackend, page, post, question } from '../../jest/infoBackend';
-import { fakeNavigation, settle } from '../../jest/dropdown';
+import { serveInfo, page, post, question } from '../../jest/infoBackend';
+import { fakeNavigation } from '../../jest/dropdown';
+import { flush } from '../../jest/flush';
 import { FAULT_TEXT_BODY, malform } from '../../server/faults';
 import { captureLogs } from '../../jest/logs';
 
@@ -83,10 +84,9 @@ const bodies: [string, (data: unknown) => unknown][] = [
 
 describe.each(bodies)('answers of %s', (_kind, body) => {
   test.each(screens)('%s keeps its title bar', async (name, Screen, params, title) => {
-    const backend = fakeBackend(answers, body);
+    serveInfo(answers, body);
     render(<Screen navigation={fakeNavigation<object>()} route={{ key: name, name, params }} />);
-    await settle();
+    await flush();
     expect(screen.getByText(title)).toBeTruthy();
-    backend.restore();
   });
 });
