@@ -33,10 +33,8 @@ const assistant = (id: number) => ({
   ext: String(100 + id),
 });
 
-let backend: ReturnType<typeof serveInfo>;
-
 function openAbout(answers: Record<string, unknown>) {
-  backend = serveInfo(answers);
+  serveInfo(answers);
   const navigation = fakeNavigation<AboutProps['navigation']>();
   render(
     <GioiThieu navigation={navigation} route={{ key: 'a', name: 'GioiThieu' } as AboutProps['route']} />,
@@ -79,7 +77,7 @@ describe('about cards', () => {
 
 describe('assistants page', () => {
   function openAssistants() {
-    backend = serveInfo({
+    serveInfo({
       '/api/about/assistant': {
         assistantHN: [assistant(1), assistant(2), assistant(3)],
         assistantDN: [],
@@ -137,7 +135,7 @@ describe('office tab targets', () => {
         const index = Number(this.props?.testID?.replace('office-heading-', ''));
         done(0, headingY[index] ?? 0);
       });
-    backend = serveInfo({
+    serveInfo({
       '/api/about/assistant': {
         assistantHN: [assistant(1)],
         assistantDN: [assistant(2)],
@@ -172,7 +170,7 @@ describe('office tab targets', () => {
 
 describe('company and master consultant pages', () => {
   test('the company page shows its title, introduction and text', async () => {
-    backend = serveInfo({
+    serveInfo({
       '/api/about/company': {
         title: 'Công ty Ardena',
         teaser: 'Ba văn phòng',
@@ -192,7 +190,7 @@ describe('company and master consultant pages', () => {
   });
 
   test('the master page lists the timeline after the fixed profile', async () => {
-    backend = serveInfo({
+    serveInfo({
       '/api/about/teacher': {
         name: 'Thầy Ardena',
         title: 'Chuyên gia',
