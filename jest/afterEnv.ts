@@ -10,16 +10,6 @@ import { releaseLogs } from './logs';
 // correct screen could miss it; this leaves room under the per-test limit (jest.config.js).
 configure({ asyncUtilTimeout: 10000 });
 
-// While the app's client is built on axios, axios sends through its own fetch transport in tests,
-// so requests reach the stand-in backend (jest/backend.ts) under the real client. Set before any
-// test file creates the client; a client without axios calls fetch itself and needs nothing here.
-try {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('axios') as { default: { defaults: { adapter?: unknown } } }).default.defaults.adapter = 'fetch';
-} catch {
-  // No axios installed.
-}
-
 // A test may end while its screen still has answers or a card transition under way. They land
 // inside act before the tree is unmounted, as they would on a device, instead of after the test
 // (where React would report them as updates outside act).
@@ -38,6 +28,6 @@ afterEach(async () => {
   releaseBackend();
   // Requests the test left unanswered fail now; what the client and its callers log about it is
   // still taken from the logger before the seam lets go.
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  if (!isMockedTimer()) await new Promise<void>((resolve) => setTimeout(resolve, 0));
   releaseLogs();
 });

@@ -82,9 +82,12 @@ let installed: { previous: typeof fetch | undefined; backend: FakeBackend } | un
 
 /**
  * Puts the stand-in in place of fetch until the end of the test (jest/afterEnv.ts takes it out).
- * Paths missing from the table are refused with a 404.
+ * Paths missing from the table get what `otherwise` makes of the request: a 404 by default.
  */
-export function fakeBackend(routes: Record<string, Route> = {}) {
+export function fakeBackend(
+  routes: Record<string, Route> = {},
+  otherwise: (request: SentRequest) => Reply | Promise<Reply> = () => NOT_FOUND,
+) {
   const table = new Map<string, Route>();
   const sent: SentRequest[] = [];
 
@@ -108,7 +111,7 @@ export function fakeBackend(routes: Record<string, Route> = {}) {
     };
     sent.push(request);
     if (request.body === undefined && carried?.body) request.body = await carried.clone().text();
-    const route = table.get(routeKey(method, request.path)) ?? NOT_FOUND;
+    const route = table.get(routeKey(method, request.path)) ?? otherwise;
     const signal = init?.signal ?? carried?.signal;
     const replied = Promise.resolve(typeof route === 'function' ? route(request) : route);
     const reply = await new Promise<Reply>((resolve, reject) => {

@@ -7,10 +7,10 @@ import ChatList from './ChatList';
 import type { ChatEntry } from './chatEntry';
 import { ChatTimestamp } from '../../api/format';
 import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
-import { ApiClient } from '../../api/client';
 import { AppGlobals } from '../../app/globals';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { answer } from '../../jest/apiAnswers';
+import { answer, fakeBackend, offline, type FakeBackend } from '../../jest/backend';
+import { flush } from '../../jest/flush';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
 import { captureLogs } from '../../jest/logs';
 
@@ -40,16 +40,15 @@ function renderList() {
   );
 }
 
-const flush = () => act(async () => undefined);
 const row = (name: string) => screen.getByRole('button', { name: `Trò chuyện với ${name}` });
-let get: jest.SpyInstance;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   mockStore = createMemoryChatStore();
   AppGlobals.chatIDs = [];
   await AsyncStorage.clear();
   captureLogs();
-  get = jest.spyOn(ApiClient, 'get').mockResolvedValue(answer({ data: supporters }));
+  backend = fakeBackend({ '/api/supporters': answer({ data: supporters }) });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +58,7 @@ describe('chat list', () => {
     renderList();
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     await flush();
-    expect(get).toHaveBeenCalledWith('/api/supporters');
+    expect(backend.urls()).toEqual(['/api/supporters']);
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(screen.getByText('Trung tâm trợ giúp')).toBeTruthy();
     expect(supporters.map((s) => row(s.name))).toHaveLength(3);
@@ -68,7 +67,11 @@ describe('chat list', () => {
     await flush();
 
     const created = [...mockStore.conversations.keys()];
-    expect([...mockStore.conversations.values()].map((c) => c.conversationName)).toEqual(['Cô Lan', 'Thầy Minh', 'Chị Hoa']);
+    expect([...mockStore.conversations.values()].map((c) => c.conversationName)).toEqual([
+      'Cô Lan',
+      'Thầy Minh',
+      'Chị Hoa',
+    ]);
     expect(screen.getByText(`Đang mở Chị Hoa ${created[2]}`)).toBeTruthy();
     expect(AppGlobals.chatIDs.map((e) => e.convId)).toEqual(created);
     expect(JSON.parse((await AsyncStorage.getItem('chatIDs')) as string)).toHaveLength(3);
@@ -78,12 +81,14 @@ describe('chat list', () => {
   test('a vector avatar is drawn with the SVG renderer, the others as images', async () => {
     renderList();
     await flush();
-    expect(screen.getAllByTestId('svg-uri').map((node) => node.props.accessibilityHint)).toEqual([supporters[1].avatar]);
+    expect(screen.getAllByTestId('svg-uri').map((node) => node.props.accessibilityHint)).toEqual([
+      supporters[1].avatar,
+    ]);
     expect(screen.getAllByTestId('avatar-image')).toHaveLength(2);
   });
 
   test('a failed supporters fetch leaves the list empty and removes the overlay', async () => {
-    get.mockRejectedValueOnce(new Error('offline'));
+    backend.serve({ '/api/supporters': offline });
     renderList();
     await flush();
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
@@ -111,16 +116,15 @@ describe('chat list', () => {
       mockStore.write('-A', conversation('Cảm ơn cô', '2026/01/02 08:00:00', 2));
       const view = renderList();
       await flush();
-      expect(get).not.toHaveBeenCalled();
+      expect(backend.sent).toHaveLength(0);
       expect(screen.getByText('Cảm ơn cô')).toBeTruthy();
 
       act(() => mockStore.write('-B', conversation('Thầy đã xem lá số của bạn', ChatTimestamp(), 1)));
       expect(screen.getByText('Thầy đã xem lá số của bạn')).toBeTruthy();
       expect(screen.getByText('Vừa mới gửi')).toBeTruthy();
-      expect(screen.getAllByRole('button', { name: /Trò chuyện với/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-        'Trò chuyện với Thầy Minh',
-        'Trò chuyện với Cô Lan',
-      ]);
+      expect(
+        screen.getAllByRole('button', { name: /Trò chuyện với/ }).map((b) => b.props.accessibilityLabel),
+      ).toEqual(['Trò chuyện với Thầy Minh', 'Trò chuyện với Cô Lan']);
 
       fireEvent.press(row('Cô Lan'));
       await flush();
