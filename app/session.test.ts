@@ -6,6 +6,7 @@ import { logger } from '../platform/logger';
 import { tokenStore } from '../platform/tokenStore';
 import type { ChatEntry } from '../screens/chat/chatEntry';
 import type { CartLine } from '../screens/shop/cartLine';
+import { deferred } from '../jest/backend';
 
 const entry: ChatEntry = {
   convId: '-Nx1',
@@ -15,16 +16,6 @@ const entry: ChatEntry = {
   lastMsg: '',
   lastMsgTime: '',
 };
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let logLines: string[];
 const spies: jest.SpyInstance[] = [];
@@ -49,7 +40,7 @@ afterEach(() => spies.splice(0).forEach((made) => made.mockRestore()));
 
 describe('SaveToken', () => {
   test('stores under "token" and sets memory only once the write has succeeded', async () => {
-    const write = deferred();
+    const write = deferred<void>();
     const spy = track(jest.spyOn(tokenStore, 'write')).mockReturnValue(write.promise);
     const saving = SaveToken('abc');
     expect(spy).toHaveBeenCalledWith('abc');
@@ -81,7 +72,7 @@ describe('SaveToken', () => {
   });
 
   test('whichever of the restore and SaveToken completes last decides', async () => {
-    const read = deferred();
+    const read = deferred<void>();
     track(jest.spyOn(tokenStore, 'read')).mockImplementation(() => read.promise.then(() => 'old-token'));
     const restoring = RestoreToken();
     await SaveToken('new-token');

@@ -3,17 +3,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import VideoCate from './VideoCate';
 import VideoTV from './VideoTV';
 import type { Video, VideoCategoryBody, VideoTabBody } from '../../api/contract';
-import { requests } from '../../api/requests';
 import type { AppStackScreenProps, MainTabScreenProps } from '../../app/navigation/types';
+import { answer, fakeBackend, offline } from '../../jest/backend';
 import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn(), videoCategory: jest.fn() } }));
 // The phone form by default (a back key, no stand-in bar); single tests switch to the web's.
 const device = { deviceHasBackKey: true };
 jest.mock('../../platform/deviceBack', () => device);
 
 const video = (id: number): Video => ({ id, title: `Video ${id}`, thumbnail_url: `http://img/${id}.jpg` });
-const answer = <T,>(data: T) => ({ data: { data } });
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), addListener: jest.fn() };
 const tabProps = { navigation, route: {} } as unknown as MainTabScreenProps<'VideoTV'>;
@@ -35,9 +33,9 @@ describe('video tab', () => {
   };
 
   test('draws the top videos and the categories that have videos, each opening its screen', async () => {
-    (requests.videos as jest.Mock).mockResolvedValue(answer(tab));
+    const backend = fakeBackend({ '/api/tv': answer({ data: tab }) });
     render(<VideoTV {...tabProps} />);
-    expect(requests.videos).toHaveBeenCalledWith('');
+    expect(backend.urls()).toEqual(['/api/tv']);
     await screen.findByLabelText('Video 1');
 
     ['Video 2', 'Video 3', 'Video 4', 'Video 31'].forEach((title) =>
@@ -55,7 +53,7 @@ describe('video tab', () => {
   });
 
   test('a failed fetch leaves the title bar alone', async () => {
-    (requests.videos as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    fakeBackend({ '/api/tv': offline });
     const logs = captureLogs();
     render(<VideoTV {...tabProps} />);
     await waitFor(() => expect(logs).not.toHaveLength(0));
@@ -74,9 +72,9 @@ describe('video category', () => {
   };
 
   test('shows its name once loaded and its videos in two columns', async () => {
-    (requests.videoCategory as jest.Mock).mockResolvedValue(answer(category));
+    const backend = fakeBackend({ '/api/tv-category/30': answer({ data: category }) });
     render(<VideoCate {...cateProps(30)} />);
-    expect(requests.videoCategory).toHaveBeenCalledWith(30);
+    expect(backend.urls()).toEqual(['/api/tv-category/30']);
     expect(screen.queryByLabelText('Quay lại')).toBeNull();
     await screen.findByText('Văn phòng');
     expect(['Video 1', 'Video 2', 'Video 3'].every((title) => screen.getByLabelText(title))).toBe(true);
