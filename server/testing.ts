@@ -87,7 +87,11 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     client: createApiClient(baseUrl, TEST_USER, TEST_PASSWORD),
     clientAs: (user, password) => createApiClient(baseUrl, user, password),
     close: async () => {
-      await app.close();
+      const closing = app.close();
+      // A test is done with its connections: one whose answer body was left unread stays open
+      // until the keep-alive time-out, which would hold the close far past the test's limit.
+      app.server.closeAllConnections();
+      await closing;
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
