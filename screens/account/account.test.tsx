@@ -106,7 +106,7 @@ describe('Login', () => {
   });
 
   test('the inputs show the empty text from the first draw (controlled), while the untouched form sends {}', () => {
-    post.mockReturnValue(new Promise(() => undefined));
+    replyToForms(deferred().promise);
     renderAccount('Login');
     expect([phone().props.value, password().props.value]).toEqual(['', '']);
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));

@@ -5,7 +5,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import DatLichTuVan from './DatLichTuVan';
-import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
+import { answer, deferred, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
+import { flush } from '../../jest/flush';
 import { captureLogs, type LogLine } from '../../jest/logs';
 
 let backend: FakeBackend;
@@ -139,14 +140,15 @@ describe('booking form', () => {
   });
 
   test('taps while a booking is under way send nothing more; the next one after the answer does', async () => {
-    let answer = (_: unknown) => undefined as void;
-    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const booking = deferred();
+    backend = fakeBackend({ 'POST /api/advisories': booking.promise });
     renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
-    expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: { message: 'ok', data: { id: 3 } }, status: 201 }));
+    expect(backend.urls('POST')).toEqual(['/api/advisories']);
+    booking.resolve(answer({ message: 'ok', data: { id: 3 } }, 201));
+    await flush();
     expect(screen.getByText('Đặt lịch thành công!')).toBeOnTheScreen();
   });
 

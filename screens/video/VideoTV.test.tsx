@@ -4,7 +4,7 @@ import VideoCate from './VideoCate';
 import VideoTV from './VideoTV';
 import type { Video, VideoCategoryBody, VideoTabBody } from '../../api/contract';
 import type { AppStackScreenProps, MainTabScreenProps } from '../../app/navigation/types';
-import { answer, fakeBackend, offline } from '../../jest/backend';
+import { answer, deferred, fakeBackend, offline, refusal } from '../../jest/backend';
 import { captureLogs } from '../../jest/logs';
 
 // The phone form by default (a back key, no stand-in bar); single tests switch to the web's.
@@ -84,12 +84,12 @@ describe('video category', () => {
   });
 
   test.each([
-    ['loading', () => new Promise(() => undefined)],
-    ['failed', () => Promise.reject(new Error('Request failed with status code 500'))],
+    ['loading', () => deferred().promise],
+    ['failed', () => refusal(500)],
   ])('on the web, while %s, a back button stands where the title bar will be', async (_, reply) => {
     device.deviceHasBackKey = false;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    (requests.videoCategory as jest.Mock).mockImplementation(reply);
+    captureLogs();
+    fakeBackend({ '/api/tv-category/30': reply() });
     render(<VideoCate {...cateProps(30)} />);
     fireEvent.press(await screen.findByLabelText('Quay lại'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
