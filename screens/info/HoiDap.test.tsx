@@ -158,7 +158,7 @@ describe('a question opened from an address, whose list below handed over no sea
     const view = render(<HoiDap navigation={listNavigation} route={route({ search: 'cửa' })} />);
     expect(await screen.findByText('Kết quả cửa')).toBeTruthy();
     view.rerender(<HoiDap navigation={listNavigation} route={route({ topicId: 7 })} />);
-    await settle();
+    await flush();
     expect(backend.sent.filter((sent) => sent.startsWith('/api/qa?') || sent === '/api/qa')).toEqual([
       '/api/qa?search=cửa',
       '/api/qa?category_id=7',

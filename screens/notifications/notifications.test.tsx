@@ -237,8 +237,8 @@ describe('notification detail', () => {
   });
 
   test.each([
-    ['private', true, '/api/profile/notifications/8', [['/api/profile/notifications/8', undefined, USER_HEADERS]]],
-    ['system', false, '/api/notifications/8', [['/api/notifications/8']]],
+    ['private', true, '/api/profile/notifications/8', [TOKEN]],
+    ['system', false, '/api/notifications/8', [undefined]],
   ])('a %s notification opened from an address is fetched and marked read by its id', async (_, riengtu, path, sent) => {
     await tokenStore.write(TOKEN);
     replies[path] = [{ data: record(8, 'Lịch tư vấn', { content: 'Chủ nhật 10:00' }) }];
@@ -253,7 +253,7 @@ describe('notification detail', () => {
     await flush();
 
     expect(requested(path)).toEqual(sent);
-    expect(patch.mock.calls.map(([sentPath]) => sentPath)).toEqual([`${path}/mark-read`]);
+    expect(marked().map(([sentPath]) => sentPath)).toEqual([`${path}/mark-read`]);
     expect(screen.getByText('Chủ nhật 10:00')).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { category } from '../../jest/fixtures/shop';
 import { renderShop, serveGets } from '../../jest/shopStack';
 import { captureBackKey, stackRoutes } from '../../jest/testNavigation';
-import type { FakeBackend } from '../../jest/backend';
+import { answer, offline, type FakeBackend } from '../../jest/backend';
 import { UploadImageUrl } from './uploadImageUrl';
 import { AppGlobals } from '../../app/globals';
 import { captureLogs } from '../../jest/logs';
@@ -86,14 +86,11 @@ describe('category products', () => {
 
 describe('opened from an address, which holds only the category id', () => {
   // The category list answers by parent: the top level for 0, the subcategories of 2 otherwise.
-  const serveByParent = () => {
-    const byPath = get.getMockImplementation()!;
-    get.mockImplementation((path: string, query?: { parent_id?: number }) =>
-      path === '/api/product-category'
-        ? Promise.resolve({ data: query?.parent_id === 0 ? top : subs, status: 200 })
-        : byPath(path, query),
-    );
-  };
+  const serveByParent = () =>
+    backend.serve({
+      '/api/product-category': (request) =>
+        answer(request.query.some(([name, value]) => name === 'parent_id' && value === '0') ? top : subs),
+    });
 
   test('the top categories are fetched first, then the category found among them opens as from the catalogue', async () => {
     serveByParent();
@@ -101,9 +98,9 @@ describe('opened from an address, which holds only the category id', () => {
     expect(await screen.findByText('999 đ')).toBeTruthy();
     expect(title()).toBe('Trang sức');
     expect(requests()).toEqual([
-      ['/api/product-category', { parent_id: 0 }],
-      ['/api/product-category/2', undefined],
-      ['/api/product-category', { parent_id: 2 }],
+      '/api/product-category?parent_id=0',
+      '/api/product-category/2',
+      '/api/product-category?parent_id=2',
     ]);
     // The strip holds every top category, as the catalogue would have handed them over.
     expect(screen.getByText('Vật phẩm phong thủy')).toBeTruthy();
@@ -111,7 +108,7 @@ describe('opened from an address, which holds only the category id', () => {
 
   test.each([
     ['names no top category', () => serveByParent()],
-    ['cannot fetch the top categories', () => get.mockRejectedValue(new Error('offline'))],
+    ['cannot fetch the top categories', () => backend.serve({ '/api/product-category': offline })],
   ])('an address that %s leads back to the screen beneath', async (_case, serve) => {
     serve();
     renderShop('DanhMucSanPham', { categoryId: 99 });
