@@ -239,23 +239,26 @@ describe('notification detail', () => {
   test.each([
     ['private', true, '/api/profile/notifications/8', [TOKEN]],
     ['system', false, '/api/notifications/8', [undefined]],
-  ])('a %s notification opened from an address is fetched and marked read by its id', async (_, riengtu, path, sent) => {
-    await tokenStore.write(TOKEN);
-    replies[path] = [{ data: record(8, 'Lịch tư vấn', { content: 'Chủ nhật 10:00' }) }];
-    replies[`${path}/mark-read`] = [{ message: 'ok', data: { id: 8, read: 1 } }];
-    renderStack(
-      <>
-        <TestScreen name="LienHe" component={OtherScreen} />
-        <TestScreen name="notifi_detail" component={NotifiDetail} />
-      </>,
-    );
-    pushRoute('notifi_detail', riengtu ? { id: 8, riengtu } : { id: 8 });
-    await flush();
+  ])(
+    'a %s notification opened from an address is fetched and marked read by its id',
+    async (_, riengtu, path, sent) => {
+      await tokenStore.write(TOKEN);
+      replies[path] = [{ data: record(8, 'Lịch tư vấn', { content: 'Chủ nhật 10:00' }) }];
+      replies[`${path}/mark-read`] = [{ message: 'ok', data: { id: 8, read: 1 } }];
+      renderStack(
+        <>
+          <TestScreen name="LienHe" component={OtherScreen} />
+          <TestScreen name="notifi_detail" component={NotifiDetail} />
+        </>,
+      );
+      pushRoute('notifi_detail', riengtu ? { id: 8, riengtu } : { id: 8 });
+      await flush();
 
-    expect(requested(path)).toEqual(sent);
-    expect(marked().map(([sentPath]) => sentPath)).toEqual([`${path}/mark-read`]);
-    expect(screen.getByText('Chủ nhật 10:00')).toBeTruthy();
-  });
+      expect(requested(path)).toEqual(sent);
+      expect(marked().map(([sentPath]) => sentPath)).toEqual([`${path}/mark-read`]);
+      expect(screen.getByText('Chủ nhật 10:00')).toBeTruthy();
+    },
+  );
 
   test('a failed detail leaves the screen empty and the record unread', async () => {
     const item = record(6, 'Thông báo lỗi');
