@@ -30,9 +30,14 @@ export function serveInfo(
     ]),
   );
   const backend = fakeBackend(routes);
+  let from = 0;
   return {
     get sent() {
-      return backend.sent.map((request) => decodeURIComponent(request.url));
+      return backend.sent.slice(from).map((request) => decodeURIComponent(request.url));
+    },
+    /** Leaves the requests sent so far out of `sent`. */
+    forget() {
+      from = backend.sent.length;
     },
   };
 }

@@ -152,7 +152,7 @@ describe('a question opened from an address, whose list below handed over no sea
 
   test('the list runs a handed-over search instead of its first unfiltered fetch, and each later one', async () => {
     openList();
-    backend.sent.length = 0;
+    backend.forget();
     const route = (params: ListProps['route']['params']) =>
       ({ key: 'HoiDap', name: 'HoiDap', params }) as ListProps['route'];
     const view = render(<HoiDap navigation={listNavigation} route={route({ search: 'cửa' })} />);
