@@ -45,4 +45,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The browser tests hold no React: `use` there is Playwright's fixture callback, and a fixture
+    // that needs no other fixture takes `{}`.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
+  },
 ]);

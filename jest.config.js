@@ -29,6 +29,7 @@ module.exports = {
   // Screen tests render whole navigators; on a cold, busy machine the first test of a file also pays for
   // transforming its imports, which can pass jest's 5 s default without anything being wrong.
   testTimeout: 20000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',

@@ -3,11 +3,12 @@
 // added for the run, so the category screen is timed at that size as well.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { basicAuthorization } from '../api/client';
 import type { DataBody, ProductPage } from '../api/contract';
 import { config } from '../app/config';
+import { launchChromium, newAppPage } from '../e2e/browser';
 import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../e2e/build';
 import { startStack, type Stack } from '../e2e/harness';
 import { OUT_DIR } from '../e2e/paths';
@@ -67,9 +68,13 @@ export async function run(): Promise<string[]> {
   return withRunLock(async () => {
     await buildWebExport(await choosePorts());
     const stack = await startStack();
+    const browser = await launchChromium().catch(async (error: unknown) => {
+      await stack.stop();
+      throw error;
+    });
     try {
       const big = addCategoryWithProducts(stack.db(), BIG_CATEGORY, 200);
-      const page = await stack.newPage();
+      const page = await newAppPage(browser);
       await page.goto(stack.appUrl);
       await page.getByLabel('Xem thêm sản phẩm').click();
       const first = await pageNames(stack, 1);
@@ -99,6 +104,7 @@ export async function run(): Promise<string[]> {
         `category of 200 products open ms: ${Math.round(median(opens))}`,
       ];
     } finally {
+      await browser.close();
       await stack.stop();
     }
   });

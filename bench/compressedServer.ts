@@ -5,20 +5,14 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
+import { CONTENT_TYPES, serveOnLoopback } from '../e2e/staticServer';
+
 const TEXT = /^(text\/|application\/json|image\/svg)/;
 
-export async function startCompressedServer(dir: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
+export async function startCompressedServer(
+  dir: string,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   // Compressed once, as a host that stores pre-compressed files would send them.
   const packed = new Map<string, Buffer>();
@@ -26,8 +20,11 @@ export async function startCompressedServer(dir: string, port: number): Promise<
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const requested = path.resolve(root, '.' + pathname);
     const inside = requested.startsWith(root + path.sep);
-    const file = inside && existsSync(requested) && statSync(requested).isFile() ? requested : path.join(root, 'index.html');
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const file =
+      inside && existsSync(requested) && statSync(requested).isFile()
+        ? requested
+        : path.join(root, 'index.html');
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const brotli = TEXT.test(type) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
     let body: Buffer = readFileSync(file);
     if (brotli) {
@@ -43,16 +40,5 @@ export async function startCompressedServer(dir: string, port: number): Promise<
     });
     res.end(body);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return serveOnLoopback(server, port);
 }

@@ -5,11 +5,12 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { startCompressedServer } from './compressedServer';
 import { buildFloor, freePort, mustRun, runQuietly } from './floor';
 import { describePackages, gzipBytes, startScripts, unwantedAtStart } from './startScripts';
+import { launchChromium, newAppPage } from '../e2e/browser';
 import {
   acquireRunLock,
   buildWebExport,
@@ -78,7 +79,13 @@ interface Load {
 }
 
 /** One cold load: a fresh context, the CPU slowed `cpuRate` times, until the text (and data) show. */
-async function coldLoad(page: Page, url: string, text: string, withData: boolean, cpuRate: number): Promise<Load> {
+async function coldLoad(
+  page: Page,
+  url: string,
+  text: string,
+  withData: boolean,
+  cpuRate: number,
+): Promise<Load> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -127,14 +134,20 @@ async function coldLoad(page: Page, url: string, text: string, withData: boolean
   const { decoded, longest } = await page.evaluate((until) => {
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= until) as PerformanceResourceTiming[];
+      .filter(
+        (entry) => entry.name.endsWith('.js') && entry.startTime <= until,
+      ) as PerformanceResourceTiming[];
     const tasks = (window as unknown as { benchTasks: { start: number; duration: number }[] }).benchTasks;
     return {
       decoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-      longest: tasks.filter((task) => task.start <= until).reduce((max, task) => Math.max(max, task.duration), 0),
+      longest: tasks
+        .filter((task) => task.start <= until)
+        .reduce((max, task) => Math.max(max, task.duration), 0),
     };
   }, end);
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
   await cdp.detach();
   return { textMs, dataMs, decodedJsBytes: decoded, scriptMs: scriptSeconds * 1000, longestTaskMs: longest };
@@ -242,32 +255,47 @@ export async function run(): Promise<string[]> {
     const floor = startScripts(floorBuild.webDir);
     const total = (dir: string) =>
       filesUnder(path.join(dir, '_expo'), '.js').reduce((sum, file) => sum + gzipBytes(file), 0);
-    const [appAndroid, floorAndroid] = [await androidBundleBytes(ROOT), await androidBundleBytes(floorBuild.dir)];
+    const [appAndroid, floorAndroid] = [
+      await androidBundleBytes(ROOT),
+      await androidBundleBytes(floorBuild.dir),
+    ];
     const lines = [
       `web loads: median of ${LOADS} alternated cold loads each, viewport 412×880`,
       line('web first-load JS gzip bytes', app.gzipBytes, floor.gzipBytes),
       line('web first-load JS raw bytes', app.rawBytes, floor.rawBytes),
       line('web total JS gzip bytes', total(WEB_DIR), total(floorBuild.webDir)),
       typeof appAndroid === 'number'
-        ? line('android bundle bytes', appAndroid, typeof floorAndroid === 'number' ? floorAndroid : undefined)
+        ? line(
+            'android bundle bytes',
+            appAndroid,
+            typeof floorAndroid === 'number' ? floorAndroid : undefined,
+          )
         : `android bundle bytes: ${appAndroid}`,
     ];
-    if (app.byPackage) lines.push(`web first-load JS by package (gzip KB): ${describePackages(app.byPackage)}`);
+    if (app.byPackage)
+      lines.push(`web first-load JS by package (gzip KB): ${describePackages(app.byPackage)}`);
 
     const stack = await startStack();
+    const browser = await launchChromium().catch(() => undefined);
     const floorServer = await startStaticServer(floorBuild.webDir, await freePort()).catch(() => undefined);
     try {
+      if (!browser) throw new Error('Chromium could not be started');
       if (!floorServer) throw new Error('the floor app could not be served');
-      const full = await measureLoads(stack.appUrl, floorServer.url, () => stack.newPage(), 1);
-      lines.push(line('JS decoded at start bytes', full.app.decoded, full.floor.decoded), ...loadLines('', full));
-      const slow = await measureLoads(stack.appUrl, floorServer.url, () => stack.newPage(), 4);
+      const newPage = () => newAppPage(browser);
+      const full = await measureLoads(stack.appUrl, floorServer.url, newPage, 1);
+      lines.push(
+        line('JS decoded at start bytes', full.app.decoded, full.floor.decoded),
+        ...loadLines('', full),
+      );
+      const slow = await measureLoads(stack.appUrl, floorServer.url, newPage, 4);
       lines.push(...loadLines('CPU 4× slower: ', slow));
       if (process.env.BENCH_SAME_ORIGIN !== '0') {
-        const same = await sameOriginLoads(ports, floorBuild.webDir, () => stack.newPage());
+        const same = await sameOriginLoads(ports, floorBuild.webDir, newPage);
         lines.push(...loadLines('same origin, brotli: ', same));
       }
     } finally {
       await floorServer?.close();
+      await browser?.close();
       await stack.stop();
     }
 

@@ -1,37 +1,30 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
+import { recordAlerts } from './harness';
 import { visibleByLabel } from './locators';
-import { eventually } from './wait';
 
-const stack = stackForThisFile();
+// The login below is the user the first test registers.
+test.describe.configure({ mode: 'serial' });
 
 const PHONE = '0987654321';
 const PASSWORD = 'mat-khau-8-ky-tu';
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto(stack().appUrl);
+  await page.goto('/');
   await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await eventually(() => page.title(), 'Đăng nhập · Velmo');
+  await expect(page).toHaveTitle('Đăng nhập · Velmo');
 }
 
-/** Answers every alert and keeps its text. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-test('register a user: the link replaces Login by Registry, the form reaches the backend, OTP follows', async () => {
-  const page = await stack().newPage();
-  const dialogs = collectDialogs(page);
+test('register a user: the link replaces Login by Registry, the form reaches the backend, OTP follows', async ({
+  page,
+  stack,
+}) => {
+  const dialogs = recordAlerts(page, 'accept');
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
-  await eventually(() => page.title(), 'Đăng ký · Velmo');
+  await expect(page).toHaveTitle('Đăng ký · Velmo');
 
   await visibleByLabel(page, 'Nhập số điện thoại').fill(PHONE);
   await visibleByLabel(page, 'Họ và Tên').fill('Trần Thị Lan');
@@ -44,30 +37,37 @@ test('register a user: the link replaces Login by Registry, the form reaches the
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
 
   // The backend's field message, followed by a line break; the screen stays with its inputs.
-  await eventually(() => dialogs, ['Mật khẩu nhập lại không khớp\n']);
-  expect(await page.title()).toBe('Đăng ký · Velmo');
-  expect(await visibleByLabel(page, 'Nhập số điện thoại').inputValue()).toBe(PHONE);
+  await expect.poll(() => dialogs).toEqual(['Mật khẩu nhập lại không khớp\n']);
+  await expect(page).toHaveTitle('Đăng ký · Velmo');
+  await expect(visibleByLabel(page, 'Nhập số điện thoại')).toHaveValue(PHONE);
 
   await visibleByLabel(page, 'Nhập lại mật khẩu').fill(PASSWORD);
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
-  await eventually(() => page.title(), 'Kích hoạt tài khoản · Velmo');
+  await expect(page).toHaveTitle('Kích hoạt tài khoản · Velmo');
 
-  const user = stack().db().prepare('SELECT name, gender, email, address FROM users WHERE phone = ?').get(PHONE);
-  expect(user).toEqual({ name: 'Trần Thị Lan', gender: 1, email: 'lan@example.vn', address: '12 Lý Thường Kiệt, Hà Nội' });
-  await page.getByText('Nhập mã xác thực OTP').waitFor();
-  expect(await page.getByLabel(/^Ô mã xác thực thứ/).count()).toBe(6);
+  const user = stack
+    .db()
+    .prepare('SELECT name, gender, email, address FROM users WHERE phone = ?')
+    .get(PHONE);
+  expect(user).toEqual({
+    name: 'Trần Thị Lan',
+    gender: 1,
+    email: 'lan@example.vn',
+    address: '12 Lý Thường Kiệt, Hà Nội',
+  });
+  await expect(page.getByText('Nhập mã xác thực OTP')).toBeVisible();
+  await expect(page.getByLabel(/^Ô mã xác thực thứ/)).toHaveCount(6);
 
   // Back from OTP leaves a single Main: the account screens replaced one another.
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
-  await eventually(() => page.title(), 'Velmo');
+  await expect(page).toHaveTitle('Velmo');
 });
 
-test('the activation reminder after 120 s replaces OTP by Login', async () => {
-  const page = await stack().newPage();
-  const dialogs = collectDialogs(page);
+test('the activation reminder after 120 s replaces OTP by Login', async ({ page }) => {
+  const dialogs = recordAlerts(page, 'accept');
   await openLogin(page);
   await page.getByRole('link', { name: 'Đăng ký' }).click();
-  await eventually(() => page.title(), 'Đăng ký · Velmo');
+  await expect(page).toHaveTitle('Đăng ký · Velmo');
   await visibleByLabel(page, 'Nhập số điện thoại').fill('0987000111');
   await visibleByLabel(page, 'Họ và Tên').fill('Lê Văn Minh');
   await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
@@ -75,34 +75,40 @@ test('the activation reminder after 120 s replaces OTP by Login', async () => {
   // Time is the test's from here: the reminder's timer starts when OTP shows.
   await page.clock.install();
   await page.getByRole('button', { name: 'Đăng ký' }).filter({ visible: true }).click();
-  await eventually(async () => [await page.title(), dialogs], ['Kích hoạt tài khoản · Velmo', []]);
+  await expect(page).toHaveTitle('Kích hoạt tài khoản · Velmo');
+  expect(dialogs).toEqual([]);
 
   await page.clock.fastForward(119000);
   expect(dialogs).toEqual([]);
   await page.clock.fastForward(1500);
-  await eventually(() => dialogs.length, 1);
-  expect(dialogs[0]).toMatch(/^Thông báo\n\nNếu không nhận được mã xác thực OTP hãy liên hệ hotline .+ để được hỗ trợ kích hoạt tài khoản\.$/);
-  await eventually(() => page.title(), 'Đăng nhập · Velmo');
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toMatch(
+    /^Thông báo\n\nNếu không nhận được mã xác thực OTP hãy liên hệ hotline .+ để được hỗ trợ kích hoạt tài khoản\.$/,
+  );
+  await expect(page).toHaveTitle('Đăng nhập · Velmo');
 });
 
-test('log in: a wrong password is told, the right one closes Login and the menu reads "Đăng xuất"', async () => {
-  const page = await stack().newPage();
-  const dialogs = collectDialogs(page);
+test('log in: a wrong password is told, the right one closes Login and the menu reads "Đăng xuất"', async ({
+  page,
+}) => {
+  const dialogs = recordAlerts(page, 'accept');
   await openLogin(page);
 
   await visibleByLabel(page, 'Nhập số điện thoại').fill(PHONE);
   await visibleByLabel(page, 'Nhập mật khẩu').fill('sai-mat-khau');
   await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
-  await eventually(() => dialogs.length, 1);
+  await expect.poll(() => dialogs.length).toBe(1);
   expect(dialogs[0]).toMatch(/\n$/);
-  expect(await page.title()).toBe('Đăng nhập · Velmo');
+  await expect(page).toHaveTitle('Đăng nhập · Velmo');
 
   await visibleByLabel(page, 'Nhập mật khẩu').fill(PASSWORD);
   await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
-  await eventually(() => page.title(), 'Velmo');
-  await eventually(async () => ((await page.evaluate(() => localStorage.getItem('token'))) ?? '').length > 16, true);
+  await expect(page).toHaveTitle('Velmo');
+  await expect
+    .poll(async () => ((await page.evaluate(() => localStorage.getItem('token'))) ?? '').length)
+    .toBeGreaterThan(16);
 
   await page.getByRole('button', { name: 'Mở menu' }).click();
-  await page.getByRole('button', { name: 'Đăng xuất', exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'Đăng xuất', exact: true })).toBeVisible();
   expect(dialogs).toHaveLength(1);
 });

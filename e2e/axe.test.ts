@@ -2,18 +2,27 @@
 // red that some texts must keep (3.62:1 on white, enough for large text only), listed by place.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
+import type { Stack } from './harness';
 import { visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
 import { roads, visibleFirst } from './roads';
-import { eventually } from './wait';
 import { screenTitle } from '../app/navigation/screenTitles';
 
-const stack = stackForThisFile();
+/** The stack of this file, noted by every test before it runs. */
+let current: Stack | undefined;
+const stack = () => {
+  if (!current) throw new Error('no stack yet: the tests note it before they run');
+  return current;
+};
 const { SCREENS, loadSeed, openHome, menuItem, catalogue, seed } = roads(stack);
-beforeAll(loadSeed);
+test.beforeEach(async ({ stack: fileStack }) => {
+  if (current === fileStack) return;
+  current = fileStack;
+  await loadSeed();
+});
 
 /** The accent red of the selected tab, the map link and the prices. */
 const ACCENT = 'rgb(239, 74, 89)';
@@ -70,11 +79,8 @@ function hexToRgb(hex: string): string {
 
 /** Waits until the screen in front has its data. */
 async function settled(page: Page, route: string) {
-  await eventually(() => page.title(), screenTitle(route));
-  await eventually(
-    async () => (await page.getByLabel('Đang tải', { exact: true }).filter({ visible: true }).count()) === 0,
-    true,
-  );
+  await expect(page).toHaveTitle(screenTitle(route));
+  await expect(page.getByLabel('Đang tải', { exact: true }).filter({ visible: true })).toHaveCount(0);
 }
 
 interface State {
@@ -87,7 +93,7 @@ const STATES: State[] = [
   {
     name: 'MenuDialog',
     open: async (page) => {
-      await (await menuItem(page, 'Giới thiệu')).waitFor();
+      await expect(await menuItem(page, 'Giới thiệu')).toBeVisible();
     },
   },
   ...SCREENS.map((screen) => ({
@@ -175,7 +181,7 @@ const STILL_OPEN: Record<string, string[]> = {
 const table: string[] = [];
 const accentPlaces: string[] = [];
 const details: string[] = [];
-afterAll(() => {
+test.afterAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
   writeFileSync(
     path.join(OUT_DIR, 'axe-table.md'),
@@ -193,10 +199,9 @@ afterAll(() => {
   );
 });
 
-test.each(STATES.map((state) => [state.name, state] as const))(
-  '%s has no critical or serious axe finding',
-  async (name, state) => {
-    const page = await stack().newPage();
+for (const state of STATES) {
+  test(`${state.name} has no critical or serious axe finding`, async ({ page }) => {
+    const { name } = state;
     await state.open(page);
     const { findings, accent } = await audit(page);
     const rules = [...new Set(findings.map((finding) => finding.rule))].join(', ');
@@ -207,6 +212,5 @@ test.each(STATES.map((state) => [state.name, state] as const))(
       details.push(`- ${name} ${finding.rule} (${finding.impact}): ${finding.html}`);
     const open = STILL_OPEN[name] ?? [];
     expect(findings.filter((finding) => !open.includes(finding.rule))).toEqual([]);
-    await page.context().close();
-  },
-);
+  });
+}

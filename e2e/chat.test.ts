@@ -1,11 +1,9 @@
 // Support chat in the browser build against the backend, the local chat database and the support
 // desk: supporters on first use, conversations created by a tap, a message sent and an answer live.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
 import type { ChatEntry } from '../screens/chat/chatEntry';
-
-const stack = stackForThisFile({ checkPageErrors: false });
 
 const SUPPORTERS = ['Trợ lý Minh Anh', 'Tư vấn vật phẩm', 'Chăm sóc khách hàng'];
 const row = (page: Page, name: string) =>
@@ -16,28 +14,30 @@ async function storedChatIDs(page: Page): Promise<ChatEntry[]> {
   return stored === null ? [] : (JSON.parse(stored) as ChatEntry[]);
 }
 
-test('first use, a tap, a message, and the support desk’s answer arriving live', async () => {
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+test('first use, a tap, a message, and the support desk’s answer arriving live', async ({ page, stack }) => {
+  await page.goto('/');
   await page.getByRole('tab', { name: 'Trò chuyện' }).click();
-  await page.getByText('Trung tâm trợ giúp', { exact: true }).waitFor();
+  await expect(page.getByText('Trung tâm trợ giúp', { exact: true })).toBeVisible();
 
   // The supporters, in the backend's order, before any conversation exists.
-  for (const name of SUPPORTERS) await row(page, name).waitFor();
-  const order = await page
-    .getByRole('button', { name: /^Trò chuyện với / })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  expect(order).toEqual(SUPPORTERS.map((name) => `Trò chuyện với ${name}`));
+  for (const name of SUPPORTERS) await expect(row(page, name)).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByRole('button', { name: /^Trò chuyện với / })
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+    )
+    .toEqual(SUPPORTERS.map((name) => `Trò chuyện với ${name}`));
   // The vector avatar is drawn inline, the others as pictures.
-  await row(page, 'Tư vấn vật phẩm').getByRole('img').locator('svg').first().waitFor();
+  await expect(row(page, 'Tư vấn vật phẩm').getByRole('img').locator('svg').first()).toBeVisible();
   expect(await storedChatIDs(page)).toEqual([]);
 
   await row(page, 'Chăm sóc khách hàng').click();
   const composer = page.getByLabel('Nhập tin nhắn...');
-  await composer.waitFor();
+  await expect(composer).toBeVisible();
   // The list stays underneath on the stack; the conversation is the message list's own box.
   const chat = page.getByTestId('GC_WRAPPER');
-  await page.getByText('Chăm sóc khách hàng', { exact: true }).last().waitFor();
+  await expect(page.getByText('Chăm sóc khách hàng', { exact: true }).last()).toBeVisible();
 
   const entries = await storedChatIDs(page);
   expect(entries.map((entry) => entry.name)).toEqual(SUPPORTERS);
@@ -45,75 +45,77 @@ test('first use, a tap, a message, and the support desk’s answer arriving live
     entries.every((entry) => entry.convId !== '' && entry.lastMsg === '' && entry.lastMsgTime === ''),
   ).toBe(true);
   const convId = entries[2].convId;
-  const listed = await stack().runScript('support', []);
+  const listed = await stack.runScript('support', []);
   for (const entry of entries) expect(listed).toContain(`${entry.convId}\t${entry.name}\t0 tin`);
 
   await composer.fill('Tôi muốn đặt lịch tư vấn nhà mới');
   await page.getByLabel('Gửi tin nhắn').click();
-  await chat.getByText('Tôi muốn đặt lịch tư vấn nhà mới', { exact: true }).waitFor();
-  expect(await composer.inputValue()).toBe('');
+  await expect(chat.getByText('Tôi muốn đặt lịch tư vấn nhà mới', { exact: true })).toBeVisible();
+  await expect(composer).toHaveValue('');
 
   const answer = 'Chào bạn, tuần sau thầy có lịch trống vào thứ Ba';
-  expect(await stack().runScript('support', ['reply', convId, answer])).toContain(`Đã trả lời ${convId}`);
-  await chat.getByText(answer, { exact: true }).waitFor();
-  expect(await chat.getByRole('img', { name: 'Ảnh đại diện Chăm sóc khách hàng' }).count()).toBe(1);
+  expect(await stack.runScript('support', ['reply', convId, answer])).toContain(`Đã trả lời ${convId}`);
+  await expect(chat.getByText(answer, { exact: true })).toBeVisible();
+  await expect(chat.getByRole('img', { name: 'Ảnh đại diện Chăm sóc khách hàng' })).toHaveCount(1);
 
   await page.getByLabel('Quay lại').last().click();
   const answered = row(page, 'Chăm sóc khách hàng');
-  await answered.getByText(answer).waitFor();
-  await answered.getByText('Vừa mới gửi').waitFor();
-  const firstRow = page.getByRole('button', { name: /^Trò chuyện với / }).first();
-  expect(await firstRow.getAttribute('aria-label')).toBe('Trò chuyện với Chăm sóc khách hàng');
+  await expect(answered.getByText(answer)).toBeVisible();
+  await expect(answered.getByText('Vừa mới gửi')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Trò chuyện với / }).first()).toHaveAttribute(
+    'aria-label',
+    'Trò chuyện với Chăm sóc khách hàng',
+  );
 
-  const desk = await stack().runScript('support', []);
+  const desk = await stack.runScript('support', []);
   expect(desk.split('\n')[0]).toContain(`${convId}\tChăm sóc khách hàng\t2 tin`);
   expect(desk.split('\n')[0]).toContain(`Hỗ trợ: ${answer}`);
-  expect(stack().pageErrors).toEqual([]);
 });
 
-test('after a reload the stored conversations are shown again and no new ones are made', async () => {
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+test('after a reload the stored conversations are shown again and no new ones are made', async ({ page }) => {
+  await page.goto('/');
   await page.getByRole('tab', { name: 'Trò chuyện' }).click();
   await row(page, 'Trợ lý Minh Anh').click();
-  await page.getByLabel('Nhập tin nhắn...').waitFor();
+  await expect(page.getByLabel('Nhập tin nhắn...')).toBeVisible();
   const first = await storedChatIDs(page);
 
   // The reload keeps the place: the same conversation, found again by its supporter.
   await page.reload();
-  await page.getByLabel('Nhập tin nhắn...').waitFor();
-  await page.getByText('Trợ lý Minh Anh', { exact: true }).filter({ visible: true }).first().waitFor();
+  await expect(page.getByLabel('Nhập tin nhắn...')).toBeVisible();
+  await expect(
+    page.getByText('Trợ lý Minh Anh', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
   await row(page, 'Trợ lý Minh Anh').click();
-  await page.getByLabel('Nhập tin nhắn...').waitFor();
+  await expect(page.getByLabel('Nhập tin nhắn...')).toBeVisible();
   expect(await storedChatIDs(page)).toEqual(first);
-  expect(stack().pageErrors).toEqual([]);
 });
 
-test('Enter in the message box sends; Shift+Enter starts a new line in the same message', async () => {
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+test('Enter in the message box sends; Shift+Enter starts a new line in the same message', async ({
+  page,
+  stack,
+}) => {
+  await page.goto('/');
   await page.getByRole('tab', { name: 'Trò chuyện' }).click();
   await row(page, 'Tư vấn vật phẩm').click();
   const composer = page.getByLabel('Nhập tin nhắn...');
-  await composer.waitFor();
+  await expect(composer).toBeVisible();
   const chat = page.getByTestId('GC_WRAPPER');
 
   await composer.click();
   await composer.pressSequentially('Dòng một');
   await composer.press('Shift+Enter');
   await composer.pressSequentially('dòng hai');
-  expect(await composer.inputValue()).toBe('Dòng một\ndòng hai');
+  await expect(composer).toHaveValue('Dòng một\ndòng hai');
   await composer.press('Enter');
-  await chat.getByText(/Dòng một\s+dòng hai/).waitFor();
-  expect(await composer.inputValue()).toBe('');
+  await expect(chat.getByText(/Dòng một\s+dòng hai/)).toBeVisible();
+  await expect(composer).toHaveValue('');
 
   // Enter on an empty box sends nothing and leaves no new line behind.
   await composer.press('Enter');
-  expect(await composer.inputValue()).toBe('');
+  await expect(composer).toHaveValue('');
 
   const convId = (await storedChatIDs(page)).find((entry) => entry.name === 'Tư vấn vật phẩm')?.convId ?? '';
-  const desk = await stack().runScript('support', []);
+  const desk = await stack.runScript('support', []);
   expect(desk).toContain(`${convId}\tTư vấn vật phẩm\t1 tin`);
-  expect(stack().pageErrors).toEqual([]);
 });

@@ -4,25 +4,31 @@
 // and no form reports success for something the backend did not store.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { recordAlerts, stackForThisFile, type FaultMode } from './harness';
+import { expect, test } from './fixtures';
+import { recordAlerts, type FaultMode, type Stack } from './harness';
 import { visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
 import { roads, visibleFirst, type DataScreen } from './roads';
-import { eventually } from './wait';
 import { CRASH_TITLE } from '../app/components/crashTexts';
 import { screenTitle } from '../app/navigation/screenTitles';
 
 // Long enough to act while the overlay is up, short enough that a file's runs do not pile up.
-process.env.FAULT_SLOW_MS = '5000';
-const stack = stackForThisFile({ faults: true });
+test.use({ stackOptions: { faults: true, slowFaultMs: 5000 } });
+
+/** The stack of this file, noted by every test before it runs. */
+let current: Stack | undefined;
+const stack = () => {
+  if (!current) throw new Error('no stack yet: the tests note it before they run');
+  return current;
+};
 
 const MODES: FaultMode[] = ['slow', 'error', 'text', 'malformed'];
 
 /** What each run saw, written out as a table for the closing report. */
 const table: string[] = [];
-afterAll(() => {
+test.afterAll(() => {
   mkdirSync(OUT_DIR, { recursive: true });
   const head = '| screen | fault | uncaught errors | crash notice | way back |\n|---|---|---|---|---|';
   writeFileSync(path.join(OUT_DIR, 'fault-table.md'), [head, ...table].join('\n') + '\n');
@@ -37,7 +43,11 @@ function matches(pattern: string, pathname: string): boolean {
 }
 
 const { SCREENS, loadSeed, openHome, menuItem, catalogue, seed } = roads(stack);
-beforeAll(loadSeed);
+test.beforeEach(async ({ stack: fileStack }) => {
+  if (current === fileStack) return;
+  current = fileStack;
+  await loadSeed();
+});
 
 interface Run {
   errors: number;
@@ -48,10 +58,16 @@ interface Run {
 }
 
 /** Opens the screen with the fault on, waits for the failed or slow answer, then goes back. */
-async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'button' | 'escape'): Promise<Run> {
-  const errorsBefore = stack().pageErrors.length;
+async function run(
+  page: Page,
+  pageErrors: string[],
+  screen: DataScreen,
+  mode: FaultMode,
+  back: 'button' | 'escape',
+): Promise<Run> {
+  const errorsBefore = pageErrors.length;
   const target = await screen.reach(page);
-  await target.waitFor();
+  await expect(target).toBeVisible();
   const openerTitle = await page.title();
   await stack().setFault(screen.fault, mode);
   const isFaulted = (url: string) => matches(screen.fault, new URL(url).pathname);
@@ -60,13 +76,13 @@ async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'butto
   answered.catch(() => undefined);
   await target.click();
   await asked;
-  await eventually(() => page.title(), screenTitle(screen.title ?? screen.route));
+  await expect(page).toHaveTitle(screenTitle(screen.title ?? screen.route));
   if (mode === 'slow') {
     // The answer is still on its way: the overlay (where the screen has one) is up.
-    if (screen.overlay) await overlay(page).first().waitFor();
+    if (screen.overlay) await expect(overlay(page).first()).toBeVisible();
   } else {
     await answered;
-    await eventually(async () => (await overlay(page).count()) === 0, true);
+    await expect(overlay(page)).toHaveCount(0);
   }
   const crashed = (await page.getByText(CRASH_TITLE, { exact: true }).count()) > 0;
 
@@ -79,24 +95,23 @@ async function run(page: Page, screen: DataScreen, mode: FaultMode, back: 'butto
     else if (screen.drawnWithoutBackButton && (await backButton.count()) === 0) await page.goBack();
     else await backButton.click({ timeout: 5000 });
     const expected = screen.tab ? [screenTitle('Home')] : (screen.backTo?.map(screenTitle) ?? [openerTitle]);
-    await eventually(async () => expected.includes(await page.title()), true, 5000);
+    await expect.poll(async () => expected.includes(await page.title()), { timeout: 5000 }).toBe(true);
   } catch (error) {
     stuck = String(error).split('\n')[0];
   }
   await stack().clearFaults();
-  const result: Run = { errors: stack().pageErrors.length - errorsBefore, crashed, wayBack: !stuck };
+  const result: Run = { errors: pageErrors.length - errorsBefore, crashed, wayBack: !stuck };
   return stuck ? { ...result, stuck } : result;
 }
 
-describe.each(SCREENS.map((screen) => [screen.route, screen] as const))('%s', (_, screen) => {
-  test('survives every fault and always keeps a way back', async () => {
-    const page = await stack().newPage();
+for (const screen of SCREENS) {
+  test(`${screen.route}: survives every fault and always keeps a way back`, async ({ page, pageErrors }) => {
     const runs: [string, Run][] = [];
     for (const mode of MODES) {
-      runs.push([mode, await run(page, screen, mode, 'button')]);
+      runs.push([mode, await run(page, pageErrors, screen, mode, 'button')]);
       // Escape stands in for the back key on the web; tabs have no back key to stand in for.
       if (mode === 'slow' && !screen.tab)
-        runs.push(['slow, Escape', await run(page, screen, mode, 'escape')]);
+        runs.push(['slow, Escape', await run(page, pageErrors, screen, mode, 'escape')]);
     }
     for (const [mode, result] of runs) {
       table.push(
@@ -105,7 +120,7 @@ describe.each(SCREENS.map((screen) => [screen.route, screen] as const))('%s', (_
     }
     expect(runs).toEqual(runs.map(([mode]) => [mode, { errors: 0, crashed: false, wayBack: true }]));
   });
-});
+}
 
 interface Form {
   route: string;
@@ -123,7 +138,7 @@ const count = (table: string) => () =>
 
 async function openLoginForm(page: Page) {
   await (await menuItem(page, 'Đăng nhập')).click();
-  await eventually(() => page.title(), screenTitle('Login'));
+  await expect(page).toHaveTitle(screenTitle('Login'));
 }
 
 const FORMS: Form[] = [
@@ -146,7 +161,7 @@ const FORMS: Form[] = [
     async fill(page, run) {
       await openLoginForm(page);
       await page.getByRole('link', { name: 'Đăng ký' }).click();
-      await eventually(() => page.title(), screenTitle('Registry'));
+      await expect(page).toHaveTitle(screenTitle('Registry'));
       await visibleByLabel(page, 'Nhập số điện thoại').fill(`09770000${String(run).padStart(2, '0')}`);
       await visibleByLabel(page, 'Họ và Tên').fill('Phạm Thu');
       await visibleByLabel(page, 'Email').fill(`thu${run}@example.vn`);
@@ -190,16 +205,19 @@ const FORMS: Form[] = [
   },
 ];
 
-describe.each(FORMS.map((form) => [form.route, form] as const))('%s', (_, form) => {
-  test('reports success only for what the backend stored, and keeps a way back', async () => {
+for (const form of FORMS) {
+  test(`${form.route}: reports success only for what the backend stored, and keeps a way back`, async ({
+    newPage,
+    pageErrors,
+  }) => {
     const results: [string, { falseSuccess: boolean; errors: number; wayBack: boolean }][] = [];
     let runNumber = 0;
     for (const mode of MODES) {
       for (const back of mode === 'slow' ? (['button', 'escape'] as const) : ([undefined] as const)) {
         runNumber += 1;
-        const page = await stack().newPage();
+        const page = await newPage();
         recordAlerts(page);
-        const errorsBefore = stack().pageErrors.length;
+        const errorsBefore = pageErrors.length;
         const send = await form.fill(page, runNumber);
         const storedBefore = form.stored();
         const formTitle = await page.title();
@@ -213,18 +231,21 @@ describe.each(FORMS.map((form) => [form.route, form] as const))('%s', (_, form) 
           // The request is still under way, the overlay up: back leaves the form all the same.
           if (back === 'escape') await page.keyboard.press('Escape');
           else await visibleFirst(page.getByLabel(/^(Quay lại|Đóng)$/)).click({ timeout: 5000 });
-          wayBack = await eventually(async () => (await page.title()) !== formTitle, true, 5000).then(
-            () => true,
-            () => false,
-          );
+          wayBack = await expect
+            .poll(async () => (await page.title()) !== formTitle, { timeout: 5000 })
+            .toBe(true)
+            .then(
+              () => true,
+              () => false,
+            );
         } else {
           await answered;
-          await eventually(async () => (await overlay(page).count()) === 0, true);
+          await expect(overlay(page)).toHaveCount(0);
         }
         const falseSuccess = (await form.succeeded(page)) && form.stored() === storedBefore;
         results.push([
           back ? `${mode}, back by ${back}` : mode,
-          { falseSuccess, errors: stack().pageErrors.length - errorsBefore, wayBack },
+          { falseSuccess, errors: pageErrors.length - errorsBefore, wayBack },
         ]);
         await stack().clearFaults();
         await page.context().close();
@@ -239,4 +260,4 @@ describe.each(FORMS.map((form) => [form.route, form] as const))('%s', (_, form) 
       results.map(([mode]) => [mode, { falseSuccess: false, errors: 0, wayBack: true }]),
     );
   });
-});
+}

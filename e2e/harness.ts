@@ -1,14 +1,14 @@
 // One running copy of the whole system for a browser-test file: the web export served on
-// 127.0.0.1, the backend on a fresh database, the local chat database, and Chromium.
+// 127.0.0.1, the backend on a fresh database and the local chat database.
 import Database from 'better-sqlite3';
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import { COMPANY_TIME_ZONE } from './browser';
 import { readPorts, type StackPorts } from './build';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT, WEB_DIR } from './paths';
 import { startStaticServer } from './staticServer';
 import { basicAuthorization } from '../api/client';
@@ -16,15 +16,16 @@ import type { DataBody } from '../api/contract';
 import { config } from '../app/config';
 import { rateLimitEnv } from '../server/settings';
 
-/** The company's time zone: the browser and the staff's commands both keep its local time. */
-const COMPANY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
-
 export type FaultMode = 'slow' | 'error' | 'text' | 'malformed' | 'off';
 export type ScriptName = 'otp' | 'push' | 'support';
 
 export interface StackOptions {
   /** Turns on the backend's fault control (POST /__faults). */
   faults?: boolean;
+  /** How long a 'slow' fault holds its answer (the backend's FAULT_SLOW_MS). */
+  slowFaultMs?: number;
+  /** Extra rows written into the fresh database once the backend has made it. */
+  seed?: (db: Database.Database) => void;
 }
 
 export interface Stack {
@@ -35,10 +36,6 @@ export interface Stack {
   /** The backend's fresh data folder (velmo.sqlite, uploads). */
   dataDir: string;
   chatDbPort: number;
-  /** Uncaught errors of every page opened through `newPage`. */
-  pageErrors: string[];
-  /** A page in a fresh browser context; requests that leave 127.0.0.1 are aborted. */
-  newPage(): Promise<Page>;
   /** A handle on the backend's database. */
   db(): Database.Database;
   /** `npm run <name> -- args` against this stack; resolves with its standard output. */
@@ -53,22 +50,11 @@ interface ChatDatabase {
   close(): Promise<void>;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const BACKEND_READY = /Velmo backend listening on/;
 const BACKEND_START_TIMEOUT_MS = 60000;
 
-function isLocal(url: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
-    return LOOPBACK.has(hostname);
-  } catch {
-    return false;
-  }
-}
-
 /** The settings the backend and the project's scripts read, for this stack. */
-function stackEnv(ports: StackPorts, dataDir: string, faults: boolean): NodeJS.ProcessEnv {
+function stackEnv(ports: StackPorts, dataDir: string, options: StackOptions): NodeJS.ProcessEnv {
   const webOrigin = `http://127.0.0.1:${ports.web}`;
   const apiUrl = `http://127.0.0.1:${ports.api}`;
   return {
@@ -78,7 +64,8 @@ function stackEnv(ports: StackPorts, dataDir: string, faults: boolean): NodeJS.P
     DATA_DIR: dataDir,
     PUBLIC_BASE_URL: apiUrl,
     CORS_ORIGINS: webOrigin,
-    FAULTS: faults ? '1' : '0',
+    FAULTS: options.faults ? '1' : '0',
+    ...(options.slowFaultMs === undefined ? {} : { FAULT_SLOW_MS: String(options.slowFaultMs) }),
     LOCAL_PUSH: '1',
     CHATDB_HOST: '127.0.0.1',
     CHATDB_PORT: String(ports.chatDb),
@@ -175,20 +162,15 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
   const ports = readPorts();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-'));
-  const env = stackEnv(ports, dataDir, options.faults === true);
+  const env = stackEnv(ports, dataDir, options);
   const apiUrl = `http://127.0.0.1:${ports.api}`;
-  const pageErrors: string[] = [];
-  const contexts: BrowserContext[] = [];
 
   let backend: ChildProcess | undefined;
   let chatDb: ChatDatabase | undefined;
   let web: Awaited<ReturnType<typeof startStaticServer>> | undefined;
-  let browser: Browser | undefined;
   let database: Database.Database | undefined;
 
   const stop = async () => {
-    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
-    await browser?.close().catch(() => undefined);
     database?.close();
     database = undefined;
     await web?.close();
@@ -197,26 +179,31 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     rmSync(dataDir, { recursive: true, force: true });
   };
 
-  const executablePath = findChromium();
+  const openDb = () => {
+    database ??= new Database(path.join(dataDir, 'velmo.sqlite'));
+    return database;
+  };
+
   // Start everything at once; whatever did start is stopped again when one part fails.
-  const [backendStart, chatDbStart, webStart, browserStart] = await Promise.allSettled([
+  const [backendStart, chatDbStart, webStart] = await Promise.allSettled([
     startBackend(env),
     startChatDb(ports.chatDb, dataDir),
     startStaticServer(WEB_DIR, ports.web),
-    chromium.launch({ executablePath, args: CHROMIUM_ARGS }),
   ]);
   if (backendStart.status === 'fulfilled') backend = backendStart.value;
   if (chatDbStart.status === 'fulfilled') chatDb = chatDbStart.value;
   if (webStart.status === 'fulfilled') web = webStart.value;
-  if (browserStart.status === 'fulfilled') browser = browserStart.value;
-  const failed = [backendStart, chatDbStart, webStart, browserStart].find(
-    (result) => result.status === 'rejected',
-  );
-  if (failed || !web || !browser) {
+  const failed = [backendStart, chatDbStart, webStart].find((result) => result.status === 'rejected');
+  if (failed || !web) {
     await stop();
     throw failed?.status === 'rejected' ? failed.reason : new Error('the stack did not start');
   }
-  const runningBrowser = browser;
+  try {
+    options.seed?.(openDb());
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 
   const postFaults = async (method: 'POST' | 'DELETE', body?: object) => {
     if (!options.faults) throw new Error('start the stack with { faults: true } to control faults');
@@ -233,31 +220,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     apiUrl,
     dataDir,
     chatDbPort: chatDb?.port ?? ports.chatDb,
-    pageErrors,
-    async newPage() {
-      const context = await runningBrowser.newContext({
-        viewport: { width: 412, height: 880 },
-        serviceWorkers: 'block',
-        locale: 'vi-VN',
-        // The backend writes the company's local time without a zone, as phones in Vietnam read it.
-        timezoneId: COMPANY_TIME_ZONE,
-      });
-      contexts.push(context);
-      await context.route('**/*', (route) =>
-        isLocal(route.request().url()) ? route.continue() : route.abort(),
-      );
-      await context.routeWebSocket(
-        (url) => !isLocal(url.toString()),
-        (socket) => socket.close(),
-      );
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      return page;
-    },
-    db() {
-      database ??= new Database(path.join(dataDir, 'velmo.sqlite'));
-      return database;
-    },
+    db: openDb,
     runScript(name, args) {
       return new Promise((resolve, reject) => {
         execFile(
@@ -278,54 +241,41 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 }
 
-export interface UseStackOptions extends StackOptions {
-  /** Fails a test whose pages threw an uncaught error (on unless set to false). */
-  checkPageErrors?: boolean;
-}
-
-/**
- * A stack for every test of the calling file: started before the first test, stopped after the
- * last; after each test the faults are cleared (when on) and page errors fail it. Returns a
- * getter for the running stack.
- */
-export function stackForThisFile(options: UseStackOptions = {}): () => Stack {
-  const { checkPageErrors = true, ...stackOptions } = options;
-  let stack: Stack | undefined;
-
-  beforeAll(async () => {
-    stack = await startStack(stackOptions);
-  });
-
-  afterAll(async () => {
-    await stack?.stop();
-  });
-
-  afterEach(async () => {
-    if (stackOptions.faults) await stack?.clearFaults();
-    if (checkPageErrors) expect(stack?.pageErrors ?? []).toEqual([]);
-  });
-
-  return () => {
-    if (!stack) throw new Error('the stack is not running (it starts in beforeAll)');
-    return stack;
-  };
-}
-
-/** The `data` of a GET answer from the backend, asked with the app's credentials; the answer must be 200. */
-export async function apiData<T>(stack: Stack, apiPath: string): Promise<T> {
+/** The body of a GET answer from the backend, asked with the app's credentials; the answer must be 200. */
+export async function apiBody<T>(stack: Stack, apiPath: string): Promise<T> {
   const answer = await fetch(`${stack.apiUrl}${apiPath}`, {
     headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
   });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as DataBody<T>).data;
+  if (answer.status !== 200)
+    throw new Error(`GET ${apiPath} answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as T;
 }
 
-/** Texts of the alerts the page shows; each is dismissed. */
-export function recordAlerts(page: Page): string[] {
+/** POSTs `body` as JSON with the app's credentials; the answer must be a success. */
+export async function apiPost<T>(stack: Stack, apiPath: string, body: object): Promise<T> {
+  const answer = await fetch(`${stack.apiUrl}${apiPath}`, {
+    method: 'POST',
+    headers: {
+      Authorization: basicAuthorization(config.api.user, config.api.password),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`POST ${apiPath} answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+/** The `data` of a GET answer from the backend (see apiBody). */
+export async function apiData<T>(stack: Stack, apiPath: string): Promise<T> {
+  return (await apiBody<DataBody<T>>(stack, apiPath)).data;
+}
+
+/** The texts of the dialogs the page shows; each is dismissed, or accepted when asked. */
+export function recordAlerts(page: Page, answer: 'dismiss' | 'accept' = 'dismiss'): string[] {
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
-    void dialog.dismiss();
+    void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
   });
   return alerts;
 }

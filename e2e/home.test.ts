@@ -1,75 +1,72 @@
 // The home tab in the browser build against the real backend: the four sections from the seeded
 // content, and each section standing on its own when its request fails.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { apiData, stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
+import { apiData } from './harness';
 import type { PostOverview, ProductPage, Service, VideoTabBody } from '../api/contract';
 
-const stack = stackForThisFile({ faults: true });
-
-const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
+test.use({ stackOptions: { faults: true } });
 
 const SECTIONS = ['services', 'products', 'videos', 'knowledge'] as const;
-const section = (page: Page, name: (typeof SECTIONS)[number]) => page.getByLabel(`home-section-${name}`);
-const buttonsIn = (page: Page, name: (typeof SECTIONS)[number], label: string) =>
+type SectionName = (typeof SECTIONS)[number];
+const section = (page: Page, name: SectionName) => page.getByLabel(`home-section-${name}`);
+const buttonsIn = (page: Page, name: SectionName, label: string) =>
   section(page, name).getByRole('button', { name: label, exact: true });
 
 /** Opens home and waits until the products and videos have arrived (they always do here). */
 async function openHome(page: Page) {
-  await page.goto(stack().appUrl);
-  await section(page, 'products').getByText(/\d+đ$/).first().waitFor();
-  await section(page, 'videos').getByRole('button').nth(1).waitFor();
+  await page.goto('/');
+  await expect(section(page, 'products').getByText(/\d+đ$/).first()).toBeVisible();
+  await expect(section(page, 'videos').getByRole('button').nth(1)).toBeVisible();
 }
 
-test('home draws all four sections from the seeded content', async () => {
+test('home draws all four sections from the seeded content', async ({ page, stack }) => {
   const [services, products, tv, posts] = await Promise.all([
-    api<Service[]>('/api/service'),
-    api<ProductPage>('/api/product?page=1'),
-    api<VideoTabBody>('/api/tv'),
-    api<PostOverview>('/api/post?page=1'),
+    apiData<Service[]>(stack, '/api/service'),
+    apiData<ProductPage>(stack, '/api/product?page=1'),
+    apiData<VideoTabBody>(stack, '/api/tv'),
+    apiData<PostOverview>(stack, '/api/post?page=1'),
   ]);
   expect(services.length).toBeGreaterThan(6);
   expect(tv.tv_top.length).toBeGreaterThanOrEqual(3);
   expect(posts.post_newest.data.length).toBeGreaterThanOrEqual(3);
 
-  const page = await stack().newPage();
   await openHome(page);
-  await section(page, 'knowledge').waitFor();
-  await buttonsIn(page, 'services', services[0].title).waitFor();
+  await expect(section(page, 'knowledge')).toBeVisible();
+  await expect(buttonsIn(page, 'services', services[0].title)).toBeVisible();
 
   for (const service of services.slice(0, 6))
-    expect(await buttonsIn(page, 'services', service.title).count()).toBe(1);
-  expect(await buttonsIn(page, 'services', services[6].title).count()).toBe(0);
+    await expect(buttonsIn(page, 'services', service.title)).toHaveCount(1);
+  await expect(buttonsIn(page, 'services', services[6].title)).toHaveCount(0);
 
   for (const product of products.data.slice(0, 4)) {
-    expect(await buttonsIn(page, 'products', product.name).count()).toBe(1);
-    expect(
-      await section(page, 'products').getByText(`${product.price}đ`, { exact: true }).count(),
-    ).toBeGreaterThan(0);
+    await expect(buttonsIn(page, 'products', product.name)).toHaveCount(1);
+    await expect(
+      section(page, 'products').getByText(`${product.price}đ`, { exact: true }).first(),
+    ).toBeAttached();
   }
-  if (products.data[4]) expect(await buttonsIn(page, 'products', products.data[4].name).count()).toBe(0);
+  if (products.data[4]) await expect(buttonsIn(page, 'products', products.data[4].name)).toHaveCount(0);
 
-  const videoTitles = await section(page, 'videos').getByRole('button').allTextContents();
-  expect(videoTitles.slice(0, 2)).toEqual(tv.tv_top.slice(1, 3).map((video) => video.title));
-  expect(await buttonsIn(page, 'videos', tv.tv_top[0].title).count()).toBe(0);
+  // Home shows the second and third of the top videos.
+  const videoButtons = section(page, 'videos').getByRole('button');
+  await expect(videoButtons.nth(0)).toHaveText(tv.tv_top[1].title);
+  await expect(videoButtons.nth(1)).toHaveText(tv.tv_top[2].title);
+  await expect(buttonsIn(page, 'videos', tv.tv_top[0].title)).toHaveCount(0);
 
   const articles = section(page, 'knowledge').getByRole('link');
-  expect(await articles.count()).toBe(3);
+  await expect(articles).toHaveCount(3);
   expect(await articles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(
     posts.post_newest.data.slice(0, 3).map((post) => post.title),
   );
-  expect(
-    await section(page, 'knowledge')
-      .getByText(/trước$/)
-      .count(),
-  ).toBe(3);
+  await expect(section(page, 'knowledge').getByText(/trước$/)).toHaveCount(3);
 });
 
 /** Buttons each section always has: the hotline and "Xem thêm", or "Xem thêm" alone. */
 const FIXED_BUTTONS = { services: 2, products: 1, videos: 1 } as const;
 type ListSection = keyof typeof FIXED_BUTTONS;
 
-const FAILING: Record<string, (typeof SECTIONS)[number]> = {
+const FAILING: Record<string, SectionName> = {
   '/api/service': 'services',
   '/api/product': 'products',
   '/api/tv': 'videos',
@@ -77,36 +74,39 @@ const FAILING: Record<string, (typeof SECTIONS)[number]> = {
 };
 
 /** Waits until a section shows at least one entry of its list. */
-async function listDrawn(page: Page, name: (typeof SECTIONS)[number]) {
-  if (name === 'knowledge') await section(page, name).getByRole('link').first().waitFor();
-  else await section(page, name).getByRole('button').nth(FIXED_BUTTONS[name]).waitFor();
+async function listDrawn(page: Page, name: SectionName) {
+  if (name === 'knowledge') await expect(section(page, name).getByRole('link').first()).toBeVisible();
+  else await expect(section(page, name).getByRole('button').nth(FIXED_BUTTONS[name])).toBeVisible();
 }
 
-test.each([
+const FAULTS = [
   ['/api/service', 'error'],
   ['/api/post', 'text'],
   ['/api/tv', 'malformed'],
   ['/api/product', 'error'],
-] as const)('with %s failing (%s), home still draws the other sections', async (path, mode) => {
-  await stack().setFault(path, mode);
-  const page = await stack().newPage();
-  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-  await page.goto(stack().appUrl);
-  expect((await answered).status()).toBe(mode === 'error' ? 500 : 200);
+] as const;
 
-  const failing = FAILING[path];
-  for (const name of SECTIONS) if (name !== failing) await listDrawn(page, name);
+for (const [path, mode] of FAULTS) {
+  test(`with ${path} failing (${mode}), home still draws the other sections`, async ({ page, stack }) => {
+    await stack.setFault(path, mode);
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+    await page.goto('/');
+    expect((await answered).status()).toBe(mode === 'error' ? 500 : 200);
 
-  if (failing === 'knowledge') {
-    expect(await section(page, 'knowledge').count()).toBe(0);
-    expect(await page.getByText('KIẾN THỨC', { exact: true }).count()).toBe(0);
-  } else {
-    // The failed section keeps only its fixed parts.
-    const name: ListSection = failing;
-    expect(await section(page, name).getByRole('button').count()).toBe(FIXED_BUTTONS[name]);
-  }
-  await page.getByText('DỊCH VỤ TƯ VẤN RARER THỦY').waitFor();
-  await page.getByLabel('Xem thêm dịch vụ').waitFor();
-  await page.getByLabel('Xem thêm sản phẩm').waitFor();
-  await page.getByLabel('Xem thêm video').waitFor();
-});
+    const failing = FAILING[path];
+    for (const name of SECTIONS) if (name !== failing) await listDrawn(page, name);
+
+    if (failing === 'knowledge') {
+      await expect(section(page, 'knowledge')).toHaveCount(0);
+      await expect(page.getByText('KIẾN THỨC', { exact: true })).toHaveCount(0);
+    } else {
+      // The failed section keeps only its fixed parts.
+      const name: ListSection = failing;
+      await expect(section(page, name).getByRole('button')).toHaveCount(FIXED_BUTTONS[name]);
+    }
+    await expect(page.getByText('DỊCH VỤ TƯ VẤN RARER THỦY')).toBeVisible();
+    await expect(page.getByLabel('Xem thêm dịch vụ')).toBeVisible();
+    await expect(page.getByLabel('Xem thêm sản phẩm')).toBeVisible();
+    await expect(page.getByLabel('Xem thêm video')).toBeVisible();
+  });
+}

@@ -1,45 +1,28 @@
 // Knowledge articles, questions and answers, the assistants page and the job list in the browser
 // build against the real backend and its seeded content.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
+import type { Stack } from './harness';
+import { MEASURE_DELAY_MS } from '../screens/info/officeLayout';
 import { foldForSearch } from '../server/text';
 
-const stack = stackForThisFile();
-
-async function openFromMenu(label: string): Promise<Page> {
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+async function openFromMenu(page: Page, label: string): Promise<void> {
+  await page.goto('/');
   await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByLabel('Menu', { exact: true }).getByRole('button', { name: label, exact: true }).click();
-  return page;
 }
 
 /** Every request the page sends to the backend under `prefix`, as path and query. */
-function recordRequests(page: Page, prefix: string): string[] {
+function recordRequests(page: Page, stack: Stack, prefix: string): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === stack().apiUrl && url.pathname.startsWith(prefix) && request.method() === 'GET') {
+    if (url.origin === stack.apiUrl && url.pathname.startsWith(prefix) && request.method() === 'GET') {
       sent.push(decodeURIComponent(url.pathname + url.search));
     }
   });
   return sent;
-}
-
-/** Reads `value` until it passes `check` (or the time is up) and returns the last reading. */
-async function settled<T>(
-  value: () => Promise<T>,
-  check: (reading: T) => boolean,
-  timeoutMs = 5000,
-): Promise<T> {
-  const started = Date.now();
-  let reading = await value();
-  while (!check(reading) && Date.now() - started < timeoutMs) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    reading = await value();
-  }
-  return reading;
 }
 
 const height = async (page: Page, testId: string) =>
@@ -47,43 +30,39 @@ const height = async (page: Page, testId: string) =>
 
 const ARTICLES_PER_CATEGORY_PAGE = 8;
 
-test('browse a category from its overview block and page through it', async () => {
-  const db = stack().db();
+test('browse a category from its overview block and page through it', async ({ page, stack }) => {
+  const db = stack.db();
   const category = db
     .prepare("SELECT id, name FROM post_categories WHERE name = 'Phong thủy nhà ở'")
-    .get() as {
-    id: number;
-    name: string;
-  };
+    .get() as { id: number; name: string };
   const titles = (
     db
       .prepare('SELECT title FROM posts WHERE category_id = ? ORDER BY created_at DESC, id DESC')
-      .all(category.id) as {
-      title: string;
-    }[]
+      .all(category.id) as { title: string }[]
   ).map((row) => row.title);
   const pageOf = (number: number) =>
     titles.slice((number - 1) * ARTICLES_PER_CATEGORY_PAGE, number * ARTICLES_PER_CATEGORY_PAGE);
   const lastPage = Math.ceil(titles.length / ARTICLES_PER_CATEGORY_PAGE);
   expect(lastPage).toBeGreaterThanOrEqual(3);
 
-  const page = await openFromMenu('Kiến thức');
-  const sent = recordRequests(page, '/api/post-category');
-  await page.getByText('NỔI BẬT NHẤT').waitFor();
+  await openFromMenu(page, 'Kiến thức');
+  const sent = recordRequests(page, stack, '/api/post-category');
+  await expect(page.getByText('NỔI BẬT NHẤT')).toBeVisible();
   await page.getByRole('button', { name: `Xem Thêm ${category.name}` }).click();
 
-  expect(await page.getByRole('button', { name: 'Trang trước' }).getAttribute('aria-disabled')).toBe('true');
-  for (const title of pageOf(1)) await page.getByRole('button', { name: title, exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'Trang trước' })).toHaveAttribute('aria-disabled', 'true');
+  for (const title of pageOf(1))
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
   // The drop-down shows the category's name as its caption.
-  await page.getByLabel('Chuyên mục').getByText(category.name).waitFor();
+  await expect(page.getByLabel('Chuyên mục').getByText(category.name)).toBeVisible();
 
   await page.getByRole('button', { name: 'Trang 2', exact: true }).click();
-  await page.getByRole('button', { name: pageOf(2)[0], exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: pageOf(2)[0], exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Xem Thêm', exact: true }).click();
-  await page.getByRole('button', { name: pageOf(3)[0], exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Xem Thêm', exact: true }).waitFor({ state: 'detached' });
-  expect(await page.getByRole('button', { name: 'Trang sau' }).getAttribute('aria-disabled')).toBe('true');
-  expect(await page.getByRole('button', { name: pageOf(1)[0], exact: true }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: pageOf(3)[0], exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Xem Thêm', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Trang sau' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: pageOf(1)[0], exact: true })).toHaveCount(0);
 
   expect(sent).toEqual([
     `/api/post-category/${category.id}?page=1`,
@@ -92,103 +71,97 @@ test('browse a category from its overview block and page through it', async () =
   ]);
 });
 
-test('a search from a question detail changes the question list below it', async () => {
-  const db = stack().db();
+test('a search from a question detail changes the question list below it', async ({ page, stack }) => {
+  const db = stack.db();
   const first = db.prepare('SELECT title FROM questions ORDER BY created_at DESC, id DESC LIMIT 1').get() as {
     title: string;
   };
-  const page = await openFromMenu('Hỏi đáp');
-  const sent = recordRequests(page, '/api/qa');
+  await openFromMenu(page, 'Hỏi đáp');
+  const sent = recordRequests(page, stack, '/api/qa');
   await page.getByRole('button', { name: first.title, exact: true }).click();
-  await page.getByText('Trả lời:').waitFor();
+  await expect(page.getByText('Trả lời:')).toBeVisible();
 
   // The detail's own search box is the last one on the page (the list's stays mounted below).
   const search = 'bếp';
   const box = page.getByLabel('Tìm kiếm câu hỏi').last();
   await box.fill(search);
   await box.press('Enter');
-  await page.getByText('Trả lời:').waitFor({ state: 'detached' });
+  await expect(page.getByText('Trả lời:')).toHaveCount(0);
 
   const matching = (
     db
       .prepare('SELECT title FROM questions WHERE search_text LIKE ? ORDER BY created_at DESC, id DESC')
-      .all(`%${foldForSearch(search)}%`) as {
-      title: string;
-    }[]
+      .all(`%${foldForSearch(search)}%`) as { title: string }[]
   ).map((row) => row.title);
   expect(matching.length).toBeGreaterThan(0);
-  await page.getByRole('button', { name: matching[0], exact: true }).waitFor();
-  const shown = await page.getByLabel('Tìm kiếm câu hỏi').count();
-  expect(shown).toBe(1);
-  expect(await page.getByRole('button', { name: first.title, exact: true }).count()).toBe(
+  await expect(page.getByRole('button', { name: matching[0], exact: true })).toBeVisible();
+  await expect(page.getByLabel('Tìm kiếm câu hỏi')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: first.title, exact: true })).toHaveCount(
     matching.includes(first.title) ? 1 : 0,
   );
   expect(sent.at(-1)).toBe(`/api/qa?search=${search}`);
 });
 
-test('the assistants page pins its office tabs past 240 and a pinned tab jumps to its office', async () => {
-  const page = await openFromMenu('Danh sách trợ lý');
-  await page.getByText('TRỢ LÝ THẦY ARDENA', { exact: true }).waitFor();
+test('the assistants page pins its office tabs past 240 and a pinned tab jumps to its office', async ({
+  page,
+}) => {
+  // The page measures its office headings a moment after the lists draw: that moment is the test's.
+  await page.clock.install();
+  await openFromMenu(page, 'Danh sách trợ lý');
+  await expect(page.getByText('TRỢ LÝ THẦY ARDENA', { exact: true })).toBeVisible();
   const pinned = page.getByTestId('pinned-office-tabs');
   expect(await height(page, 'pinned-office-tabs')).toBe(0);
+  await expect(page.getByTestId('office-heading-2')).toBeVisible();
+  await page.clock.runFor(MEASURE_DELAY_MS);
 
-  // Let the office headings be measured, then scroll past the threshold.
-  await page.waitForTimeout(300);
+  // Scroll past the threshold.
   await page.getByText('TRỢ LÝ THẦY ARDENA', { exact: true }).hover();
   await page.mouse.wheel(0, 400);
-  expect(
-    await settled(
-      () => height(page, 'pinned-office-tabs'),
-      (h) => h > 20,
-    ),
-  ).toBeGreaterThan(20);
+  await expect.poll(() => height(page, 'pinned-office-tabs')).toBeGreaterThan(20);
 
   await pinned.getByRole('tab', { name: 'Đà Nẵng' }).click();
   // The office heading comes to rest just under the pinned bar, 100 points below the window's top.
   const heading = page.getByTestId('office-heading-1');
-  const top = () => heading.boundingBox().then((box) => Math.round(box?.y ?? -1));
-  expect(await settled(top, (y) => y === 100)).toBe(100);
-  const selected = await page
-    .getByRole('tab', { name: 'Đà Nẵng' })
-    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
-  expect(selected).toEqual(['true', 'true']);
+  await expect.poll(() => heading.boundingBox().then((box) => Math.round(box?.y ?? -1))).toBe(100);
+  await expect
+    .poll(() =>
+      page
+        .getByRole('tab', { name: 'Đà Nẵng' })
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected'))),
+    )
+    .toEqual(['true', 'true']);
 
   // Back above the threshold the pinned copy folds away again.
-  await page.getByTestId('office-heading-1').hover();
+  await heading.hover();
   await page.mouse.wheel(0, -5000);
-  expect(
-    await settled(
-      () => height(page, 'pinned-office-tabs'),
-      (h) => h === 0,
-    ),
-  ).toBe(0);
+  await expect.poll(() => height(page, 'pinned-office-tabs')).toBe(0);
 });
 
-test('the job list filters by location, a numeric code included', async () => {
-  const page = await openFromMenu('Tuyển dụng');
+test('the job list filters by location, a numeric code included', async ({ page }) => {
+  await openFromMenu(page, 'Tuyển dụng');
   await page.getByRole('button', { name: 'Tìm việc ngay', exact: true }).click();
-  await page.getByText('CƠ HỘI VIỆC LÀM').waitFor();
+  await expect(page.getByText('CƠ HỘI VIỆC LÀM')).toBeVisible();
   const all = [
     'Trợ lý tư vấn phong thủy',
     'Nhân viên kinh doanh vật phẩm',
     'Chuyên viên khảo sát hiện trường',
   ];
-  for (const title of all) await page.getByRole('button', { name: title, exact: true }).waitFor();
+  for (const title of all) await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
 
   await page.getByLabel('Địa điểm', { exact: true }).click();
   await page.getByLabel('Đà Nẵng', { exact: true }).click();
-  await page
-    .getByRole('button', { name: 'Trợ lý tư vấn phong thủy', exact: true })
-    .waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Chuyên viên khảo sát hiện trường', exact: true }).waitFor();
-  expect(await page.getByRole('button', { name: 'Nhân viên kinh doanh vật phẩm', exact: true }).count()).toBe(
+  await expect(page.getByRole('button', { name: 'Trợ lý tư vấn phong thủy', exact: true })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Chuyên viên khảo sát hiện trường', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nhân viên kinh doanh vật phẩm', exact: true })).toHaveCount(
     0,
   );
 
   await page.getByLabel('Địa điểm', { exact: true }).click();
   await page.getByLabel('Toàn Quốc', { exact: true }).click();
-  for (const title of all) await page.getByRole('button', { name: title, exact: true }).waitFor();
+  for (const title of all) await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Chuyên viên khảo sát hiện trường', exact: true }).click();
-  await page.getByText('MÔ TẢ CÔNG VIỆC').waitFor();
+  await expect(page.getByText('MÔ TẢ CÔNG VIỆC')).toBeVisible();
 });

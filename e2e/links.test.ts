@@ -2,14 +2,22 @@
 // browser's Back and Forward through a stack, unknown paths, and a conversation by supporter.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
+import type { Stack } from './harness';
 import { visibleByLabel } from './locators';
 import { ROOT } from './paths';
-import { eventually } from './wait';
 
-const stack = stackForThisFile();
+/** The stack of this file, noted by every test before it runs. */
+let current: Stack | undefined;
+const stack = () => {
+  if (!current) throw new Error('no stack yet: the tests note it before they run');
+  return current;
+};
+test.beforeEach(({ stack: fileStack }) => {
+  current = fileStack;
+});
 
 interface Address {
   path: string;
@@ -50,8 +58,8 @@ function addresses(): Address[] {
     { path: '/', title: 'Velmo', shows: 'Mở menu' },
     { path: '/video', title: 'Video TV · Velmo', shows: 'Video TV' },
     { path: '/ung-dung', title: 'Ứng dụng · Velmo', shows: 'Ứng dụng' },
-    { path: '/thong-bao', title: 'Thông báo riêng tư · Velmo', shows: 'Sự kiện gần đây' },
-    { path: '/thong-bao/he-thong', title: 'Thông báo hệ thống · Velmo', shows: notification.name },
+    { path: '/thong-bao', title: 'Sự kiện gần đây · Velmo', shows: 'Sự kiện gần đây' },
+    { path: '/thong-bao/he-thong', title: 'Sự kiện gần đây · Velmo', shows: notification.name },
     { path: '/tin-nhan', title: 'Trung tâm trợ giúp · Velmo', shows: 'Trung tâm trợ giúp' },
     { path: `/video/${video.id}`, title: 'Xem video · Velmo', shows: video.name },
     {
@@ -99,22 +107,23 @@ const shownPath = (page: Page) => {
 
 /** The screen in front shows the text (screens beneath stay in the page, hidden). */
 const showing = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .or(page.getByLabel(text, { exact: true }))
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  expect(
+    page
+      .getByText(text, { exact: true })
+      .or(page.getByLabel(text, { exact: true }))
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 
 async function expectScreen(page: Page, address: Address) {
   await showing(page, address.shows);
-  await eventually(async () => [shownPath(page), await page.title()], [address.path, address.title]);
+  await expect.poll(async () => [shownPath(page), await page.title()]).toEqual([address.path, address.title]);
 }
 
 const visibleBack = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
 
-test('every address opens its screen with its data, directly and after a reload', async () => {
-  const page = await stack().newPage();
+test('every address opens its screen with its data, directly and after a reload', async ({ newPage }) => {
+  const page = await newPage();
   const failures: string[] = [];
   for (const address of addresses()) {
     for (const how of ['opened', 'reloaded']) {
@@ -130,36 +139,40 @@ test('every address opens its screen with its data, directly and after a reload'
   expect(failures).toEqual([]);
 });
 
-test('a detail opened by address sits on the screen its opener shows; Back and Forward walk that stack', async () => {
+test('a detail opened by address sits on the screen its opener shows; Back and Forward walk that stack', async ({
+  newPage,
+}) => {
   const service = stack()
     .db()
     .prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1')
     .get() as Row;
-  const page = await stack().newPage();
+  const page = await newPage();
   await page.goto(`${stack().appUrl}dich-vu/${service.id}`);
   await showing(page, 'Nội dung dịch vụ');
   // The title bar's back leads to the list, then home.
   await visibleBack(page).click();
-  await eventually(() => shownPath(page), '/dich-vu');
+  await expect.poll(() => shownPath(page)).toEqual('/dich-vu');
   await showing(page, 'DỊCH VỤ TƯ VẤN');
   await visibleBack(page).click();
-  await eventually(() => shownPath(page), '/');
+  await expect.poll(() => shownPath(page)).toEqual('/');
   await showing(page, 'Mở menu');
 });
 
-test('Back and Forward in the browser walk the same three screens as the in-app back', async () => {
+test('Back and Forward in the browser walk the same three screens as the in-app back', async ({
+  newPage,
+}) => {
   const service = stack()
     .db()
     .prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1')
     .get() as Row;
-  const page = await stack().newPage();
+  const page = await newPage();
   await page.goto(stack().appUrl);
-  await page.getByLabel('home-section-services').waitFor();
+  await expect(page.getByLabel('home-section-services')).toBeVisible();
   await visibleByLabel(page, 'Xem thêm dịch vụ').click();
   await showing(page, 'DỊCH VỤ TƯ VẤN');
   await visibleByLabel(page, service.name).click();
   await showing(page, 'Nội dung dịch vụ');
-  await eventually(() => shownPath(page), `/dich-vu/${service.id}`);
+  await expect.poll(() => shownPath(page)).toEqual(`/dich-vu/${service.id}`);
 
   const steps: [move: 'back' | 'forward', path: string, shows: string][] = [
     ['back', '/dich-vu', 'DỊCH VỤ TƯ VẤN'],
@@ -171,36 +184,37 @@ test('Back and Forward in the browser walk the same three screens as the in-app 
   for (const [move, path, shows] of steps) {
     if (move === 'back') await page.goBack();
     else await page.goForward();
-    await eventually(() => shownPath(page), path);
+    await expect.poll(() => shownPath(page)).toEqual(path);
     await showing(page, shows);
   }
   // The in-app back from the list and the browser's Back agree: both end at home, inside the app.
   await visibleBack(page).click();
-  await eventually(() => shownPath(page), '/');
+  await expect.poll(() => shownPath(page)).toEqual('/');
   await showing(page, 'Mở menu');
   expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(1);
 });
 
-test.each(['/khong-co-trang-nay', '/san-pham/abc', '/DatHangThanhCong', '/BangGia'])(
-  'the unknown address %s shows home',
-  async (path) => {
-    const page = await stack().newPage();
+for (const path of ['/khong-co-trang-nay', '/san-pham/abc', '/DatHangThanhCong', '/BangGia']) {
+  test(`the unknown address ${path} shows home`, async ({ newPage }) => {
+    const page = await newPage();
     await page.goto(stack().appUrl.replace(/\/$/, '') + path);
     await showing(page, 'Mở menu');
-    await eventually(() => shownPath(page), '/');
-    expect(await page.getByText('Đặt hàng thành công').count()).toBe(0);
-  },
-);
+    await expect.poll(() => shownPath(page)).toEqual('/');
+    await expect(page.getByText('Đặt hàng thành công')).toHaveCount(0);
+  });
+}
 
-test('a conversation is addressed by its supporter, never by its key, and reopens after a reload', async () => {
+test('a conversation is addressed by its supporter, never by its key, and reopens after a reload', async ({
+  newPage,
+}) => {
   const supporter = stack()
     .db()
     .prepare('SELECT id, name FROM supporters ORDER BY position LIMIT 1')
     .get() as Row;
-  const page = await stack().newPage();
+  const page = await newPage();
   await page.goto(`${stack().appUrl}tin-nhan`);
   await page.getByRole('button', { name: `Trò chuyện với ${supporter.name}`, exact: true }).click();
-  await eventually(() => shownPath(page), `/tin-nhan/${supporter.id}`);
+  await expect.poll(() => shownPath(page)).toEqual(`/tin-nhan/${supporter.id}`);
   await showing(page, 'Nhập tin nhắn...');
 
   const keys = await page.evaluate(() =>
@@ -219,36 +233,38 @@ test('a conversation is addressed by its supporter, never by its key, and reopen
   await showing(page, supporter.name);
   await showing(page, 'Nhập tin nhắn...');
   await visibleBack(page).click();
-  await eventually(() => shownPath(page), '/tin-nhan');
+  await expect.poll(() => shownPath(page)).toEqual('/tin-nhan');
 
   // A supporter this device has no conversation with leads to the chat list.
   await page.goto(`${stack().appUrl}tin-nhan/987654`);
-  await eventually(() => shownPath(page), '/tin-nhan');
+  await expect.poll(() => shownPath(page)).toEqual('/tin-nhan');
   await showing(page, 'Trung tâm trợ giúp');
 });
 
-test('after an order, Back follows the new lone catalogue and never returns into the finished order', async () => {
+test('after an order, Back follows the new lone catalogue and never returns into the finished order', async ({
+  newPage,
+}) => {
   const product = stack().db().prepare('SELECT id, name FROM products ORDER BY id LIMIT 1').get() as Row;
-  const page = await stack().newPage();
+  const page = await newPage();
   // Opened from another page first, so that a Back that leaves the app lands somewhere visible.
   await page.goto(`${stack().appUrl}khong-co-trang-nay`);
   await page.goto(`${stack().appUrl}san-pham/${product.id}`);
   await showing(page, 'Chi tiết sản phẩm');
   await visibleByLabel(page, 'Mua ngay').click();
-  await eventually(() => shownPath(page), '/gio-hang');
+  await expect.poll(() => shownPath(page)).toEqual('/gio-hang');
   await visibleByLabel(page, 'Tiếp tục thanh toán').click();
-  await eventually(() => shownPath(page), '/dat-hang');
+  await expect.poll(() => shownPath(page)).toEqual('/dat-hang');
   await visibleByLabel(page, 'Họ và tên').fill('Phạm Thu Hà');
   await visibleByLabel(page, 'Số điện thoại').fill('0912345678');
   await visibleByLabel(page, 'Đặt hàng').click();
   await showing(page, 'Đặt hàng thành công');
   await visibleByLabel(page, 'Tiếp tục mua hàng').click();
   await showing(page, 'Tất cả sản phẩm');
-  await eventually(() => shownPath(page), '/san-pham');
+  await expect.poll(() => shownPath(page)).toEqual('/san-pham');
 
   await page.goBack();
   // Back leaves the lone catalogue as its phone back key would: out of the app, not into the order.
-  await eventually(() => shownPath(page), '/');
+  await expect.poll(() => shownPath(page)).toEqual('/');
   await showing(page, 'Mở menu');
   for (const text of ['Đặt hàng thành công', 'Họ và tên', 'Tiếp tục thanh toán']) {
     expect(await page.getByText(text, { exact: true }).filter({ visible: true }).count()).toBe(0);
@@ -268,25 +284,31 @@ function screenModules(): Set<string> {
   return names;
 }
 
-test.each([
+const STACKS: [address: string, allowed: string[]][] = [
   ['/', ['Home', 'MainTabs']],
   ['/san-pham/1', ['ChiTietSanPham', 'Home', 'MainTabs']],
   ['/dich-vu/1', ['DichVu', 'DichVuChiTiet', 'Home', 'MainTabs']],
   ['/tin-nhan', ['ChatList', 'Home', 'MainTabs']],
-])('the address %s fetches the code of the screens on its stack and no other', async (address, allowed) => {
-  const lazyScreens = screenModules();
-  const page = await stack().newPage();
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-    const module = file.replace(/-[0-9a-f]+\.js$/, '');
-    if (file.endsWith('.js') && lazyScreens.has(module)) fetched.push(module);
+];
+
+for (const [address, allowed] of STACKS) {
+  test(`the address ${address} fetches the code of the screens on its stack and no other`, async ({
+    newPage,
+  }) => {
+    const lazyScreens = screenModules();
+    const page = await newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      const module = file.replace(/-[0-9a-f]+\.js$/, '');
+      if (file.endsWith('.js') && lazyScreens.has(module)) fetched.push(module);
+    });
+    await page.goto(stack().appUrl.replace(/\/$/, '') + address);
+    await expect.poll(() => shownPath(page)).toEqual(address);
+    await page.waitForLoadState('networkidle');
+    // The screen of the address itself is always among them (unless it is in the start-up code).
+    const own = allowed[0];
+    expect(fetched.filter((module) => !allowed.includes(module))).toEqual([]);
+    if (lazyScreens.has(own)) expect(fetched).toContain(own);
   });
-  await page.goto(stack().appUrl.replace(/\/$/, '') + address);
-  await eventually(() => shownPath(page), address);
-  await page.waitForLoadState('networkidle');
-  // The screen of the address itself is always among them (unless it is in the start-up code).
-  const own = allowed[0];
-  expect(fetched.filter((module) => !allowed.includes(module))).toEqual([]);
-  if (lazyScreens.has(own)) expect(fetched).toContain(own);
-});
+}

@@ -1,28 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
-import { eventually } from './wait';
-
-const stack = stackForThisFile();
-
-const CREDENTIALS = `Basic ${Buffer.from(
-  `${process.env.API_USER ?? 'velmo-app'}:${process.env.API_PASSWORD ?? 'velmo-local-secret'}`,
-).toString('base64')}`;
-
-async function api<T>(path: string, body: object): Promise<T> {
-  const answer = await fetch(`${stack().apiUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: CREDENTIALS, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return (await answer.json()) as T;
-}
+import { expect, test } from './fixtures';
+import { apiPost, type Stack } from './harness';
 
 /** A user of this test with a session token, as a login through the app would leave it. */
-async function newUser(phone: string): Promise<{ id: number; token: string }> {
+async function newUser(stack: Stack, phone: string): Promise<{ id: number; token: string }> {
   const password = 'mat-khau-e2e-123';
-  const registered = await api<{ data: { id: number } }>('/api/auth/register', {
+  const registered = await apiPost<{ data: { id: number } }>(stack, '/api/auth/register', {
     phone,
     emails: '',
     password,
@@ -31,7 +15,7 @@ async function newUser(phone: string): Promise<{ id: number; token: string }> {
     gender: 0,
     address: '',
   });
-  const login = await api<{ access_token: string }>('/api/auth/login', { phone, password });
+  const login = await apiPost<{ access_token: string }>(stack, '/api/auth/login', { phone, password });
   return { id: registered.data.id, token: login.access_token };
 }
 
@@ -42,13 +26,13 @@ function localTime(hoursAgo: number): string {
 }
 
 async function openCentre(page: Page, token?: string): Promise<void> {
-  await page.goto(stack().appUrl);
+  await page.goto('/');
   if (token) {
     await page.evaluate((saved) => localStorage.setItem('token', saved), token);
     await page.reload();
   }
   await page.getByRole('tab', { name: 'Thông báo' }).click();
-  await page.getByText('Sự kiện gần đây').waitFor();
+  await expect(page.getByText('Sự kiện gần đây')).toBeVisible();
 }
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
@@ -57,57 +41,72 @@ const weight = (page: Page, title: string) =>
     .getByText(title, { exact: true })
     .evaluate((element) => getComputedStyle(element).fontWeight);
 
-test('private notifications of the user show newest first; one opens, is marked read and is regular on return', async () => {
-  const user = await newUser('0977123456');
-  const insert = stack()
+test('private notifications of the user show newest first; one opens, is marked read and is regular on return', async ({
+  page,
+  stack,
+}) => {
+  const user = await newUser(stack, '0977123456');
+  const insert = stack
     .db()
-    .prepare('INSERT INTO notifications (user_id, channel, title, content, read, created_at) VALUES (?, 1, ?, ?, 0, ?)');
+    .prepare(
+      'INSERT INTO notifications (user_id, channel, title, content, read, created_at) VALUES (?, 1, ?, ?, 0, ?)',
+    );
   const titles = ['Lịch hẹn đã được xác nhận', 'Hồ sơ phong thủy đã sẵn sàng', 'Ưu đãi riêng cho bạn'];
-  titles.forEach((title, index) => insert.run(user.id, title, `Chi tiết: ${title}`, localTime(72 - index * 30)));
-  const othersTitles = stack()
+  titles.forEach((title, index) =>
+    insert.run(user.id, title, `Chi tiết: ${title}`, localTime(72 - index * 30)),
+  );
+  const othersTitles = stack
     .db()
     .prepare('SELECT title FROM notifications WHERE channel = 1 AND user_id <> ?')
     .pluck()
     .all(user.id) as string[];
 
-  const page = await stack().newPage();
   await openCentre(page, user.token);
-  for (const title of titles) await row(page, title).waitFor();
+  for (const title of titles) await expect(row(page, title)).toBeVisible();
 
   const tops = await Promise.all(titles.map(async (title) => (await row(page, title).boundingBox())?.y ?? 0));
   expect([...tops].sort((a, b) => b - a)).toEqual(tops);
-  for (const title of othersTitles) expect(await row(page, title).count()).toBe(0);
+  for (const title of othersTitles) await expect(row(page, title)).toHaveCount(0);
   expect(await weight(page, titles[1])).toBe('700');
 
   await row(page, titles[1]).click();
-  await page.getByText(`Chi tiết: ${titles[1]}`).filter({ visible: true }).waitFor();
-  await eventually(
-    () => stack().db().prepare('SELECT read FROM notifications WHERE user_id = ? AND title = ?').pluck().get(user.id, titles[1]),
-    1,
-  );
+  await expect(page.getByText(`Chi tiết: ${titles[1]}`).filter({ visible: true })).toBeVisible();
+  await expect
+    .poll(() =>
+      stack
+        .db()
+        .prepare('SELECT read FROM notifications WHERE user_id = ? AND title = ?')
+        .pluck()
+        .get(user.id, titles[1]),
+    )
+    .toBe(1);
 
   // No back button on the detail: the browser's Back is the back key.
   await page.goBack();
-  await page.getByText('Sự kiện gần đây').waitFor();
-  await eventually(() => weight(page, titles[1]), '400');
+  await expect(page.getByText('Sự kiện gần đây')).toBeVisible();
+  await expect.poll(() => weight(page, titles[1])).toBe('400');
   expect(await weight(page, titles[0])).toBe('700');
-  expect(await page.title()).not.toBe('notifi_detail');
-  await page.close();
+  await expect(page).not.toHaveTitle('notifi_detail');
 });
 
-test('logged out: the private tab asks for nothing, the system tab lists the system notifications', async () => {
-  const systemTitles = stack().db().prepare('SELECT title FROM notifications WHERE channel = 2').pluck().all() as string[];
-  const page = await stack().newPage();
+test('logged out: the private tab asks for nothing, the system tab lists the system notifications', async ({
+  page,
+  stack,
+}) => {
+  const systemTitles = stack
+    .db()
+    .prepare('SELECT title FROM notifications WHERE channel = 2')
+    .pluck()
+    .all() as string[];
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await openCentre(page);
-  await page.getByRole('tab', { name: 'Cá nhân' }).waitFor();
+  await expect(page.getByRole('tab', { name: 'Cá nhân' })).toBeVisible();
   expect(asked.filter((path) => path.startsWith('/api/profile/'))).toEqual([]);
 
   await page.getByRole('tab', { name: 'Hệ thống' }).click();
-  for (const title of systemTitles) await row(page, title).first().waitFor();
+  for (const title of systemTitles) await expect(row(page, title).first()).toBeVisible();
   expect(asked.filter((path) => path.startsWith('/api/profile/'))).toEqual([]);
-  await page.close();
 });
 
 /**
@@ -143,34 +142,35 @@ async function watchPush(page: Page, permission: NotificationPermission): Promis
 
 type PushWindow = Window & { e2ePush: { shown: { title: string; body?: string }[]; open(): boolean } };
 
-test('a push sent with the local sender shows while the app is open', async () => {
-  const page = await stack().newPage();
-  await watchPush(page, 'granted');
-  await page.goto(stack().appUrl);
-  await eventually(() => page.evaluate(() => (window as unknown as PushWindow).e2ePush.open()), true);
+const streamOpen = (page: Page) => page.evaluate(() => (window as unknown as PushWindow).e2ePush.open());
+const shownPushes = (page: Page) => page.evaluate(() => (window as unknown as PushWindow).e2ePush.shown);
 
-  const output = await stack().runScript('push', ['Khai trương chi nhánh mới', 'Giảm 20% mọi dịch vụ trong tuần này']);
+test('a push sent with the local sender shows while the app is open', async ({ page, stack }) => {
+  await watchPush(page, 'granted');
+  await page.goto('/');
+  await expect.poll(() => streamOpen(page)).toBe(true);
+
+  const output = await stack.runScript('push', [
+    'Khai trương chi nhánh mới',
+    'Giảm 20% mọi dịch vụ trong tuần này',
+  ]);
   // Pages of earlier tests may still be listening: at least this one was written to.
   expect(output).toMatch(/^Push message sent to [1-9]\d* open apps?: Khai trương chi nhánh mới$/m);
 
-  await eventually(
-    () => page.evaluate(() => (window as unknown as PushWindow).e2ePush.shown),
-    [{ title: 'Khai trương chi nhánh mới', body: 'Giảm 20% mọi dịch vụ trong tuần này' }],
-  );
-  await page.close();
+  await expect
+    .poll(() => shownPushes(page))
+    .toEqual([{ title: 'Khai trương chi nhánh mới', body: 'Giảm 20% mọi dịch vụ trong tuần này' }]);
 });
 
-test('without permission to notify, a push is written to the console instead', async () => {
-  const page = await stack().newPage();
+test('without permission to notify, a push is written to the console instead', async ({ page, stack }) => {
   await watchPush(page, 'denied');
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto(stack().appUrl);
-  await eventually(() => page.evaluate(() => (window as unknown as PushWindow).e2ePush.open()), true);
+  await page.goto('/');
+  await expect.poll(() => streamOpen(page)).toBe(true);
 
-  await stack().runScript('push', ['Nhắc lịch', 'Buổi tư vấn lúc 9:00']);
-  await eventually(() => lines.some((line) => line === 'Push message: Nhắc lịch | Buổi tư vấn lúc 9:00'), true);
+  await stack.runScript('push', ['Nhắc lịch', 'Buổi tư vấn lúc 9:00']);
+  await expect.poll(() => lines).toContain('Push message: Nhắc lịch | Buổi tư vấn lúc 9:00');
   expect(lines.some((line) => line.startsWith('Message handled in the foreground!'))).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as PushWindow).e2ePush.shown)).toEqual([]);
-  await page.close();
+  expect(await shownPushes(page)).toEqual([]);
 });

@@ -1,8 +1,9 @@
 // Roads through the app for the browser tests: how a test reaches each data screen from launch,
 // with the seeded records it needs on the way. Shared by the fault and the accessibility tests.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { apiData, type Stack } from './harness';
+import { expect } from './fixtures';
+import { apiBody as apiBodyOf, apiData, type Stack } from './harness';
 import { visibleByLabel } from './locators';
 import type {
   JobList,
@@ -14,8 +15,6 @@ import type {
   Service,
   VideoTabBody,
 } from '../api/contract';
-import { basicAuthorization } from '../api/client';
-import { config } from '../app/config';
 
 export const visibleFirst = (locator: Locator) => locator.filter({ visible: true }).first();
 
@@ -48,19 +47,13 @@ export interface Seed {
   notification: string;
 }
 
-/** The roads of one stack; `loadSeed` must have run (in a beforeAll) before any road is taken. */
+/** The roads of one stack; `loadSeed` must have run on that stack before any road is taken. */
 export function roads(stack: () => Stack) {
   const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
   let seed: Seed;
 
   /** A whole answer body (the category list is the body itself, not its `data`). */
-  async function apiBody<T>(apiPath: string): Promise<T> {
-    const answer = await fetch(`${stack().apiUrl}${apiPath}`, {
-      headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
-    });
-    if (answer.status !== 200) throw new Error(`${apiPath} answered ${answer.status}`);
-    return (await answer.json()) as T;
-  }
+  const apiBody = <T>(apiPath: string) => apiBodyOf<T>(stack(), apiPath);
 
   async function loadSeed(): Promise<void> {
     const [services, products, categories, questions, jobs, videos, notifications] = await Promise.all([
@@ -86,7 +79,7 @@ export function roads(stack: () => Stack) {
 
   async function openHome(page: Page) {
     await page.goto(stack().appUrl);
-    await page.getByLabel('home-section-services').waitFor();
+    await expect(page.getByLabel('home-section-services')).toBeVisible();
   }
 
   async function openFromMenu(page: Page, label: string) {
@@ -107,7 +100,7 @@ export function roads(stack: () => Stack) {
   const catalogue = async (page: Page) => {
     await openHome(page);
     await visibleByLabel(page, 'Xem thêm sản phẩm').click();
-    await page.getByText('Tất cả sản phẩm').waitFor();
+    await expect(page.getByText('Tất cả sản phẩm')).toBeVisible();
   };
 
   const SCREENS: DataScreen[] = [

@@ -1,31 +1,28 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { stackForThisFile } from './harness';
-import { eventually } from './wait';
-
-const stack = stackForThisFile();
+import { expect, test } from './fixtures';
 
 const SELECTED = 'rgb(239, 74, 89)';
 const UNSELECTED = 'rgb(85, 85, 85)';
 const TABS = ['Trang chủ', 'Video', 'Ứng dụng', 'Thông báo', 'Trò chuyện'];
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(stack().appUrl);
-  await page.getByRole('button', { name: 'Mở menu' }).waitFor();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Mở menu' })).toBeVisible();
 }
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Mở menu' }).click();
-  await page.getByRole('button', { name: 'Đóng menu' }).waitFor();
+  await expect(page.getByRole('button', { name: 'Đóng menu' })).toBeVisible();
 }
 
 const visibleBack = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
 
-test('launch shows Main with the Home tab selected in the accent colour', async () => {
-  const page = await stack().newPage();
+test('launch shows Main with the Home tab selected in the accent colour', async ({ page }) => {
   await openApp(page);
-  expect(await page.title()).toBe('Velmo');
-  await page.getByLabel('home-section-services').waitFor();
+  await expect(page).toHaveTitle('Velmo');
+  await expect(page.getByLabel('home-section-services')).toBeVisible();
 
   const colours: Record<string, string> = {};
   for (const name of TABS) {
@@ -47,7 +44,7 @@ test('launch shows Main with the Home tab selected in the accent colour', async 
     'Thông báo': UNSELECTED,
     'Trò chuyện': UNSELECTED,
   });
-  expect(await page.getByRole('tab', { name: 'Trang chủ' }).getAttribute('aria-selected')).toBe('true');
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toHaveAttribute('aria-selected', 'true');
   // The bar (its top rule included) is 55 high; the tab list sits inside the rule.
   const barHeight = await page
     .getByRole('tablist')
@@ -55,8 +52,7 @@ test('launch shows Main with the Home tab selected in the accent colour', async 
   expect(barHeight).toBe(55);
 });
 
-test('the menu lists its nine items and each navigation item opens its screen', async () => {
-  const page = await stack().newPage();
+test('the menu lists its nine items and each navigation item opens its screen', async ({ page }) => {
   await openApp(page);
   // Each screen is told by its address.
   const items: [label: string, path: string][] = [
@@ -73,33 +69,34 @@ test('the menu lists its nine items and each navigation item opens its screen', 
 
   await openMenu(page);
   const menu = page.getByLabel('Menu', { exact: true });
-  for (const [label] of items) await menu.getByRole('button', { name: label, exact: true }).waitFor();
-  await menu.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
-  await menu.getByText('Rarer Thuy Ardena v1.0 build 289').waitFor();
+  for (const [label] of items)
+    await expect(menu.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
+  await expect(menu.getByText('Rarer Thuy Ardena v1.0 build 289')).toBeVisible();
   await page.getByRole('button', { name: 'Đóng menu' }).click();
-  await menu.waitFor({ state: 'detached' });
+  await expect(menu).toHaveCount(0);
 
   for (const [label, path] of items) {
     await openMenu(page);
-    await page.getByLabel('Menu', { exact: true }).getByRole('button', { name: label, exact: true }).click();
-    await eventually(shownPath, path);
-    await eventually(() => page.getByLabel('Menu', { exact: true }).count(), 0);
+    await menu.getByRole('button', { name: label, exact: true }).click();
+    await expect.poll(shownPath).toBe(path);
+    await expect(menu).toHaveCount(0);
     await visibleBack(page).click();
-    await eventually(shownPath, '/');
+    await expect.poll(shownPath).toBe('/');
   }
 });
 
-test('logged out, the account item opens Login', async () => {
-  const page = await stack().newPage();
+test('logged out, the account item opens Login', async ({ page }) => {
   await openApp(page);
   await openMenu(page);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await eventually(() => page.title(), 'Đăng nhập · Velmo');
+  await expect(page).toHaveTitle('Đăng nhập · Velmo');
 });
 
-test('logout question: Cancel stays logged in, YES logs out, and a restart stays logged out', async () => {
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+test('logout question: Cancel stays logged in, YES logs out, and a restart stays logged out', async ({
+  page,
+}) => {
+  await page.goto('/');
   await page.evaluate(() => localStorage.setItem('token', 'e2e-session-token'));
   await openApp(page);
   await openMenu(page);
@@ -110,29 +107,30 @@ test('logout question: Cancel stays logged in, YES logs out, and a restart stays
     void dialog.dismiss();
   });
   await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
-  await eventually(() => questions, ['Xác nhận\n\nBạn có thực sự muốn đăng xuất không?']);
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('e2e-session-token');
+  await expect.poll(() => questions).toEqual(['Xác nhận\n\nBạn có thực sự muốn đăng xuất không?']);
+  expect(await storedToken(page)).toBe('e2e-session-token');
 
   await openMenu(page);
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
-  await eventually(() => page.evaluate(() => localStorage.getItem('token')), '');
+  await expect.poll(() => storedToken(page)).toBe('');
 
   await openMenu(page);
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
 
   await page.reload();
   await openApp(page);
   await openMenu(page);
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('');
+  await expect(page.getByRole('button', { name: 'Đăng nhập', exact: true })).toBeVisible();
+  expect(await storedToken(page)).toBe('');
 });
 
-test('on a 1280×800 window the app is a centred column of phone width, the tab bar with it', async () => {
-  const page = await stack().newPage();
+test('on a 1280×800 window the app is a centred column of phone width, the tab bar with it', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page);
-  await page.getByLabel('home-section-services').waitFor();
+  await expect(page.getByLabel('home-section-services')).toBeVisible();
   const box = async (locator: ReturnType<Page['getByRole']>) => {
     const found = await locator.filter({ visible: true }).first().boundingBox();
     if (!found) throw new Error('not drawn');
@@ -151,7 +149,7 @@ test('on a 1280×800 window the app is a centred column of phone width, the tab 
 
   // A pushed screen stays in the column too.
   await page.getByRole('button', { name: 'Bảng giá dịch vụ' }).click();
-  await eventually(() => page.title(), 'BangGia');
+  await expect(page).toHaveTitle('Bảng giá · Velmo');
   const back = await box(page.getByRole('button', { name: 'Quay lại' }));
   expect(back.x).toBeGreaterThanOrEqual(tabs.x);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);

@@ -1,37 +1,28 @@
 // The shop in the browser build against the real backend: search, paging, categories, the
 // product detail and its carousel, the cart, the order form and the confirmation.
-import type { Page, Response } from 'playwright-core';
+import type { Page, Response } from '@playwright/test';
 
-import { startStack, type Stack } from './harness';
+import { expect, test } from './fixtures';
+import { apiBody, apiData, recordAlerts, type Stack } from './harness';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
-import { eventually } from './wait';
-import { basicAuthorization } from '../api/client';
-import type { DataBody, ProductCategory, ProductDetail, ProductPage } from '../api/contract';
+import type { ProductCategory, ProductDetail, ProductPage } from '../api/contract';
 import { GroupDigits } from '../api/format';
-import { config } from '../app/config';
 
-let stack: Stack;
-let searchable: AddedCategory;
+const SEARCHABLE = 'Bình gốm thử nghiệm';
+let searchable: AddedCategory | undefined;
 
-beforeAll(async () => {
-  // A slow answer long enough for a burst of taps, short enough for the test.
-  process.env.FAULT_SLOW_MS = '2500';
-  stack = await startStack({ faults: true });
-  searchable = addCategoryWithProducts(stack.db(), 'Bình gốm thử nghiệm', 14);
+test.use({
+  stackOptions: {
+    faults: true,
+    // A slow answer long enough for a burst of taps, short enough for the test.
+    slowFaultMs: 2500,
+    seed: (db) => {
+      searchable = addCategoryWithProducts(db, SEARCHABLE, 14);
+    },
+  },
 });
 
-afterAll(async () => {
-  await stack?.stop();
-});
-
-async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${stack.apiUrl}${path}`, {
-    headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as T;
-}
-const product = async (id: number) => (await api<DataBody<ProductDetail>>(`/api/product/${id}`)).data;
+const product = (stack: Stack, id: number) => apiData<ProductDetail>(stack, `/api/product/${id}`);
 
 /** Product list requests the page sends, as their page and query. */
 function recordProductRequests(page: Page): { page: string | null; query: string | null }[] {
@@ -45,24 +36,14 @@ function recordProductRequests(page: Page): { page: string | null; query: string
   return seen;
 }
 
-/** Texts of the alerts the page shows; each is dismissed. */
-function recordAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return alerts;
-}
-
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response: Response) => new URL(response.url()).pathname === path);
 
 async function openCatalogue(page: Page) {
-  await page.goto(stack.appUrl);
+  await page.goto('/');
   await page.getByLabel('Xem thêm sản phẩm').click();
-  await page.getByText('Sản Phẩm', { exact: true }).waitFor();
+  await expect(page.getByText('Sản Phẩm', { exact: true })).toBeVisible();
 }
 
 /** The catalogue, then each named product of page 1 with "Thêm vào giỏ hàng", back each time. */
@@ -79,39 +60,32 @@ async function openOrderForm(page: Page, names: string[]) {
   await fillCart(page, names);
   await page.getByLabel(`Giỏ hàng, ${names.length} sản phẩm`).click();
   await page.getByLabel('Tiếp tục thanh toán').click();
-  await page.getByText('Thông tin giao hàng').waitFor();
+  await expect(page.getByText('Thông tin giao hàng')).toBeVisible();
 }
 
-async function until(condition: () => boolean, timeoutMs = 5000) {
-  for (const started = Date.now(); !condition() && Date.now() - started < timeoutMs;) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const orderCount = (stack: Stack) =>
+  (stack.db().prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
 
-const orderCount = () => (stack.db().prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
-
-test('a search from home filters the catalogue and every page keeps the query', async () => {
-  const page = await stack.newPage();
+test('a search from home filters the catalogue and every page keeps the query', async ({ page }) => {
   const requests = recordProductRequests(page);
-  await page.goto(stack.appUrl);
+  await page.goto('/');
   await page.getByLabel('Tìm kiếm sản phẩm').fill('bình gốm');
   await page.getByLabel('Tìm kiếm sản phẩm').press('Enter');
-  await card(page, 'Bình gốm thử nghiệm 001').waitFor();
-  expect(await page.getByLabel(/^Trang \d+$/).count()).toBe(2);
-  expect(await card(page, 'Cóc ngậm tiền bằng đồng').count()).toBe(0);
+  await expect(card(page, `${SEARCHABLE} 001`)).toBeVisible();
+  await expect(page.getByLabel(/^Trang \d+$/)).toHaveCount(2);
+  await expect(card(page, 'Cóc ngậm tiền bằng đồng')).toHaveCount(0);
 
   await page.getByLabel('Trang 2').click();
-  await card(page, 'Bình gốm thử nghiệm 014').waitFor();
+  await expect(card(page, `${SEARCHABLE} 014`)).toBeVisible();
   await page.getByLabel('Trang trước').click();
-  await card(page, 'Bình gốm thử nghiệm 001').waitFor();
+  await expect(card(page, `${SEARCHABLE} 001`)).toBeVisible();
   await page.getByLabel('Trang sau').click();
-  await card(page, 'Bình gốm thử nghiệm 011').waitFor();
+  await expect(card(page, `${SEARCHABLE} 011`)).toBeVisible();
 
   const searched = requests.filter((request) => request.query !== null || request.page !== '1');
   expect(searched.map((request) => request.page)).toEqual(['1', '2', '1', '2']);
   expect(new Set(searched.map((request) => request.query))).toEqual(new Set(['bình gốm']));
-  expect(searchable.productIds).toHaveLength(14);
-  expect(stack.pageErrors).toEqual([]);
+  expect(searchable?.productIds).toHaveLength(14);
 });
 
 /** How far the visible list under the card is scrolled, in pixels. */
@@ -127,93 +101,92 @@ const scrolledBy = (page: Page, cardName: string) =>
       return -1;
     });
 
-test('choosing page 2 at the bottom of the list shows the new page from its top', async () => {
-  const page = await stack.newPage();
+test('choosing page 2 at the bottom of the list shows the new page from its top', async ({ page, stack }) => {
   await openCatalogue(page);
-  const firstCard = (await api<DataBody<ProductPage>>('/api/product?page=1')).data.data[0].name;
-  const secondPage = (await api<DataBody<ProductPage>>('/api/product?page=2')).data.data[0].name;
-  await card(page, firstCard).waitFor();
+  const firstCard = (await apiData<ProductPage>(stack, '/api/product?page=1')).data[0].name;
+  const secondPage = (await apiData<ProductPage>(stack, '/api/product?page=2')).data[0].name;
+  await expect(card(page, firstCard)).toBeVisible();
   await page.getByLabel('Trang 2').scrollIntoViewIfNeeded();
   expect(await scrolledBy(page, firstCard)).toBeGreaterThan(0);
 
   await page.getByLabel('Trang 2').click();
-  await card(page, secondPage).waitFor();
-  await eventually(() => scrolledBy(page, secondPage), 0);
-  expect(await card(page, secondPage).isVisible()).toBe(true);
-  expect(stack.pageErrors).toEqual([]);
+  await expect(card(page, secondPage)).toBeVisible();
+  await expect.poll(() => scrolledBy(page, secondPage)).toBe(0);
+  await expect(card(page, secondPage)).toBeVisible();
 });
 
-test('a category from the strip, then a pill: cards follow, title and pills stay', async () => {
-  const top = await api<ProductCategory[]>('/api/product-category?parent_id=0');
+test('a category from the strip, then a pill: cards follow, title and pills stay', async ({
+  page,
+  stack,
+}) => {
+  const top = await apiBody<ProductCategory[]>(stack, '/api/product-category?parent_id=0');
   const jewellery = top.find((category) => category.name === 'Trang sức')!;
-  const pills = await api<ProductCategory[]>(`/api/product-category?parent_id=${jewellery.id}`);
+  const pills = await apiBody<ProductCategory[]>(stack, `/api/product-category?parent_id=${jewellery.id}`);
   const rings = pills.find((category) => category.name === 'Nhẫn phong thủy')!;
   const ringProducts = (
-    await api<DataBody<{ products: ProductPage['data'] }>>(`/api/product-category/${rings.id}`)
-  ).data.products;
+    await apiData<{ products: ProductPage['data'] }>(stack, `/api/product-category/${rings.id}`)
+  ).products;
 
-  const page = await stack.newPage();
   await openCatalogue(page);
   await page.getByLabel('Danh mục Trang sức').click();
-  await page.getByRole('button', { name: 'Vòng tay đá', exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'Vòng tay đá', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).click();
   const ring = ringProducts[0];
-  await card(page, ring.name).waitFor();
-  await page
-    .getByText(`${GroupDigits(ring.price)} đ`)
-    .first()
-    .waitFor();
-  expect(await card(page, 'Vòng tay thạch anh hồng').count()).toBe(0);
-  expect(
-    await page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true }).getAttribute('aria-current'),
-  ).toBe('true');
-  expect(await page.getByRole('button', { name: 'Vòng tay đá', exact: true }).count()).toBe(1);
-  expect(stack.pageErrors).toEqual([]);
+  await expect(card(page, ring.name)).toBeVisible();
+  await expect(page.getByText(`${GroupDigits(ring.price)} đ`).first()).toBeVisible();
+  await expect(card(page, 'Vòng tay thạch anh hồng')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Nhẫn phong thủy', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Vòng tay đá', exact: true })).toHaveCount(1);
 });
 
-test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue badge shows 2 on coming back', async () => {
-  const page = await stack.newPage();
+test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue badge shows 2 on coming back', async ({
+  page,
+}) => {
   await openCatalogue(page);
   await card(page, 'Cóc ngậm tiền bằng đồng').click();
-  await page.getByText('Thường được mua cùng').waitFor();
+  await expect(page.getByText('Thường được mua cùng')).toBeVisible();
   await page.getByLabel('Chọn Bộ đồng xu Ngũ Đế').click();
   await page.getByLabel('Thêm vào giỏ hàng').click();
   await page.getByLabel('Thêm vào giỏ hàng').click();
-  await page.getByLabel('Giỏ hàng, 2 sản phẩm').last().waitFor();
+  await expect(page.getByLabel('Giỏ hàng, 2 sản phẩm').last()).toBeVisible();
   await page.getByLabel('Quay lại').last().click();
-  await page.getByText('Tất cả sản phẩm').waitFor();
-  expect(await page.getByTestId('cart-badge').last().textContent()).toBe('2');
+  await expect(page.getByText('Tất cả sản phẩm')).toBeVisible();
+  await expect(page.getByTestId('cart-badge').last()).toHaveText('2');
 
   await page.getByLabel('Giỏ hàng, 2 sản phẩm').last().click();
   for (const name of ['Cóc ngậm tiền bằng đồng', 'Bộ đồng xu Ngũ Đế']) {
-    expect(await page.getByLabel(`Số lượng ${name}`).textContent()).toBe('2');
+    await expect(page.getByLabel(`Số lượng ${name}`)).toHaveText('2');
   }
-  expect(stack.pageErrors).toEqual([]);
 });
 
-test('the carousel advances by itself, and a dot or a swipe moves it', async () => {
-  const page = await stack.newPage();
+test('the carousel advances by itself, and a dot or a swipe moves it', async ({ page }) => {
   await openCatalogue(page);
+  // The carousel's timers and frames run on the test's clock from here.
+  await page.clock.install();
   await card(page, 'Tỳ hưu đá mắt mèo').click();
   const dot = (n: number) => page.getByLabel(`Ảnh ${n}`, { exact: true });
-  await dot(1).waitFor();
-  expect(await page.getByLabel(/^Ảnh \d$/).count()).toBe(3);
-  expect(await dot(1).getAttribute('aria-current')).toBe('true');
-  // It rests on the first picture for 5.5 s before advancing on its own.
-  await page.waitForTimeout(3500);
-  expect(await dot(1).getAttribute('aria-current')).toBe('true');
-  await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-current') === 'true',
-    null,
-    { timeout: 9000 },
-  );
+  await expect(dot(1)).toBeVisible();
+  // The screen draws again when the bought-together products have arrived, which restarts the
+  // carousel's interval: count from the last drawing.
+  await expect(page.getByText('Thường được mua cùng')).toBeVisible();
+  // Time stops a second ahead of the page's clock and moves only when the test says.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect(page.getByLabel(/^Ảnh \d$/)).toHaveCount(3);
+  await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+  // It rests on the first picture for 5.5 s before advancing on its own (and half a second to slide).
+  await page.clock.runFor(2000);
+  await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(3500);
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
 
   await dot(1).click();
-  await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 1"]')?.getAttribute('aria-current') === 'true',
-  );
+  await page.clock.runFor(1000);
+  await expect(dot(1)).toHaveAttribute('aria-current', 'true');
 
-  // A finger swipe from right to left, as on a phone.
+  // A finger swipe from right to left, as on a phone: one move a frame.
   const box = (await page.getByTestId('product-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
   const touch = await page.context().newCDPSession(page);
@@ -224,45 +197,44 @@ test('the carousel advances by itself, and a dot or a swipe moves it', async () 
   for (let step = 1; step <= 20; step += 1) {
     const x = box.x + box.width * (0.8 - 0.03 * step);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await page.clock.runFor(16);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Well inside the automatic interval, so only the swipe can have moved it.
-  await page.waitForFunction(
-    () => document.querySelector('[aria-label="Ảnh 2"]')?.getAttribute('aria-current') === 'true',
-    null,
-    { timeout: 2000 },
-  );
-  expect(stack.pageErrors).toEqual([]);
+  // A second of the test's time, well inside the automatic interval: only the swipe can move it.
+  await page.clock.runFor(1000);
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
 });
 
-test('cart: quantities change, "-" stops at 1, the bin removes a line, the totals follow', async () => {
-  const [frog, coins] = await Promise.all([1, 5].map(product));
-  const page = await stack.newPage();
+test('cart: quantities change, "-" stops at 1, the bin removes a line, the totals follow', async ({
+  page,
+  stack,
+}) => {
+  const [frog, coins] = await Promise.all([1, 5].map((id) => product(stack, id)));
   await fillCart(page, [frog.name, coins.name]);
   await page.getByLabel('Giỏ hàng, 2 sản phẩm').last().click();
   await page.getByLabel(`Tăng ${frog.name}`).click();
   await page.getByLabel(`Tăng ${frog.name}`).click();
   await page.getByLabel(`Giảm ${coins.name}`).click();
-  expect(await page.getByLabel(`Số lượng ${frog.name}`).textContent()).toBe('3');
-  expect(await page.getByLabel(`Số lượng ${coins.name}`).textContent()).toBe('1');
-  expect(await page.getByLabel('Tổng thành tiền').textContent()).toBe(
+  await expect(page.getByLabel(`Số lượng ${frog.name}`)).toHaveText('3');
+  await expect(page.getByLabel(`Số lượng ${coins.name}`)).toHaveText('1');
+  await expect(page.getByLabel('Tổng thành tiền')).toHaveText(
     GroupDigits(Number(frog.price) * 3 + Number(coins.price)),
   );
 
   await page.getByLabel(`Xoá ${coins.name}`).click();
-  expect(await page.getByLabel(`Số lượng ${coins.name}`).count()).toBe(0);
-  expect(await page.getByLabel('Tổng thành tiền').textContent()).toBe(GroupDigits(Number(frog.price) * 3));
+  await expect(page.getByLabel(`Số lượng ${coins.name}`)).toHaveCount(0);
+  await expect(page.getByLabel('Tổng thành tiền')).toHaveText(GroupDigits(Number(frog.price) * 3));
   await page.getByLabel('Quay lại').last().click();
-  await page.getByText('Tất cả sản phẩm').waitFor();
-  expect(await page.getByTestId('cart-badge').last().textContent()).toBe('1');
-  expect(stack.pageErrors).toEqual([]);
+  await expect(page.getByText('Tất cả sản phẩm')).toBeVisible();
+  await expect(page.getByTestId('cart-badge').last()).toHaveText('1');
 });
 
-test('the order form refuses a missing name, then a bad phone, and sends nothing', async () => {
-  const page = await stack.newPage();
+test('the order form refuses a missing name, then a bad phone, and sends nothing', async ({
+  page,
+  stack,
+}) => {
   const alerts = recordAlerts(page);
-  const before = orderCount();
+  const before = orderCount(stack);
   await openOrderForm(page, ['Cóc ngậm tiền bằng đồng']);
   await page.getByLabel('Đặt hàng', { exact: true }).click();
   await page.getByLabel('Họ và tên').fill('   ');
@@ -271,14 +243,17 @@ test('the order form refuses a missing name, then a bad phone, and sends nothing
   await page.getByLabel('Họ và tên').fill('Trần Thị Lan');
   await page.getByLabel('Số điện thoại').fill('09012345678');
   await page.getByLabel('Đặt hàng', { exact: true }).click();
-  await until(() => alerts.length >= 3);
-  expect(alerts).toEqual(['Xin vui lòng nhập họ tên', 'Xin vui lòng nhập họ tên', 'Sđt không hợp lệ']);
-  expect(orderCount()).toBe(before);
+  await expect
+    .poll(() => alerts)
+    .toEqual(['Xin vui lòng nhập họ tên', 'Xin vui lòng nhập họ tên', 'Sđt không hợp lệ']);
+  expect(orderCount(stack)).toBe(before);
 });
 
-test('a valid order is stored with its items; the confirmation empties the cart and leads to a lone catalogue', async () => {
-  const [frog, coins] = await Promise.all([1, 5].map(product));
-  const page = await stack.newPage();
+test('a valid order is stored with its items; the confirmation empties the cart and leads to a lone catalogue', async ({
+  page,
+  stack,
+}) => {
+  const [frog, coins] = await Promise.all([1, 5].map((id) => product(stack, id)));
   await fillCart(page, [frog.name, coins.name, frog.name]);
   await page.getByLabel('Giỏ hàng, 2 sản phẩm').last().click();
   await page.getByLabel('Tiếp tục thanh toán').click();
@@ -288,7 +263,7 @@ test('a valid order is stored with its items; the confirmation empties the cart 
   const answered = answerOf(page, '/api/orders');
   await page.getByLabel('Đặt hàng', { exact: true }).click();
   expect(await (await answered).json()).toMatchObject({ code: 1 });
-  await page.getByText('Đặt hàng thành công').waitFor();
+  await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
 
   const order = stack.db().prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 1').get() as {
     id: number;
@@ -313,21 +288,19 @@ test('a valid order is stored with its items; the confirmation empties the cart 
   ]);
 
   await page.getByLabel('Tiếp tục mua hàng').click();
-  await page.getByText('Tất cả sản phẩm').waitFor();
+  await expect(page.getByText('Tất cả sản phẩm')).toBeVisible();
   // The stack holds the catalogue alone: nothing of the screens below it is left in the page.
-  expect(await page.getByText('Thông tin giao hàng').count()).toBe(0);
-  expect(await page.getByLabel('Tìm kiếm sản phẩm').count()).toBe(0);
-  expect(await page.getByTestId('cart-badge').count()).toBe(0);
+  await expect(page.getByText('Thông tin giao hàng')).toHaveCount(0);
+  await expect(page.getByLabel('Tìm kiếm sản phẩm')).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   await page.getByLabel('Giỏ hàng', { exact: true }).click();
-  expect(await page.getByText('Tiếp tục thanh toán').count()).toBe(0);
+  await expect(page.getByText('Tiếp tục thanh toán')).toHaveCount(0);
   await page.getByLabel('Quay lại').click();
-  await page.getByLabel('Tìm kiếm sản phẩm').waitFor();
-  expect(stack.pageErrors).toEqual([]);
+  await expect(page.getByLabel('Tìm kiếm sản phẩm')).toBeVisible();
 });
 
-test('fast repeated taps while the answer is slow store exactly one order', async () => {
-  const page = await stack.newPage();
-  const before = orderCount();
+test('fast repeated taps while the answer is slow store exactly one order', async ({ page, stack }) => {
+  const before = orderCount(stack);
   await openOrderForm(page, ['Cóc ngậm tiền bằng đồng']);
   await page.getByLabel('Họ và tên').fill('Lê Minh');
   await page.getByLabel('Số điện thoại').fill('0912345678');
@@ -339,31 +312,31 @@ test('fast repeated taps while the answer is slow store exactly one order', asyn
   });
   const button = page.getByLabel('Đặt hàng', { exact: true });
   for (let i = 0; i < 6; i += 1) await button.click({ delay: 0 });
-  await page.getByText('Đặt hàng thành công').waitFor({ timeout: 15000 });
+  await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
   await stack.clearFaults();
   expect(sent).toHaveLength(1);
-  expect(orderCount()).toBe(before + 1);
-  expect(stack.pageErrors).toEqual([]);
+  expect(orderCount(stack)).toBe(before + 1);
 });
 
-test('the whole road: a home product, "Mua ngay", the cart, the order, the confirmation, the catalogue', async () => {
-  const page = await stack.newPage();
-  const before = orderCount();
-  await page.goto(stack.appUrl);
-  const name = (await api<DataBody<ProductPage>>('/api/product?page=1')).data.data[0].name;
+test('the whole road: a home product, "Mua ngay", the cart, the order, the confirmation, the catalogue', async ({
+  page,
+  stack,
+}) => {
+  const before = orderCount(stack);
+  await page.goto('/');
+  const name = (await apiData<ProductPage>(stack, '/api/product?page=1')).data[0].name;
   await page.getByTestId('home-section-products').getByLabel(name, { exact: true }).click();
   await page.getByLabel('Mua ngay').click();
-  await page.getByText('Giỏ hàng', { exact: true }).waitFor();
-  expect(await page.getByLabel(`Số lượng ${name}`).textContent()).toBe('1');
+  await expect(page.getByText('Giỏ hàng', { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`Số lượng ${name}`)).toHaveText('1');
   await page.getByLabel(`Tăng ${name}`).click();
   await page.getByLabel('Tiếp tục thanh toán').click();
   await page.getByLabel('Họ và tên').fill('Phạm Thu Hà');
   await page.getByLabel('Số điện thoại').fill('+84-9123-4567');
   await page.getByLabel('Đặt hàng', { exact: true }).click();
-  await page.getByText('Đặt hàng thành công').waitFor();
-  expect(orderCount()).toBe(before + 1);
+  await expect(page.getByText('Đặt hàng thành công')).toBeVisible();
+  expect(orderCount(stack)).toBe(before + 1);
   await page.getByLabel('Tiếp tục mua hàng').click();
-  await page.getByText('Tất cả sản phẩm').waitFor();
-  expect(await page.getByTestId('cart-badge').count()).toBe(0);
-  expect(stack.pageErrors).toEqual([]);
+  await expect(page.getByText('Tất cả sản phẩm')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 });

@@ -6,6 +6,9 @@ import { createServer, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+// Plain Playwright Test: these runs need neither the stack nor a browser.
+import { expect, test } from '@playwright/test';
+
 import { ROOT } from './paths';
 
 function listen(port = 0): Promise<Server> {
@@ -44,29 +47,33 @@ function npmStart(env: NodeJS.ProcessEnv): Promise<{ code: number | null; output
   });
 }
 
-test.each([
+const TAKEN = [
   ['CHATDB_PORT', 'the local chat database'],
   ['PORT', 'the backend'],
   ['WEB_PORT', 'the Expo dev server'],
-])('with the port of %s taken, npm start stops at once and names the setting', async (setting, what) => {
-  const taken = await listen();
-  const [api, chatDb, web] = await freePorts();
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-start-'));
-  const ports: Record<string, string> = {
-    PORT: String(api),
-    CHATDB_PORT: String(chatDb),
-    WEB_PORT: String(web),
-  };
-  ports[setting] = String(portOf(taken));
-  try {
-    const { code, output } = await npmStart({ ...process.env, ...ports, DATA_DIR: dataDir, CI: '1' });
-    expect(code).toBe(1);
-    expect(output).toContain(`Port ${portOf(taken)}, for ${what}, is taken by another program`);
-    expect(output).toContain(`Choose a free one with ${setting}`);
-    // Nothing was started before the check.
-    expect(output).not.toMatch(/\[(backend|chatdb)\]|Velmo web app:/);
-  } finally {
-    await new Promise((resolve) => taken.close(resolve));
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-});
+] as const;
+
+for (const [setting, what] of TAKEN) {
+  test(`with the port of ${setting} taken, npm start stops at once and names the setting`, async () => {
+    const taken = await listen();
+    const [api, chatDb, web] = await freePorts();
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-start-'));
+    const ports: Record<string, string> = {
+      PORT: String(api),
+      CHATDB_PORT: String(chatDb),
+      WEB_PORT: String(web),
+    };
+    ports[setting] = String(portOf(taken));
+    try {
+      const { code, output } = await npmStart({ ...process.env, ...ports, DATA_DIR: dataDir, CI: '1' });
+      expect(code).toBe(1);
+      expect(output).toContain(`Port ${portOf(taken)}, for ${what}, is taken by another program`);
+      expect(output).toContain(`Choose a free one with ${setting}`);
+      // Nothing was started before the check.
+      expect(output).not.toMatch(/\[(backend|chatdb)\]|Velmo web app:/);
+    } finally {
+      await new Promise((resolve) => taken.close(resolve));
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+}

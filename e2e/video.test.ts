@@ -1,13 +1,10 @@
 // The video screens in the browser build against the real backend: the tab opens a video and the
 // cover starts the file the backend serves.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { apiData, stackForThisFile } from './harness';
+import { expect, test } from './fixtures';
+import { apiData } from './harness';
 import type { VideoDetailBody, VideoTabBody } from '../api/contract';
-
-const stack = stackForThisFile({ checkPageErrors: false });
-
-const api = <T>(apiPath: string) => apiData<T>(stack(), apiPath);
 
 /** Screens below the top one stay in the page, hidden: act on what the user sees. */
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -24,37 +21,37 @@ const videoState = (page: Page) =>
       ready: video.readyState,
     }));
 
-test('the video tab opens a video and its cover starts the served file', async () => {
-  const tab = await api<VideoTabBody>('/api/tv');
+test('the video tab opens a video and its cover starts the served file', async ({ page, stack }) => {
+  const tab = await apiData<VideoTabBody>(stack, '/api/tv');
   const first = tab.tv_top[0];
-  const { tv, tv_related } = await api<VideoDetailBody>(`/api/tv/${first.id}`);
+  const { tv, tv_related } = await apiData<VideoDetailBody>(stack, `/api/tv/${first.id}`);
   const source = tv.video_url[0].src;
 
-  const page = await stack().newPage();
   const media: number[] = [];
   page.on('response', (response) => {
     if (response.url() === source) media.push(response.status());
   });
-  await page.goto(stack().appUrl);
+  await page.goto('/');
   await page.getByLabel('Video', { exact: true }).click();
-  await page.getByText('Video TV', { exact: true }).waitFor();
+  await expect(page.getByText('Video TV', { exact: true })).toBeVisible();
   await visible(page.getByLabel(first.title, { exact: true })).click();
 
   await page.getByLabel('Phát video').click();
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return video !== null && video.currentTime > 1 && !video.paused;
-    },
-    null,
-    { timeout: 20000 },
-  );
+  await expect
+    .poll(
+      async () => {
+        const { time, paused } = await videoState(page);
+        return { playing: !paused, pastOneSecond: time > 1 };
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual({ playing: true, pastOneSecond: true });
   const playing = await videoState(page);
   expect(playing.src).toBe(source);
   expect(playing.ready).toBeGreaterThanOrEqual(2);
   expect(media.length).toBeGreaterThan(0);
   expect(media.every((status) => status === 200 || status === 206)).toBe(true);
-  expect(await page.getByLabel('Phát video').count()).toBe(0);
+  await expect(page.getByLabel('Phát video')).toHaveCount(0);
 
   // A related video opens on top; the one below stops.
   if (tv_related.length > 0) {
@@ -62,28 +59,29 @@ test('the video tab opens a video and its cover starts the served file', async (
     const answered = page.waitForResponse((response) => response.url().endsWith(`/api/tv/${related.id}`));
     await visible(page.getByLabel(related.title, { exact: true })).click();
     expect((await answered).status()).toBe(200);
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('video')].every((video) => video.paused),
-      null,
-      {
-        timeout: 5000,
-      },
-    );
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('video')
+            .evaluateAll((videos: HTMLVideoElement[]) => videos.map((video) => video.paused)),
+        {
+          timeout: 5000,
+        },
+      )
+      .not.toContain(false);
   }
-  expect(stack().pageErrors).toEqual([]);
 });
 
-test('a category strip leads to its category screen', async () => {
-  const tab = await api<VideoTabBody>('/api/tv');
+test('a category strip leads to its category screen', async ({ page, stack }) => {
+  const tab = await apiData<VideoTabBody>(stack, '/api/tv');
   const category = tab.tv_cate.find((entry) => entry.televisionFiles.length > 0);
   expect(category).toBeDefined();
   if (!category) return;
 
-  const page = await stack().newPage();
-  await page.goto(stack().appUrl);
+  await page.goto('/');
   await page.getByLabel('Video', { exact: true }).click();
   await visible(page.getByLabel(`Xem tất cả: ${category.name}`)).click();
-  await visible(page.getByText(category.name, { exact: true })).waitFor();
-  await visible(page.getByLabel(category.televisionFiles[0].title, { exact: true })).waitFor();
-  expect(stack().pageErrors).toEqual([]);
+  await expect(visible(page.getByText(category.name, { exact: true }))).toBeVisible();
+  await expect(visible(page.getByLabel(category.televisionFiles[0].title, { exact: true }))).toBeVisible();
 });

@@ -1,15 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-export interface SvgMarkupProps {
-  /** One of the app's own drawings (SVG markup bundled with the app, never text from outside). */
-  xml: string;
-  width: number | `${number}%`;
-  height: number | `${number}%`;
-  /** The tint of `currentColor`. */
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { SvgMarkupProps } from './svgMarkupProps';
+
+export type { SvgMarkupProps };
 
 /** Draws SVG markup with the phone's vector renderer. */
 export function SvgMarkup({ xml, width, height, color, style }: SvgMarkupProps) {

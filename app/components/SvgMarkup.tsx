@@ -1,15 +1,9 @@
 import { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface SvgMarkupProps {
-  /** One of the app's own drawings (SVG markup bundled with the app, never text from outside). */
-  xml: string;
-  width: number | `${number}%`;
-  height: number | `${number}%`;
-  /** The tint of `currentColor`. */
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { SvgMarkupProps } from './svgMarkupProps';
+
+export type { SvgMarkupProps };
 
 /** The markup with its root element sized to the box it is put in. */
 export function fittedMarkup(xml: string): string {

@@ -265,7 +265,7 @@ describe('what the address bar shows', () => {
     ['VideoTV', 'Video TV · Velmo'],
     ['BangGia', 'Bảng giá · Velmo'],
     ['ChiTietSanPham', 'Chi tiết sản phẩm · Velmo'],
-    ['NotifiSystem', 'Thông báo hệ thống · Velmo'],
+    ['NotifiSystem', 'Sự kiện gần đây · Velmo'],
     [undefined, 'Velmo'],
   ])('the browser tab of %s reads "%s"', (route, title) => {
     expect(screenTitle(route)).toBe(title);

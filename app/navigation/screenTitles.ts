@@ -8,8 +8,9 @@ const titles: Record<RouteName | keyof NotificationTabParamList, string> = {
   Video: 'Xem video',
   Apps: 'Ứng dụng',
   Notifi: 'Sự kiện gần đây',
-  NotifiPrivate: 'Thông báo riêng tư',
-  NotifiSystem: 'Thông báo hệ thống',
+  // The centre's top tabs do not always report coming to the front: one title for the centre.
+  NotifiPrivate: 'Sự kiện gần đây',
+  NotifiSystem: 'Sự kiện gần đây',
   notifi_detail: 'Thông báo',
   Chat: 'Trung tâm trợ giúp',
   MenuDialog: '',

@@ -1,5 +1,0 @@
-import { releaseRunLock } from './build';
-
-export default async function globalTeardown(): Promise<void> {
-  releaseRunLock();
-}
