@@ -30,6 +30,7 @@ module.exports = {
   // transforming its imports, which can pass jest's 5 s default without anything being wrong.
   testTimeout: 20000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [
     {
       displayName: 'app',
@@ -46,9 +47,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Seeds one database per run; each test file's server starts on a copy of it.
-      globalSetup: '<rootDir>/jest/serverTemplate.ts',
-      globalTeardown: '<rootDir>/jest/serverTemplateTeardown.ts',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/api/client.test.ts'],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,

@@ -1,21 +1,10 @@
-// The backend tests' global set-up: one seeded data folder per run, which each test file's server
-// copies instead of seeding its own (drawing the pictures and hashing the demo password is the
-// slow part of a start).
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
+// `tsx jest/serverTemplate.ts <folder>`: seeds the backend tests' database into the given empty
+// folder. Each test file's server copies it instead of seeding its own (hashing the demo password
+// and placing the pictures is the slow part of a start). Seeding draws the pictures that the
+// machine's picture cache lacks, so this one seed also fills that cache for the run.
 import { openStorage, storageOptions } from '../server/storage';
 import { testSettings } from '../server/testing';
 
-export default function seedTemplate(): void {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-template-'));
-  openStorage(storageOptions(testSettings(dataDir))).close();
-  // Workers start after the global set-up and inherit the environment.
-  process.env.VELMO_TEST_TEMPLATE_DIR = dataDir;
-}
-
-export function removeTemplate(): void {
-  const dataDir = process.env.VELMO_TEST_TEMPLATE_DIR;
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-}
+const dataDir = process.argv[2];
+if (!dataDir) throw new Error('usage: tsx jest/serverTemplate.ts <empty folder>');
+openStorage(storageOptions(testSettings(dataDir))).close();

@@ -1,3 +1,0 @@
-import { removeTemplate } from './serverTemplate';
-
-export default removeTemplate;
