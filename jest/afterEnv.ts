@@ -1,5 +1,5 @@
 // Runs in every app test file once the test framework is in place.
-import { cleanup, configure } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { releaseBackend } from './backend';
 import { flush } from './flush';
@@ -14,9 +14,11 @@ configure({ asyncUtilTimeout: 10000 });
 // inside act before the tree is unmounted, as they would on a device, instead of after the test
 // (where React would report them as updates outside act).
 // Registered before Testing Library's own clean-up (test files import it later), so it runs first.
+// Each unmount is an async act: they are awaited one after the other, since one left running would
+// still hold its act scope when the next test renders (which then draws nothing).
 afterEach(async () => {
   if (!isMockedTimer()) await flush();
-  cleanup();
+  await cleanupAsync();
 });
 
 function isMockedTimer(): boolean {
