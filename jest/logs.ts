@@ -11,13 +11,18 @@ export interface LogLine {
 let release: (() => void) | undefined;
 
 /**
- * Collects the logger's lines from now until the end of the test (jest/afterEnv.ts lets go).
+ * Collects the logger's lines from now until the end of the test (jest/afterEnv.ts lets go);
+ * `onLine` sees each as it is written, for a test that orders them among other events.
  * Lines the code writes straight to the console are not taken and still print.
  */
-export function captureLogs(): LogLine[] {
+export function captureLogs(onLine?: (line: LogLine) => void): LogLine[] {
   const lines: LogLine[] = [];
   release?.();
-  release = redirectLogs((level, parts) => lines.push({ level, parts, text: parts.map(String).join(' ') }));
+  release = redirectLogs((level, parts) => {
+    const line = { level, parts, text: parts.map(String).join(' ') };
+    lines.push(line);
+    onLine?.(line);
+  });
   return lines;
 }
 
