@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppGlobals, SaveToken } from './globals';
 import { RestoreChatIDs, RestoreToken } from './startup';
-import { logger } from '../platform/logger';
+import { captureLogs } from '../jest/logs';
 import { tokenStore } from '../platform/tokenStore';
 import type { ChatEntry } from '../screens/chat/chatEntry';
 import type { CartLine } from '../screens/shop/cartLine';
@@ -30,9 +30,7 @@ beforeEach(async () => {
   AppGlobals.chatIDs = [];
   AppGlobals.cart = [];
   logLines = [];
-  track(jest.spyOn(logger, 'log')).mockImplementation(
-    (...parts: unknown[]) => void logLines.push(parts.join(' ')),
-  );
+  captureLogs((line) => logLines.push(line.parts.join(' ')));
 });
 
 // Only the spies made here are undone: restoring every mock would also strip the storage mock.
