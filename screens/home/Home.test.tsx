@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import Home from './Home';
 import { homeSlices } from './homeSections';
 import { AppGlobals } from '../../app/globals';
+import { runHandedOver } from '../../app/navigation/handOver';
 import { answer, fakeBackend, refusal, textAnswer, type FakeBackend, type Route } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
 import { captureLogs, type LogLine } from '../../jest/logs';
@@ -201,8 +202,12 @@ describe('home actions', () => {
     fireEvent.press(screen.getByLabelText('Vật phẩm 2'));
     expect(navigation.push).toHaveBeenCalledWith('ChiTietSanPham', {
       id: 101,
-      parentForceUpdate: expect.any(Function),
+      parentForceUpdate: expect.any(String),
     });
+    // The redraw it hands over only writes to the log.
+    const before = logs.length;
+    runHandedOver(jest.mocked(navigation.push).mock.calls[0][1].parentForceUpdate);
+    expect(logs.slice(before).map((line) => line.text)).toEqual(['back from ChiTietSanPham']);
   });
 
   test('the hotline button dials the configured number and an article opens its address', async () => {

@@ -11,13 +11,17 @@ import { VideosSection } from './VideosSection';
 import { HomeHeader } from '../../app/chrome/HomeHeader';
 import { SearchInput } from '../../app/chrome/SearchInput';
 import { open } from '../../app/navigation/actions';
+import { useHandOver } from '../../app/navigation/handOver';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, radius, spacing } from '../../app/theme';
 import { logger } from '../../platform/logger';
 
 type Props = MainTabScreenProps<'Home'>;
 
+const logBackFromProduct = () => logger.log('back from ChiTietSanPham');
+
 export default function Home({ navigation }: Props) {
+  const backFromProduct = useHandOver(logBackFromProduct);
   return (
     <View style={styles.screen}>
       <HomeHeader navigation={navigation} />
@@ -40,7 +44,7 @@ export default function Home({ navigation }: Props) {
           onOpenProduct={(id) =>
             navigation.push('ChiTietSanPham', {
               id,
-              parentForceUpdate: () => logger.log('back from ChiTietSanPham'),
+              parentForceUpdate: backFromProduct,
             })
           }
           onMore={() => open(navigation, 'DanhSachSanPham')}

@@ -8,7 +8,7 @@ import { colors, fontSize } from '../../app/theme';
 
 interface Props {
   navigation: Parameters<typeof open>[0];
-  /** The screen's own redraw, handed to the cart so that the badge follows what changes there. */
+  /** The key of the screen's own redraw, handed to the cart so that the badge follows what changes there. */
   refresh: ParentForceUpdate;
 }
 

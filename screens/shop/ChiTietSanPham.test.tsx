@@ -6,6 +6,7 @@ import { deferred, type FakeBackend } from '../../jest/backend';
 import { renderShop, serveGets } from '../../jest/shopStack';
 import { captureBackKey, stackRoutes, testNavigation as shopNavigation } from '../../jest/testNavigation';
 import { AppGlobals } from '../../app/globals';
+import { handOver } from '../../app/navigation/handOver';
 import { captureLogs } from '../../jest/logs';
 
 let backend: FakeBackend;
@@ -15,7 +16,6 @@ const settled = () => waitFor(() => expect(screen.queryByLabelText('Đang tải'
 beforeEach(() => {
   AppGlobals.cart = [];
   captureLogs();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('bought-together box', () => {
@@ -125,7 +125,7 @@ describe('leaving', () => {
     const pressBack = captureBackKey();
     serveGets({ '/api/product/1': productBody(1) });
     const parentForceUpdate = jest.fn();
-    renderShop('ChiTietSanPham', { id: 1, parentForceUpdate });
+    renderShop('ChiTietSanPham', { id: 1, parentForceUpdate: handOver(parentForceUpdate).key });
     await screen.findByLabelText('Mua ngay');
     if (leave === 'back key') expect(pressBack()).toBe(true);
     else leave();

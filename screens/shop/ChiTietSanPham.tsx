@@ -24,6 +24,7 @@ import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { HtmlView } from '../../app/components/HtmlView';
 import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useHandOver } from '../../app/navigation/handOver';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -37,12 +38,13 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   const { id, parentForceUpdate } = route.params;
   const { width } = useAppWindow();
   const refresh = useRefresh();
+  const ownRedraw = useHandOver(refresh);
   // One fetcher for the main product and then, one after another, each bought-together product.
   const [fetchProduct, loading, response, error] = useProductFetcher();
   const chain = useRef<BoughtTogetherChain | undefined>(undefined);
   const [product, setProduct] = useState<ProductBody>();
   const [boughtTogether, setBoughtTogether] = useState<BoughtTogetherProduct[]>([]);
-  useBackKeyRefresh(parentForceUpdate);
+  const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
   useEffect(() => {
     void fetchProduct(id);
@@ -71,15 +73,15 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   }, []);
 
   const openRelated = useCallback(
-    (relatedId: number) => navigation.push('ChiTietSanPham', { id: relatedId, parentForceUpdate: refresh }),
-    [navigation, refresh],
+    (relatedId: number) => navigation.push('ChiTietSanPham', { id: relatedId, parentForceUpdate: ownRedraw }),
+    [navigation, ownRedraw],
   );
 
   const buyNow = () => {
     if (!product) return;
     AddToCart(product);
     refresh();
-    open(navigation, 'GioHang', { parentForceUpdate: refresh });
+    open(navigation, 'GioHang', { parentForceUpdate: ownRedraw });
   };
 
   const addToCart = () => {
@@ -92,8 +94,8 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   const data = product?.data;
   return (
     <View style={styles.screen}>
-      <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={parentForceUpdate} />
-      <CartButton navigation={navigation} refresh={refresh} />
+      <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={redrawOpener} />
+      <CartButton navigation={navigation} refresh={ownRedraw} />
       {data && (
         <ScrollView contentContainerStyle={styles.content}>
           <ProductCarousel pictures={carouselPictures(data)} width={width} />

@@ -6,6 +6,7 @@ import { captureBackKey, stackRoutes } from '../../jest/testNavigation';
 import { answer, offline, type FakeBackend } from '../../jest/backend';
 import { UploadImageUrl } from './uploadImageUrl';
 import { AppGlobals } from '../../app/globals';
+import { handOver } from '../../app/navigation/handOver';
 import { captureLogs } from '../../jest/logs';
 
 const top = [category(1, 'Vật phẩm phong thủy'), category(2, 'Trang sức')];
@@ -21,7 +22,11 @@ const detail = (id: number, products: ReturnType<typeof product>[]) => ({
 });
 
 function openCategory(parentForceUpdate?: () => void) {
-  renderShop('DanhMucSanPham', { selectedParentCategory: top[0], parentCatergories: top, parentForceUpdate });
+  renderShop('DanhMucSanPham', {
+    selectedParentCategory: top[0],
+    parentCatergories: top,
+    parentForceUpdate: parentForceUpdate && handOver(parentForceUpdate).key,
+  });
 }
 // The title bar's title is the screen's one single-line text.
 const title = () => screen.UNSAFE_getAllByProps({ numberOfLines: 1 })[0].props.children;
@@ -32,7 +37,6 @@ const requests = () => backend.urls();
 beforeEach(() => {
   AppGlobals.cart = [];
   captureLogs();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = serveGets({
     '/api/product-category/1': detail(1, [product(5, 150000)]),
     '/api/product-category/2': detail(2, [product(6, 999)]),

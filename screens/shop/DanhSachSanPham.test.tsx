@@ -6,6 +6,8 @@ import { deferred, type FakeBackend } from '../../jest/backend';
 import { renderShop, serveGets } from '../../jest/shopStack';
 import { stackRoutes, testNavigation as shopNavigation } from '../../jest/testNavigation';
 import { AppGlobals } from '../../app/globals';
+import { runHandedOver } from '../../app/navigation/handOver';
+import type { ParentForceUpdate } from '../../app/navigation/types';
 import { captureLogs } from '../../jest/logs';
 
 // Every picture drawn, by address: how the tests see which cards redraw.
@@ -43,7 +45,6 @@ function productCalls() {
 beforeEach(() => {
   AppGlobals.cart = [];
   captureLogs();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = serveGets({ '/api/product': productPage([1, 2, 3], 4), '/api/product-category': topCategories });
 });
 
@@ -173,13 +174,15 @@ describe('cart button', () => {
 test('a badge redraw handed back by an opened screen leaves the cards alone', async () => {
   renderShop('DanhSachSanPham');
   fireEvent.press(await screen.findByLabelText('Vật phẩm 2'));
-  const { parentForceUpdate } = shopNavigation.getCurrentRoute()?.params as { parentForceUpdate: () => void };
+  const { parentForceUpdate } = shopNavigation.getCurrentRoute()?.params as {
+    parentForceUpdate: ParentForceUpdate;
+  };
   act(() => shopNavigation.goBack());
   await waitFor(() => expect(stackRoutes()).toEqual(['Main', 'DanhSachSanPham']));
   const cardPicture = summary(1).thumbnail_sm;
   const drawnBefore = mockDrawnPictures.filter((source) => source === cardPicture).length;
   AddToCart(productBody(2));
-  act(() => parentForceUpdate());
+  act(() => runHandedOver(parentForceUpdate));
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
   expect(mockDrawnPictures.filter((source) => source === cardPicture)).toHaveLength(drawnBefore);
 });

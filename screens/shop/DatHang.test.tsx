@@ -37,7 +37,6 @@ beforeEach(() => {
   backend = serveGets({});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   captureLogs();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -17,7 +17,7 @@ type Props = AppStackScreenProps<'GioHang'>;
 export default function GioHang({ navigation, route }: Props) {
   const parentForceUpdate = route.params?.parentForceUpdate;
   const refresh = useRefresh();
-  useBackKeyRefresh(parentForceUpdate);
+  const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
   const change = (operation: () => void) => () => {
     operation();
@@ -26,7 +26,7 @@ export default function GioHang({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Giỏ hàng" showIcon navigation={navigation} onBack={parentForceUpdate} />
+      <TitleBar title="Giỏ hàng" showIcon navigation={navigation} onBack={redrawOpener} />
       <ScrollView style={styles.scroll}>
         {AppGlobals.cart.map((line, index) => (
           <CartRow

@@ -63,7 +63,11 @@ export function ProductCarousel({ pictures, width }: Props) {
   );
 
   return (
-    <View style={[styles.frame, { width, height: SLIDE_HEIGHT }]} testID="product-carousel" {...pan.panHandlers}>
+    <View
+      style={[styles.frame, { width, height: SLIDE_HEIGHT }]}
+      testID="product-carousel"
+      {...pan.panHandlers}
+    >
       <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX }] }]}>
         {pictures.map((picture, index) => (
           <Image

@@ -2,24 +2,29 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer } from 'react';
 import { BackHandler } from 'react-native';
 
+import { runHandedOver } from '../../app/navigation/handOver';
 import type { ParentForceUpdate } from '../../app/navigation/types';
 import { addEscapeHandler } from '../../platform/escapeKey';
 
-/** A redraw from the current data, fetching nothing: what the shop screens hand their openers. */
-export function useRefresh(): ParentForceUpdate {
+/**
+ * A redraw from the current data, fetching nothing: what the shop screens hand their openers
+ * (under a key, `useHandOver`).
+ */
+export function useRefresh(): () => void {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   return refresh;
 }
 
 /**
  * While the screen is in front, the phone's back key (Escape on the web) first lets the opener redraw, then goes
- * back as usual (the press is not consumed).
+ * back as usual (the press is not consumed). Returns the opener's redraw, for the title bar's back.
  */
-export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefined): void {
+export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefined): () => void {
+  const redrawOpener = useCallback(() => runHandedOver(parentForceUpdate), [parentForceUpdate]);
   useFocusEffect(
     useCallback(() => {
       const letOpenerRedraw = () => {
-        parentForceUpdate?.();
+        redrawOpener();
         return false;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', letOpenerRedraw);
@@ -28,6 +33,7 @@ export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefin
         subscription.remove();
         removeEscape();
       };
-    }, [parentForceUpdate]),
+    }, [redrawOpener]),
   );
+  return redrawOpener;
 }
