@@ -18,6 +18,6 @@ test('a key runs the holder’s latest operation while it is mounted, and nothin
   runHandedOver(key, 2);
   unmount();
   runHandedOver(key, 3);
-  runHandedOver(undefined, 4);
+  runHandedOver<(times: number) => void>(undefined, 4);
   expect(calls).toEqual(['đầu×1', 'sau×2']);
 });
