@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { RootProviders } from './app/RootProviders';
-import { ErrorBoundary } from './app/components/ErrorBoundary';
+import { ErrorBoundary } from './ui/ErrorBoundary';
 import { documentTitle, linking } from './app/navigation/linking';
 import { RootNavigator } from './app/navigation/RootNavigator';
 

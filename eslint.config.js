@@ -2,6 +2,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's layers, top down. A file imports only from the layers below its own, so that only the
+// composition root reaches the screens and the kit knows nothing of the navigation or the screens.
+// The shell and the kit serve the screens side by side; the kit sits below so the shell may use it.
+const layers = [
+  {
+    name: 'The composition root (entry, navigators, route table, addresses)',
+    files: [
+      '{index.ts,App.tsx}',
+      'app/RootProviders*.tsx',
+      'app/navigation/!(types|actions|handOver).{ts,tsx}',
+    ],
+  },
+  { name: 'A screen', files: ['screens/**'] },
+  {
+    name: 'The shell (title bars, menu, AppGlobals, start-up, the param list, navigation actions and hand-overs)',
+    files: ['app/!(config|theme).ts', 'app/chrome/**', 'app/navigation/{types,actions,handOver}.ts'],
+  },
+  { name: 'The kit', files: ['ui/**'] },
+  { name: 'The HTTP layer', files: ['api/**'] },
+  { name: 'The device layer', files: ['platform/**'] },
+  { name: 'Settings and assets', files: ['app/{config,theme}.ts', 'assets/**', '*.json'] },
+];
+
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: layer.files,
+  from: layers.slice(0, index + 1).flatMap((above) => above.files),
+  message: `${layer.name} imports only from the layers below it.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,7 +56,7 @@ module.exports = defineConfig([
   {
     // The contract's schemas serve the backend; the app takes their types only, so that the schema
     // library stays out of its bundle. Run-time values the app needs sit in contract/channels.ts.
-    files: ['App.tsx', 'index.ts', '{app,api,screens,platform}/**/*.{ts,tsx}'],
+    files: ['App.tsx', 'index.ts', '{app,api,screens,ui,platform}/**/*.{ts,tsx}'],
     ignores: ['api/contract/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -44,6 +73,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // No two modules depend on each other, however long the way round. Type-only imports do not
+    // count (they are gone once compiled). Packages are not walked, nor indexed up front (the index
+    // walks them): a circle through one is not ours to break, and walking them triples the lint time.
+    files: ['**/*.{js,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
+    // Tests may draw a piece with what stands above it; the layers bind the app's own code.
+    files: ['App.tsx', 'index.ts', '{app,screens,ui,api,platform,assets}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The browser tests hold no React: `use` there is Playwright's fixture callback, and a fixture

@@ -2,7 +2,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // babel-preset-expo is installed inside expo's own node_modules, so resolve it from there.
-const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+const babelPresetExpo = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
 
 // content-disposition and cookie: ESM-only dependencies of @fastify/static and light-my-request (server tests);
 // typebox: the contract's schema library, ESM only.
@@ -35,7 +37,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,api,screens,platform,jest}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,api,screens,ui,platform,jest}/**/*.test.{ts,tsx}'],
       // The client's transport test needs node's own fetch, which jest-expo replaces with a stub.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/api/client.test.ts'],
       transform: appTransform,
@@ -47,7 +49,11 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/api/client.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/api/client.test.ts',
+        '<rootDir>/eslint.config.test.ts',
+      ],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,
     },

@@ -25,6 +25,14 @@ export const notificationRequests = {
       ApiClient.get(`/api/profile/notifications/${segment(id)}`, undefined, userHeaders(token)),
       answers.notification,
     ),
+  /** With a token (even the empty one) the user's own notification, without one the system's. */
+  detail: (id: Id, token?: string) =>
+    token !== undefined
+      ? notificationRequests.privateDetail(id, token)
+      : notificationRequests.systemDetail(id),
+  /** With a token the user's own list, without one the system's. */
+  list: (token?: string) =>
+    token !== undefined ? notificationRequests.privateList(token) : notificationRequests.systemList(),
   /** With a token the user's own copy is marked; without one, the system notification. */
   markRead: (id: Id, token?: string) =>
     token

@@ -112,6 +112,26 @@ describe('fetcher state', () => {
   });
 });
 
+describe('fetcher after its screen closed', () => {
+  test('an answer that comes after unmount changes nothing, a failure is still logged', async () => {
+    const { request, pending } = controlledRequest();
+    const errors = jest.spyOn(console, 'error');
+    const hook = renderHook(() => useResourceFetcher(request));
+    let done!: Promise<void>;
+    act(() => {
+      done = hook.result.current[0]();
+    });
+    hook.unmount();
+    await act(async () => {
+      pending[0].reject(new Error('late failure'));
+      await expect(done).resolves.toBeUndefined();
+    });
+    expect(logged()).toEqual(['late failure']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
 describe('logs never hold secrets', () => {
   const token = 'eyJhbGciOiJIUzI1NiJ9.session-token-9f3a';
   const password = 'Mat-Khau-Bi-Mat-77';

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import { describeRequestError } from './client';
@@ -14,7 +14,9 @@ export type ResourceFetcher<Args extends unknown[], T> = [
 
 /**
  * A fetch-with-state unit. A success does not clear an earlier error and a failure does not
- * clear an earlier response; the last request to complete decides what is kept.
+ * clear an earlier response; the last request to complete decides what is kept. An answer that
+ * comes after the screen closed changes nothing (a failure is still logged). The request builder
+ * is a module-level function, so `fetch` keeps its identity for the screen's lifetime.
  */
 export function useResourceFetcher<Args extends unknown[], T>(
   request: (...args: Args) => Promise<ApiResponse<T>>,
@@ -22,22 +24,28 @@ export function useResourceFetcher<Args extends unknown[], T>(
   const [loading, setLoading] = useState(false);
   const [response, setResponse] = useState<ApiResponse<T> | undefined>(undefined);
   const [error, setError] = useState<unknown>('');
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const fetch = useCallback(
     async (...args: Args) => {
       setLoading(true);
       try {
         const result = await request(...args);
-        setResponse(result);
+        if (shown.current) setResponse(result);
       } catch (failure) {
         logger.log(describeRequestError(failure));
-        setError(failure);
+        if (shown.current) setError(failure);
       }
-      setLoading(false);
+      if (shown.current) setLoading(false);
     },
-    // The request builder is a module-level function; screens pass the same one every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [request],
   );
 
   return [fetch, loading, response, error];

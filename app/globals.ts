@@ -1,6 +1,6 @@
 import { config } from './config';
-import type { CartLine } from '../screens/shop/cartLine';
-import type { ChatEntry } from '../screens/chat/chatEntry';
+import type { CartLine } from './cartLine';
+import type { ChatEntry } from './chatEntry';
 import { logger } from '../platform/logger';
 import { tokenStore } from '../platform/tokenStore';
 

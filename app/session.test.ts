@@ -4,8 +4,8 @@ import { AppGlobals, SaveToken } from './globals';
 import { RestoreChatIDs, RestoreToken } from './startup';
 import { captureLogs } from '../jest/logs';
 import { tokenStore } from '../platform/tokenStore';
-import type { ChatEntry } from '../screens/chat/chatEntry';
-import type { CartLine } from '../screens/shop/cartLine';
+import type { ChatEntry } from './chatEntry';
+import type { CartLine } from './cartLine';
 import { deferred } from '../jest/backend';
 
 const entry: ChatEntry = {

@@ -1,5 +1,5 @@
 import { AppGlobals } from './globals';
-import type { ChatEntry } from '../screens/chat/chatEntry';
+import type { ChatEntry } from './chatEntry';
 import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from '../platform/logger';
 import { tokenStore } from '../platform/tokenStore';

@@ -7,7 +7,7 @@ import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
 import { onValue, ref, set, type Database } from 'firebase/database';
 
-import type { MessageSender } from '../screens/chat/chatStore';
+import type { MessageSender } from '../screens/chat/chatStoreTypes';
 import type { MessageRecord } from '../screens/chat/conversationRecord';
 import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/firebaseChatStore';
 import { createOutbox } from '../screens/chat/outbox';

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { Stack } from './harness';
-import { visibleByLabel } from './locators';
+import { cardTitled, visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
 import { roads, visibleFirst } from './roads';
 import { screenTitle } from '../app/navigation/screenTitles';
@@ -77,10 +77,20 @@ function hexToRgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-/** Waits until the screen in front has its data. */
+/**
+ * Whether every tab label has come to rest: the top tabs cross-fade two copies of each label as
+ * their pages slide, and axe must judge the colour a label settles on, not a blend on the way.
+ */
+const TAB_LABELS_AT_REST = `[...document.querySelectorAll('[role="tab"] *')].every((element) => {
+  const opacity = Number(getComputedStyle(element).opacity);
+  return opacity === 0 || opacity === 1;
+})`;
+
+/** Waits until the screen in front has its data and its tabs are still. */
 async function settled(page: Page, route: string) {
   await expect(page).toHaveTitle(screenTitle(route));
   await expect(page.getByLabel('Đang tải', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(TAB_LABELS_AT_REST)).toBe(true);
 }
 
 interface State {
@@ -94,6 +104,8 @@ const STATES: State[] = [
     name: 'MenuDialog',
     open: async (page) => {
       await expect(await menuItem(page, 'Giới thiệu')).toBeVisible();
+      // The page names the dialog once its fade-in has ended; check the settled dialog.
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     },
   },
   ...SCREENS.map((screen) => ({
@@ -153,30 +165,13 @@ const STATES: State[] = [
     name: 'GioHang',
     open: async (page) => {
       await catalogue(page);
-      await visibleFirst(page.getByRole('button', { name: seed().product.name, exact: true })).click();
+      await visibleFirst(cardTitled(page, seed().product.name)).click();
       await visibleByLabel(page, 'Thêm vào giỏ hàng').click();
       await visibleFirst(page.getByLabel(/^Giỏ hàng, \d+ sản phẩm$/)).click();
       await settled(page, 'GioHang');
     },
   },
 ];
-
-/**
- * Findings still open, by state and rule: cards and rows named by their record's title while they
- * also show a price, a date or a preview, and the notification tabs' animated label colours.
- * Anything else fails, and so does one of these on a state not listed.
- */
-const STILL_OPEN: Record<string, string[]> = {
-  Home: ['label-content-name-mismatch'],
-  MenuDialog: ['label-content-name-mismatch'],
-  DanhSachSanPham: ['label-content-name-mismatch'],
-  DanhMucSanPham: ['label-content-name-mismatch'],
-  KienThuc: ['label-content-name-mismatch'],
-  HoiDap: ['label-content-name-mismatch'],
-  HoiDapChiTiet: ['label-content-name-mismatch'],
-  TuyenDungDanhSach: ['label-content-name-mismatch'],
-  Notifi: ['label-content-name-mismatch', 'color-contrast'],
-};
 
 const table: string[] = [];
 const accentPlaces: string[] = [];
@@ -210,7 +205,6 @@ for (const state of STATES) {
     for (const place of accent) accentPlaces.push(`- ${name}: ${place.html}`);
     for (const finding of findings)
       details.push(`- ${name} ${finding.rule} (${finding.impact}): ${finding.html}`);
-    const open = STILL_OPEN[name] ?? [];
-    expect(findings.filter((finding) => !open.includes(finding.rule))).toEqual([]);
+    expect(findings).toEqual([]);
   });
 }

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { ChatEntry } from '../screens/chat/chatEntry';
+import type { ChatEntry } from '../app/chatEntry';
 
 const SUPPORTERS = ['Trợ lý Minh Anh', 'Tư vấn vật phẩm', 'Chăm sóc khách hàng'];
 const row = (page: Page, name: string) =>

@@ -8,10 +8,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { recordAlerts, type FaultMode, type Stack } from './harness';
-import { visibleByLabel } from './locators';
+import { cardTitled, visibleByLabel } from './locators';
 import { OUT_DIR } from './paths';
 import { roads, visibleFirst, type DataScreen } from './roads';
-import { CRASH_TITLE } from '../app/components/crashTexts';
+import { CRASH_TITLE } from '../ui/crashTexts';
 import { screenTitle } from '../app/navigation/screenTitles';
 
 // Long enough to act while the overlay is up, short enough that a file's runs do not pile up.
@@ -191,7 +191,7 @@ const FORMS: Form[] = [
     fault: '/api/orders',
     async fill(page) {
       await catalogue(page);
-      await visibleFirst(page.getByRole('button', { name: seed().product.name, exact: true })).click();
+      await visibleFirst(cardTitled(page, seed().product.name)).click();
       await visibleByLabel(page, 'Thêm vào giỏ hàng').click();
       await visibleByLabel(page, 'Quay lại').click();
       await visibleFirst(page.getByLabel(/^Giỏ hàng, \d+ sản phẩm$/)).click();

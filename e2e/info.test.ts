@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { Stack } from './harness';
+import { cardTitled } from './locators';
 import { MEASURE_DELAY_MS } from '../screens/info/officeLayout';
 import { foldForSearch } from '../server/text';
 
@@ -51,18 +52,17 @@ test('browse a category from its overview block and page through it', async ({ p
   await page.getByRole('button', { name: `Xem Thêm ${category.name}` }).click();
 
   await expect(page.getByRole('button', { name: 'Trang trước' })).toHaveAttribute('aria-disabled', 'true');
-  for (const title of pageOf(1))
-    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  for (const title of pageOf(1)) await expect(cardTitled(page, title)).toBeVisible();
   // The drop-down shows the category's name as its caption.
   await expect(page.getByLabel('Chuyên mục').getByText(category.name)).toBeVisible();
 
   await page.getByRole('button', { name: 'Trang 2', exact: true }).click();
-  await expect(page.getByRole('button', { name: pageOf(2)[0], exact: true })).toBeVisible();
+  await expect(cardTitled(page, pageOf(2)[0])).toBeVisible();
   await page.getByRole('button', { name: 'Xem Thêm', exact: true }).click();
-  await expect(page.getByRole('button', { name: pageOf(3)[0], exact: true })).toBeVisible();
+  await expect(cardTitled(page, pageOf(3)[0])).toBeVisible();
   await expect(page.getByRole('button', { name: 'Xem Thêm', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Trang sau' })).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByRole('button', { name: pageOf(1)[0], exact: true })).toHaveCount(0);
+  await expect(cardTitled(page, pageOf(1)[0])).toHaveCount(0);
 
   expect(sent).toEqual([
     `/api/post-category/${category.id}?page=1`,
@@ -78,7 +78,7 @@ test('a search from a question detail changes the question list below it', async
   };
   await openFromMenu(page, 'Hỏi đáp');
   const sent = recordRequests(page, stack, '/api/qa');
-  await page.getByRole('button', { name: first.title, exact: true }).click();
+  await cardTitled(page, first.title).click();
   await expect(page.getByText('Trả lời:')).toBeVisible();
 
   // The detail's own search box is the last one on the page (the list's stays mounted below).
@@ -94,11 +94,9 @@ test('a search from a question detail changes the question list below it', async
       .all(`%${foldForSearch(search)}%`) as { title: string }[]
   ).map((row) => row.title);
   expect(matching.length).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: matching[0], exact: true })).toBeVisible();
+  await expect(cardTitled(page, matching[0])).toBeVisible();
   await expect(page.getByLabel('Tìm kiếm câu hỏi')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: first.title, exact: true })).toHaveCount(
-    matching.includes(first.title) ? 1 : 0,
-  );
+  await expect(cardTitled(page, first.title)).toHaveCount(matching.includes(first.title) ? 1 : 0);
   expect(sent.at(-1)).toBe(`/api/qa?search=${search}`);
 });
 
@@ -146,22 +144,18 @@ test('the job list filters by location, a numeric code included', async ({ page 
     'Nhân viên kinh doanh vật phẩm',
     'Chuyên viên khảo sát hiện trường',
   ];
-  for (const title of all) await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  for (const title of all) await expect(cardTitled(page, title)).toBeVisible();
 
   await page.getByLabel('Địa điểm', { exact: true }).click();
   await page.getByLabel('Đà Nẵng', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Trợ lý tư vấn phong thủy', exact: true })).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: 'Chuyên viên khảo sát hiện trường', exact: true }),
-  ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Nhân viên kinh doanh vật phẩm', exact: true })).toHaveCount(
-    0,
-  );
+  await expect(cardTitled(page, 'Trợ lý tư vấn phong thủy')).toHaveCount(0);
+  await expect(cardTitled(page, 'Chuyên viên khảo sát hiện trường')).toBeVisible();
+  await expect(cardTitled(page, 'Nhân viên kinh doanh vật phẩm')).toHaveCount(0);
 
   await page.getByLabel('Địa điểm', { exact: true }).click();
   await page.getByLabel('Toàn Quốc', { exact: true }).click();
-  for (const title of all) await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  for (const title of all) await expect(cardTitled(page, title)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Chuyên viên khảo sát hiện trường', exact: true }).click();
+  await cardTitled(page, 'Chuyên viên khảo sát hiện trường').click();
   await expect(page.getByText('MÔ TẢ CÔNG VIỆC')).toBeVisible();
 });

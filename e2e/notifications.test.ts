@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { apiPost, type Stack } from './harness';
+import { cardTitled } from './locators';
 
 /** A user of this test with a session token, as a login through the app would leave it. */
 async function newUser(stack: Stack, phone: string): Promise<{ id: number; token: string }> {
@@ -35,7 +36,7 @@ async function openCentre(page: Page, token?: string): Promise<void> {
   await expect(page.getByText('Sự kiện gần đây')).toBeVisible();
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = (page: Page, title: string) => cardTitled(page, title);
 const weight = (page: Page, title: string) =>
   row(page, title)
     .getByText(title, { exact: true })

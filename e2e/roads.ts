@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { apiBody as apiBodyOf, apiData, type Stack } from './harness';
-import { visibleByLabel } from './locators';
+import { cardTitled, visibleByLabel } from './locators';
 import type {
   JobList,
   NotificationPage,
@@ -146,10 +146,7 @@ export function roads(stack: () => Stack) {
       route: 'ChiTietSanPham',
       fault: '/api/product/*',
       overlay: true,
-      reach: async (page) => (
-        await catalogue(page),
-        visibleFirst(page.getByRole('button', { name: seed.product.name, exact: true }))
-      ),
+      reach: async (page) => (await catalogue(page), visibleFirst(cardTitled(page, seed.product.name))),
     },
     { route: 'KienThuc', fault: '/api/post*', overlay: true, reach: (page) => menuItem(page, 'Kiến thức') },
     {
@@ -165,7 +162,7 @@ export function roads(stack: () => Stack) {
       reach: async (page) => {
         await openHome(page);
         await visibleByLabel(page, 'Hỏi đáp rarer thủy').click();
-        return visibleFirst(page.getByLabel(seed.question.title, { exact: true }));
+        return visibleFirst(cardTitled(page, seed.question.title));
       },
     },
     { route: 'GioiThieu', fault: '/api/about', overlay: true, reach: (page) => menuItem(page, 'Giới thiệu') },
@@ -205,7 +202,7 @@ export function roads(stack: () => Stack) {
       reach: async (page) => {
         await openFromMenu(page, 'Tuyển dụng');
         await visibleByLabel(page, 'Tìm việc ngay').click();
-        return visibleFirst(page.getByRole('button', { name: seed.job, exact: true }));
+        return visibleFirst(cardTitled(page, seed.job));
       },
     },
     {
@@ -248,7 +245,7 @@ export function roads(stack: () => Stack) {
       reach: async (page) => {
         await openTab(page, 'Thông báo');
         await page.getByRole('tab', { name: 'Hệ thống' }).click();
-        return visibleFirst(page.getByRole('button', { name: seed.notification, exact: true }));
+        return visibleFirst(cardTitled(page, seed.notification));
       },
     },
     {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { apiData, recordAlerts } from './harness';
-import { visibleByLabel } from './locators';
+import { cardTitled, visibleByLabel } from './locators';
 import type { Service, ServiceDetail, ServicePriceGroup } from '../api/contract';
 import { config } from '../app/config';
 
@@ -84,6 +84,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
   await visibleByLabel(page, 'Đặt lịch').click();
   expect((await sent).postDataJSON()).toEqual(booking);
   await expect(page.getByText('Đặt lịch thành công!')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Đặt lịch thành công!' })).toBeVisible();
 
   const stored = stack
     .db()
@@ -95,7 +96,7 @@ test('a booking is sent with "Mrs" as "Ms" and stored; the confirmation closes t
 
   await visibleByLabel(page, 'Đóng thông báo').click();
   await expect(page.getByText('Đặt lịch thành công!')).toHaveCount(0);
-  await expect(visibleByLabel(page, 'Hotline tư vấn')).toBeVisible();
+  await expect(cardTitled(page, 'Hotline tư vấn').filter({ visible: true })).toBeVisible();
   await expect(page.getByLabel('Họ tên').filter({ visible: true })).toHaveCount(0);
 });
 

@@ -4,6 +4,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { apiBody, apiData, recordAlerts, type Stack } from './harness';
+import { cardTitled } from './locators';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
 import type { ProductCategory, ProductDetail, ProductPage } from '../api/contract';
 import { GroupDigits } from '../api/format';
@@ -36,7 +37,7 @@ function recordProductRequests(page: Page): { page: string | null; query: string
   return seen;
 }
 
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => cardTitled(page, name);
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response: Response) => new URL(response.url()).pathname === path);
 

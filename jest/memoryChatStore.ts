@@ -1,5 +1,5 @@
 // An in-memory conversation store with the database's behaviour, for screen tests.
-import type { ChatStore, ConversationListener } from '../screens/chat/chatStore';
+import type { ChatStore, ConversationListener } from '../screens/chat/chatStoreTypes';
 import { APP_USER_ID, readMessages, type ConversationRecord } from '../screens/chat/conversationRecord';
 
 export interface MemoryChatStore extends ChatStore {

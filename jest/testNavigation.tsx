@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList, RouteName, RouteScreens } from '../app/navigation/types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -27,20 +27,31 @@ export function renderStack(screens: ReactNode) {
   );
 }
 
+/** The parameters a route's opener passes: optional only where the route may open without any. */
+type RouteParamsArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
 /**
  * Draws one route's screen alone, with a stand-in navigation whose moves are mocks; returns that
- * navigation so that a test can read where the screen went.
+ * navigation so that a test can read where the screen went. The screen must be the one that takes
+ * this route's props, and the parameters those of the route.
  */
-export function renderScreen(Screen: ComponentType<never>, name: string, params?: object) {
+export function renderScreen<R extends RouteName>(
+  Screen: NoInfer<RouteScreens[R]>,
+  name: R,
+  ...[params]: RouteParamsArgs<R>
+) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: name, name, params } };
+  // The stand-in holds only the moves that screens make; React Navigation's handle has many more.
   const Drawn = Screen as unknown as ComponentType<typeof props>;
   render(<Drawn {...props} />);
   return navigation;
 }
 
 /** Pushes a route as a user would open it. */
-export function pushRoute<R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]) {
+export function pushRoute<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
   act(() => testNavigation.dispatch(StackActions.push(route, params)));
 }
 

@@ -10,7 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { logger } from './logger';
-import type { PushMessage } from '../api/contract/push';
+import type { PushMessage } from './pushMessage';
 
 export type { PushMessage };
 

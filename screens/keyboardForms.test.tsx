@@ -1,6 +1,5 @@
 // On phones every form scrolls its focused input above the keyboard.
 import { screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
 import Login from './account/Login';
@@ -16,18 +15,19 @@ jest.mock('react-native-keyboard-controller', () => {
   const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ...jest.requireActual('react-native-keyboard-controller/jest'),
-    KeyboardAwareScrollView: (props: object) => createElement(ScrollView, { ...props, testID: 'keyboard-aware' }),
+    KeyboardAwareScrollView: (props: object) =>
+      createElement(ScrollView, { ...props, testID: 'keyboard-aware' }),
   };
 });
 
-test.each([
-  ['Login', Login],
-  ['Registry', Registry],
-  ['DatLichTuVan', DatLichTuVan],
-  ['TraCuuHoSo', TraCuuHoSo],
-  ['DatHang', DatHang],
-] as [string, ComponentType<never>][])('%s keeps all its inputs in the keyboard-aware scroll view', (name, Screen) => {
-  renderScreen(Screen, name);
+test.each<[string, () => void]>([
+  ['Login', () => renderScreen(Login, 'Login')],
+  ['Registry', () => renderScreen(Registry, 'Registry')],
+  ['DatLichTuVan', () => renderScreen(DatLichTuVan, 'DatLichTuVan')],
+  ['TraCuuHoSo', () => renderScreen(TraCuuHoSo, 'TraCuuHoSo')],
+  ['DatHang', () => renderScreen(DatHang, 'DatHang')],
+])('%s keeps all its inputs in the keyboard-aware scroll view', (_name, draw) => {
+  draw();
   const inputs = screen.UNSAFE_getAllByType(TextInput);
   expect(inputs.length).toBeGreaterThan(0);
   const scroll = screen.getByTestId('keyboard-aware');

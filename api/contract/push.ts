@@ -1,10 +1,7 @@
 import { Type, type Static } from 'typebox';
 
-/** A push message as the app receives it: only the notification part's title and body are read. */
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string | object>;
-}
+// What the local push stream writes: the shape the device layer reads.
+export type { PushMessage } from '../../platform/pushMessage';
 
 const MAX_PUSH_TEXT = 500;
 

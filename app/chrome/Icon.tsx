@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { icons, type IconName } from '../../assets/icons';
-import { SvgMarkup } from '../components/SvgMarkup';
+import { SvgMarkup } from '../../ui/SvgMarkup';
 import { colors } from '../theme';
 
 interface Props {

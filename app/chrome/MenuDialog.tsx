@@ -63,7 +63,14 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={hide} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={hide}
+      statusBarTranslucent
+      accessibilityLabel="Menu"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel="Menu" accessibilityViewIsModal>
           <Pressable

@@ -4,7 +4,7 @@ import { EscapeBack } from './EscapeBack';
 import { InertWhenHidden } from './InertWhenHidden';
 import { ScreenSuspense } from './ScreenSuspense';
 import { tabScreens } from './tabScreens';
-import type { MainTabParamList, TabName } from './types';
+import type { MainTabParamList, TabName, TabScreens } from './types';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../chrome/Icon';
 import { colors } from '../theme';
@@ -26,6 +26,12 @@ const tabLabels: Record<TabName, string> = {
   Notifi: 'Thông báo',
   Chat: 'Trò chuyện',
 };
+
+/** One tab of the table; the table has matched each tab screen to its tab's props. */
+function tabScreen<T extends TabName>(name: T) {
+  const component: TabScreens[T] = tabScreens[name];
+  return <Tab.Screen key={name} name={name} component={component} />;
+}
 
 /** The five icon-only bottom tabs; a tab's screen is created when first selected and then kept. */
 export default function MainTabs() {
@@ -51,9 +57,7 @@ export default function MainTabs() {
         tabBarIcon: ({ color }) => <Icon name={tabIcons[route.name]} size={26} color={color} />,
       })}
     >
-      {(Object.keys(tabIcons) as TabName[]).map((name) => (
-        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
-      ))}
+      {(Object.keys(tabIcons) as TabName[]).map(tabScreen)}
     </Tab.Navigator>
   );
 }

@@ -2,10 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { ScreenSuspense } from './ScreenSuspense';
-import { routeScreens } from './screens';
-import type { RootStackParamList } from './types';
+import { routeNames, routeScreens } from './screens';
+import type { RootStackParamList, RouteName, RouteScreens } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** One route of the table on the stack; the table has matched each screen to its route's props. */
+function routeScreen<R extends RouteName>(name: R) {
+  const component: RouteScreens[R] = routeScreens[name];
+  return <Stack.Screen key={name} name={name} component={component} />;
+}
 
 /** The root stack of named routes; it starts with one `Main`. No route shows the navigator's header. */
 export function RootNavigator() {
@@ -17,9 +23,7 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
       screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
     >
-      {routeScreens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
+      {routeNames.map(routeScreen)}
     </Stack.Navigator>
   );
 }

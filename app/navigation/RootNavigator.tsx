@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { EscapeBack } from './EscapeBack';
 import { ScreenSuspense } from './ScreenSuspense';
-import { routeScreens } from './screens';
-import type { RootStackParamList } from './types';
+import { routeNames, routeScreens } from './screens';
+import type { RootStackParamList, RouteName, RouteScreens } from './types';
 import { appColumnMaxWidth } from '../../platform/appColumn';
 import { colors } from '../theme';
 
@@ -12,6 +12,12 @@ import { colors } from '../theme';
 // toolkit does what the card stack does on phones, with much less code on the start path. Screens
 // see the same operations: navigate, push, goBack and reset.
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** One route of the table on the stack; the table has matched each screen to its route's props. */
+function routeScreen<R extends RouteName>(name: R) {
+  const component: RouteScreens[R] = routeScreens[name];
+  return <Stack.Screen key={name} name={name} component={component} />;
+}
 
 /**
  * The root stack of named routes; it starts with one `Main`. No route shows the navigator's header.
@@ -31,9 +37,7 @@ export function RootNavigator() {
             </>
           )}
         >
-          {routeScreens.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
+          {routeNames.map(routeScreen)}
         </Stack.Navigator>
       </View>
     </View>

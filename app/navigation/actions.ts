@@ -38,3 +38,13 @@ export function reset(navigation: AnyNavigation, route: RouteName) {
     });
   });
 }
+
+/** What hears a screen come to the front, on whichever navigator draws it. */
+interface FocusEvents {
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/** Runs `listener` each time the screen comes to the front; returns what stops it. */
+export function onFocus(navigation: FocusEvents, listener: () => void): () => void {
+  return navigation.addListener('focus', listener);
+}

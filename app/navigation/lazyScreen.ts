@@ -1,11 +1,11 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
-import { lazyPart } from '../components/lazyPart';
+import { lazyPart } from '../../ui/lazyPart';
 
-type Loader = () => Promise<{ default: ComponentType<never> }>;
-
-/** A screen whose code is fetched the first time it is drawn. */
-export function lazyScreen(loader: Loader): ComponentType<object> {
+/** A screen whose code is fetched the first time it is drawn; it takes the props the screen takes. */
+export function lazyScreen<P extends object>(
+  loader: () => Promise<{ default: ComponentType<P> }>,
+): FunctionComponent<P> {
   // No fallback of its own: the navigators' ScreenSuspense waits for a screen still on the way.
-  return lazyPart(loader as () => Promise<{ default: ComponentType<object> }>).Part;
+  return lazyPart(loader).Part;
 }

@@ -5,7 +5,7 @@ import { linking, routeAddresses } from './linking';
 import { screenTitle } from './screenTitles';
 import type { RootStackParamList, RouteName } from './types';
 import type { NotificationRecord, ProductCategory } from '../../api/contract';
-import type { ChatEntry } from '../../screens/chat/chatEntry';
+import type { ChatEntry } from '../chatEntry';
 
 const toPath = (state: object) => linking.getPathFromState!(state as NavigationState, linking.config);
 const fromPath = (path: string) => linking.getStateFromPath!(path, linking.config);

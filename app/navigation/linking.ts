@@ -25,6 +25,10 @@ export type AddressParams = Record<string, string | number | boolean>;
 
 type Parse = (text: string) => string | number | boolean | undefined;
 
+/** The names of a route's parameters, over every form that its openers pass. */
+type ParamName<R extends RouteName> = KeysOf<NonNullable<RootStackParamList[R]>>;
+type KeysOf<T> = T extends object ? keyof T & string : never;
+
 export interface AddressedRoute<R extends RouteName> {
   /** The path without its leading "/"; `:name` segments are the identifying parameters. */
   path: string;
@@ -36,9 +40,9 @@ export interface AddressedRoute<R extends RouteName> {
   /** The tab of `Main` beneath it, when the screen belongs to a tab rather than to home. */
   tab?: TabName;
   /** The parameters that go into the address; everything else stays in memory. */
-  address?: (params: NonNullable<RootStackParamList[R]>) => Partial<AddressParams>;
+  address?: (params: NonNullable<RootStackParamList[R]>) => { [K in ParamName<R>]?: AddressParams[string] };
   /** Reads the parameters back; a value that does not read gives `undefined`. */
-  parse?: Record<string, Parse>;
+  parse?: { [K in ParamName<R>]?: Parse };
 }
 
 export interface UnaddressedRoute {

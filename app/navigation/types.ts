@@ -1,10 +1,11 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { FunctionComponent } from 'react';
 
 import type { HandOver } from './handOver';
 import type { NotificationRecord, ProductCategory } from '../../api/contract';
-import type { ChatEntry } from '../../screens/chat/chatEntry';
+import type { ChatEntry } from '../chatEntry';
 
 /**
  * Redraws the screen that opened another one, so that its cart badge follows the cart: the key of
@@ -84,11 +85,29 @@ export type TabName = keyof MainTabParamList;
 /** Props of a screen registered on the root stack. */
 export type AppStackScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
 
-/** Props of a tab screen: it can select tabs and open stack routes. */
-export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, T>,
-  StackScreenProps<RootStackParamList>
->;
+/** The root stack's route that shows each tab's screen as well (no control opens it). */
+interface StackRouteOfTab {
+  Home: 'Home';
+  VideoTV: 'VideoTV';
+  Apps: 'Apps';
+  Notifi: 'Notifi';
+  Chat: 'ChatList';
+}
+
+/**
+ * Props of a tab screen. Inside `Main` it can select tabs and open stack routes; the root stack
+ * registers the same screen under a route of its own, where it gets that route's stack props, so
+ * the screen may use only what both give.
+ */
+export type MainTabScreenProps<T extends TabName> =
+  | CompositeScreenProps<BottomTabScreenProps<MainTabParamList, T>, StackScreenProps<RootStackParamList>>
+  | AppStackScreenProps<StackRouteOfTab[T]>;
+
+/** The root stack's screens by route: every route has one, drawn with its own route's props. */
+export type RouteScreens = { [R in RouteName]: FunctionComponent<AppStackScreenProps<R>> };
+
+/** The screens of `Main`'s tabs by tab name. */
+export type TabScreens = { [T in TabName]: FunctionComponent<MainTabScreenProps<T>> };
 
 declare global {
   namespace ReactNavigation {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FormScrollView } from '../../app/components/FormScrollView';
+import { FormScrollView } from '../../ui/FormScrollView';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
@@ -55,7 +55,12 @@ export function AccountInput({ placeholder, style, ...input }: TextInputProps & 
 
 export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonFrame}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.buttonFrame}
+    >
       <LinearGradient colors={[colors.accent, colors.accentDeep]} style={styles.button}>
         <Text style={styles.buttonText}>{label}</Text>
       </LinearGradient>
@@ -66,7 +71,13 @@ export function AccountButton({ label, onPress }: { label: string; onPress: () =
 /** A bold link to the other account screen. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link} hitSlop={8}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.link}
+      hitSlop={8}
+    >
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
@@ -78,7 +89,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.faintGrey },
   content: { flexGrow: 1 },
   logoBand: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.lg },
-  form: { flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
+  form: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
+  },
   input: {
     height: INPUT_HEIGHT,
     marginTop: spacing.md,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AccountButton, AccountInput, AccountLink, AccountScreen } from './AccountForm';
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
+import { useRequest } from '../../api/useRequest';
 import { SaveToken } from '../../app/globals';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { logger } from '../../platform/logger';
@@ -14,20 +15,22 @@ export default function Login({ navigation }: Props) {
   // Absent until typed into: a field never touched is left out of the request.
   const [phone, setPhone] = useState<string>();
   const [password, setPassword] = useState<string>();
+  const [sendLogin] = useRequest(accountRequests.login);
 
-  const logIn = () => {
-    accountRequests.login({ phone, password }).then(
-      (answer) => {
-        const token = answer.data?.access_token;
-        if (typeof token !== 'string' || token === '') {
-          logger.log('login answer without a session token');
-          return;
-        }
-        void SaveToken(token);
-        navigation.goBack();
-      },
-      (error: unknown) => showRefusal('login', error),
-    );
+  const logIn = async () => {
+    const outcome = await sendLogin({ phone, password });
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') {
+      showRefusal('login', outcome);
+      return;
+    }
+    const token = outcome.response.data?.access_token;
+    if (typeof token !== 'string' || token === '') {
+      logger.log('login answer without a session token');
+      return;
+    }
+    void SaveToken(token);
+    navigation.goBack();
   };
 
   return (
@@ -45,9 +48,9 @@ export default function Login({ navigation }: Props) {
         textContentType="password"
         value={password}
         onChangeText={setPassword}
-        onSubmitEditing={logIn}
+        onSubmitEditing={() => void logIn()}
       />
-      <AccountButton label="Đăng nhập" onPress={logIn} />
+      <AccountButton label="Đăng nhập" onPress={() => void logIn()} />
       <AccountLink label="Đăng ký" onPress={() => replaceScreen(navigation, 'Registry')} />
     </AccountScreen>
   );

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AccountButton, AccountInput, AccountLink, AccountScreen, INPUT_HEIGHT } from './AccountForm';
 import { replaceScreen, showRefusal } from './accountFlow';
 import { accountRequests } from '../../api/accountRequests';
-import { Dropdown } from '../../app/components/Dropdown';
+import { useRequest } from '../../api/useRequest';
+import { Dropdown } from '../../ui/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
@@ -26,21 +27,39 @@ export default function Registry({ navigation }: Props) {
   const [address, setAddress] = useState('');
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
+  const [sendRegistration] = useRequest(accountRequests.register);
 
-  const register = () => {
-    accountRequests
-      .register({ phone, emails: email, password, rePassword, name, gender: gender ?? 0, address })
-      .then(
-        () => replaceScreen(navigation, 'OTP'),
-        (error: unknown) => showRefusal('registration', error),
-      );
+  const register = async () => {
+    const outcome = await sendRegistration({
+      phone,
+      emails: email,
+      password,
+      rePassword,
+      name,
+      gender: gender ?? 0,
+      address,
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'ok') replaceScreen(navigation, 'OTP');
+    else showRefusal('registration', outcome);
   };
 
   return (
     <AccountScreen title="Đăng ký" navigation={navigation}>
-      <AccountInput placeholder="Nhập số điện thoại" keyboardType="numeric" value={phone} onChangeText={setPhone} />
+      <AccountInput
+        placeholder="Nhập số điện thoại"
+        keyboardType="numeric"
+        value={phone}
+        onChangeText={setPhone}
+      />
       <View style={styles.row}>
-        <AccountInput placeholder="Họ và Tên" autoCapitalize="words" value={name} onChangeText={setName} style={styles.name} />
+        <AccountInput
+          placeholder="Họ và Tên"
+          autoCapitalize="words"
+          value={name}
+          onChangeText={setName}
+          style={styles.name}
+        />
         <Dropdown
           accessibilityLabel="Giới tính"
           data={GENDERS}
@@ -59,8 +78,13 @@ export default function Registry({ navigation }: Props) {
       <AccountInput placeholder="Email" keyboardType="email-address" value={email} onChangeText={setEmail} />
       <AccountInput placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
       <AccountInput placeholder="Nhập mật khẩu" secureTextEntry value={password} onChangeText={setPassword} />
-      <AccountInput placeholder="Nhập lại mật khẩu" secureTextEntry value={rePassword} onChangeText={setRePassword} />
-      <AccountButton label="Đăng ký" onPress={register} />
+      <AccountInput
+        placeholder="Nhập lại mật khẩu"
+        secureTextEntry
+        value={rePassword}
+        onChangeText={setRePassword}
+      />
+      <AccountButton label="Đăng ký" onPress={() => void register()} />
       <AccountLink label="Đăng nhập" onPress={() => replaceScreen(navigation, 'Login')} />
     </AccountScreen>
   );

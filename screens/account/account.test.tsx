@@ -5,6 +5,8 @@ import { detailsMessage } from './accountFlow';
 import Login from './Login';
 import OTP, { ACTIVATION_REMINDER_MS } from './OTP';
 import Registry from './Registry';
+import { ApiError } from '../../api/client';
+import { problemOf } from '../../api/problem';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
@@ -295,5 +297,11 @@ test.each([
   ['a text body', 'Bad Gateway', undefined],
   ['no body', undefined, undefined],
 ])('the field-message alert text for %s', (_, body, expected) => {
-  expect(detailsMessage(body)).toBe(expected);
+  const refused = new ApiError(
+    'refused',
+    'ERR_BAD_RESPONSE',
+    { method: 'POST', url: '/' },
+    { data: body, status: 422, headers: {} },
+  );
+  expect(detailsMessage(problemOf(refused))).toBe(expected);
 });

@@ -1,5 +1,5 @@
 // Rules shared by the login, registration and activation screens; nothing here draws.
-import { describeRequestError, errorBody } from '../../api/client';
+import type { Problem } from '../../api/problem';
 import { open } from '../../app/navigation/actions';
 import type { RouteName } from '../../app/navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -8,27 +8,26 @@ import { logger } from '../../platform/logger';
 type Navigation = Parameters<typeof open>[0] & { goBack(): void };
 
 /** Closes the current screen, then opens the next one in its place. */
-export function replaceScreen(navigation: Navigation, route: Extract<RouteName, 'Login' | 'Registry' | 'OTP'>) {
+export function replaceScreen(
+  navigation: Navigation,
+  route: Extract<RouteName, 'Login' | 'Registry' | 'OTP'>,
+) {
   navigation.goBack();
   open(navigation, route);
 }
 
 /**
  * The texts of a refusal's `details`, in their order, each followed by a line break; undefined when
- * the body has no `details` object.
+ * the refusal has no `details` record, or the backend did not refuse.
  */
-export function detailsMessage(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const { details } = body as { details?: unknown };
-  if (!details || typeof details !== 'object' || Array.isArray(details)) return undefined;
-  return Object.values(details)
-    .map((text) => `${String(text)}\n`)
-    .join('');
+export function detailsMessage(problem: Problem): string | undefined {
+  if (problem.kind !== 'refused' || !problem.details) return undefined;
+  return problem.details.map((text) => `${text}\n`).join('');
 }
 
 /** Tells the user why the backend refused; a failure without field messages shows nothing. */
-export function showRefusal(what: string, error: unknown): void {
-  logger.log(`${what} failed`, describeRequestError(error));
-  const message = detailsMessage(errorBody(error));
+export function showRefusal(what: string, problem: Problem): void {
+  logger.log(`${what} failed`, problem.summary);
+  const message = detailsMessage(problem);
   if (message) showAlert('', message);
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPart } from '../../app/components/lazyPart';
+import { lazyPart } from '../../ui/lazyPart';
 import { colors } from '../../app/theme';
 
 export const AVATAR_SIZE = 48;

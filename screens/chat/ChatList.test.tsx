@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import ChatList from './ChatList';
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { ChatTimestamp } from '../../api/format';
 import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
 import { AppGlobals } from '../../app/globals';

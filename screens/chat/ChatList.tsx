@@ -2,17 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChatRow, ChatRowSeparator } from './ChatRow';
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { loadChatStore } from './chatStore';
 import type { ConversationRecord } from './conversationRecord';
 import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from './conversations';
 import { useNow } from './useNow';
 import type { Supporter } from '../../api/contract';
 import { useSupportersFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { AppGlobals } from '../../app/globals';
-import { open } from '../../app/navigation/actions';
+import { onFocus, open } from '../../app/navigation/actions';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { logger } from '../../platform/logger';
 import { colors } from '../../app/theme';
@@ -63,22 +64,26 @@ export default function ChatList({ navigation }: Props) {
     );
   }, [showEntries]);
 
+  // Until the user has conversations, the supporters are shown to start one with.
+  useFetchOnOpen(() => {
+    if (AppGlobals.chatIDs.length === 0) void fetchSupporters();
+  });
+
   useEffect(() => {
     alive.current = true;
     const current = subscriptions.current;
-    if (AppGlobals.chatIDs.length === 0) fetchSupporters();
     subscribeAll();
     return () => {
       alive.current = false;
       current.forEach((stop) => stop());
       current.clear();
     };
-  }, [fetchSupporters, subscribeAll]);
+  }, [subscribeAll]);
 
   // The stored list may arrive after this screen was created: pick it up when the tab shows again.
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      onFocus(navigation, () => {
         if (AppGlobals.chatIDs.length === 0) return;
         subscribeAll();
         showEntries();

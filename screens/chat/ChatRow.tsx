@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChatAvatar } from './ChatAvatar';
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { ElapsedChatLabel } from '../../api/format';
 import { colors, fontSize, spacing } from '../../app/theme';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
@@ -41,7 +41,11 @@ async function renderConversation() {
   return view;
 }
 
-const record = (message: string, createdAt: string, senderId: number): MessageRecord => ({ message, createdAt, senderId });
+const record = (message: string, createdAt: string, senderId: number): MessageRecord => ({
+  message,
+  createdAt,
+  senderId,
+});
 const conversation = (messages?: MessageRecord[]): ConversationRecord => ({
   conversationName: 'Thầy Minh',
   members: [1, 2],
@@ -76,7 +80,8 @@ describe('conversation screen', () => {
     );
     await renderConversation();
     expect(screen.getByText('Thầy Minh')).toBeTruthy();
-    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?'])
+      expect(screen.getByText(text)).toBeTruthy();
     // The vector renderer arrives in a chunk of its own, just after the messages.
     expect(await screen.findAllByTestId('svg-uri')).toHaveLength(2);
     expect(screen.getAllByLabelText('Ảnh đại diện Thầy Minh')).toHaveLength(2);
@@ -96,14 +101,21 @@ describe('conversation screen', () => {
 
     expect(store).toHaveBeenCalledWith(
       '-C1',
-      { message: 'Tôi sinh năm 1990', createdAt: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /), senderId: 2 },
+      {
+        message: 'Tôi sinh năm 1990',
+        createdAt: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /),
+        senderId: 2,
+      },
       undefined,
       expect.any(Function),
     );
     expect(screen.getAllByText('Tôi sinh năm 1990')).toHaveLength(1);
     expect(screen.queryByText('🕓')).toBeNull();
     expect(mockStore.conversations.get('-C1')?.messages).toHaveLength(2);
-    expect(mockStore.conversations.get('-C1')).toMatchObject({ lastMessage: 'Tôi sinh năm 1990', userRead: 2 });
+    expect(mockStore.conversations.get('-C1')).toMatchObject({
+      lastMessage: 'Tôi sinh năm 1990',
+      userRead: 2,
+    });
   });
 
   test('a message the database has not taken stays on the device, marked pending, until the connection is back', async () => {
@@ -158,7 +170,10 @@ describe('opened from an address, which names the supporter', () => {
   beforeEach(async () => {
     AppGlobals.chatIDs = [];
     mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
-    await keyValueStore.setItem('chatIDs', JSON.stringify([{ ...supporter, convId: '-C0', supporterId: 1 }, supporter]));
+    await keyValueStore.setItem(
+      'chatIDs',
+      JSON.stringify([{ ...supporter, convId: '-C0', supporterId: 1 }, supporter]),
+    );
   });
 
   test('the conversation is found in the stored list once its start-up read has finished', async () => {

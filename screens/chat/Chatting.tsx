@@ -5,7 +5,7 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { chatOutbox } from './chatOutbox';
 import { loadChatStore } from './chatStore';
 import { APP_USER_ID, MAX_MESSAGE_LENGTH, readMessages, type MessageRecord } from './conversationRecord';

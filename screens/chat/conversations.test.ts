@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import { CreateConversations, DisplayItems, RefreshChatEntries, sortEntries } from './conversations';
 import { createMemoryChatStore } from '../../jest/memoryChatStore';
@@ -16,7 +16,11 @@ const entry = (convId: string, lastMsgTime = '', lastMsg = ''): ChatEntry => ({
   lastMsgTime,
 });
 
-const record = (message: string, createdAt: string, senderId = 2): MessageRecord => ({ message, createdAt, senderId });
+const record = (message: string, createdAt: string, senderId = 2): MessageRecord => ({
+  message,
+  createdAt,
+  senderId,
+});
 const conversation = (...messages: MessageRecord[]): ConversationRecord => ({
   conversationName: 'x',
   members: [1, 2],
@@ -41,9 +45,17 @@ describe('RefreshChatEntries', () => {
       conversation(record('hỏi', '2026/03/01 08:00:00'), record('', '2026/03/01 08:09:00', 1)),
       { lastMsg: '', lastMsgTime: '2026/03/01 08:09:00' },
     ],
-    ['no messages keeps the old values', conversation(), { lastMsg: 'cũ', lastMsgTime: '2026/02/01 00:00:00' }],
+    [
+      'no messages keeps the old values',
+      conversation(),
+      { lastMsg: 'cũ', lastMsgTime: '2026/02/01 00:00:00' },
+    ],
     ['an empty value keeps the old values', null, { lastMsg: 'cũ', lastMsgTime: '2026/02/01 00:00:00' }],
-    ['nothing received yet keeps the old values', undefined, { lastMsg: 'cũ', lastMsgTime: '2026/02/01 00:00:00' }],
+    [
+      'nothing received yet keeps the old values',
+      undefined,
+      { lastMsg: 'cũ', lastMsgTime: '2026/02/01 00:00:00' },
+    ],
   ])('an entry takes %s', (_case, value, expected) => {
     const entries = [entry('a', '2026/02/01 00:00:00', 'cũ')];
     const latest = new Map(value === undefined ? [] : [['a', value] as const]);
@@ -118,7 +130,9 @@ describe('CreateConversations', () => {
     const opened = jest.fn();
     const entries = CreateConversations(store, supporters, tapped, opened);
 
-    expect([...store.conversations.values()].map((c) => [c.conversationName, c.members, c.lastMessage])).toEqual([
+    expect(
+      [...store.conversations.values()].map((c) => [c.conversationName, c.members, c.lastMessage]),
+    ).toEqual([
       ['Cô Lan', [1, 2], ''],
       ['Thầy Minh', [1, 2], ''],
       ['Chị Hoa', [1, 2], ''],
@@ -138,7 +152,14 @@ describe('CreateConversations', () => {
       'lastMsg',
       'lastMsgTime',
     ]);
-    expect(entries[2]).toEqual({ convId: entries[2].convId, supporterId: 3, name: 'Chị Hoa', avatar: supporters[2].avatar, lastMsg: '', lastMsgTime: '' });
+    expect(entries[2]).toEqual({
+      convId: entries[2].convId,
+      supporterId: 3,
+      name: 'Chị Hoa',
+      avatar: supporters[2].avatar,
+      lastMsg: '',
+      lastMsgTime: '',
+    });
   });
 
   test('a failed save is logged and the conversations still live in the app list', async () => {

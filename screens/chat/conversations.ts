@@ -3,9 +3,9 @@
 import dayjs from 'dayjs';
 import type { IMessage } from 'react-native-gifted-chat';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import type { OutboxEntry } from './outbox';
-import type { ChatStore } from './chatStore';
+import type { ChatStore } from './chatStoreTypes';
 import {
   SUPPORT_ID,
   APP_USER_ID,
@@ -65,7 +65,9 @@ export function CreateConversations(
   });
   keyValueStore
     .setItem(CHAT_IDS_KEY, JSON.stringify(entries))
-    .catch((error: unknown) => logger.log('chatIDs save failed:', error instanceof Error ? error.message : String(error)));
+    .catch((error: unknown) =>
+      logger.log('chatIDs save failed:', error instanceof Error ? error.message : String(error)),
+    );
   AppGlobals.chatIDs = entries;
   const tapped = entries.find((entry) => sameId(entry.supporterId, tappedId));
   if (tapped) openConversation(tapped);
@@ -135,7 +137,10 @@ export function DisplayItems(newestFirst: readonly MessageRecord[]): IMessage[] 
  * The user's messages that the database does not hold yet, newest first, marked pending. One
  * already back in the stored records at the slot it claimed is left out, so it never shows twice.
  */
-export function PendingItems(pending: readonly OutboxEntry[], oldestFirst: readonly MessageRecord[]): IMessage[] {
+export function PendingItems(
+  pending: readonly OutboxEntry[],
+  oldestFirst: readonly MessageRecord[],
+): IMessage[] {
   return pending
     .filter((entry) => entry.slot === undefined || !sameRecord(oldestFirst[entry.slot], entry.record))
     .map((entry) => ({

@@ -16,7 +16,7 @@ import {
   type Database,
 } from 'firebase/database';
 
-import type { ChatStore } from './chatStore';
+import type { ChatStore } from './chatStoreTypes';
 import { APP_USER_ID, sameRecord, type ConversationRecord, type MessageRecord } from './conversationRecord';
 import { logger } from '../../platform/logger';
 
@@ -37,7 +37,10 @@ export interface ChatDatabaseConnection {
 }
 
 export function connectChatDatabase(settings: ChatDatabaseSettings): ChatDatabaseConnection {
-  const app: FirebaseApp = initializeApp({ databaseURL: settings.databaseUrl }, settings.appName ?? '[DEFAULT]');
+  const app: FirebaseApp = initializeApp(
+    { databaseURL: settings.databaseUrl },
+    settings.appName ?? '[DEFAULT]',
+  );
   const db = getDatabase(app);
   if (settings.local) {
     connectDatabaseEmulator(
@@ -67,7 +70,9 @@ export const appSummary = (record: MessageRecord): SummaryWrite[] => [
 
 /** The highest message slot the database holds, -1 for none: one key-ordered last-one query. */
 export async function lastMessageSlot(db: Database, convId: string): Promise<number> {
-  const snapshot = await get(query(ref(db, `${conversationPath(convId)}/messages`), orderByKey(), limitToLast(1)));
+  const snapshot = await get(
+    query(ref(db, `${conversationPath(convId)}/messages`), orderByKey(), limitToLast(1)),
+  );
   let last = -1;
   snapshot.forEach((child) => {
     const slot = Number(child.key);
@@ -125,7 +130,9 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
   return {
     createConversation(record) {
       const child = push(ref(db, 'conversations'));
-      set(child, record).catch((error: unknown) => logger.log('chat conversation write failed', String(error)));
+      set(child, record).catch((error: unknown) =>
+        logger.log('chat conversation write failed', String(error)),
+      );
       return child.key as string;
     },
     watchConversation(convId, listener) {

@@ -1,7 +1,7 @@
 // Messages the user sent that the database does not hold yet. They are kept on the device until
 // it does, delivered one after the other in the order sent, and tried again when the connection
 // comes back and at the next start.
-import type { MessageSender } from './chatStore';
+import type { MessageSender } from './chatStoreTypes';
 import { APP_USER_ID, type MessageRecord } from './conversationRecord';
 import { ChatTimestamp } from '../../api/format';
 import { logger } from '../../platform/logger';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ChatEntry } from './chatEntry';
+import type { ChatEntry } from '../../app/chatEntry';
 import { sameId } from './conversations';
 import { AppGlobals } from '../../app/globals';
 import type { RootStackParamList } from '../../app/navigation/types';

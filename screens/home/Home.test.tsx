@@ -3,11 +3,15 @@ import { Linking } from 'react-native';
 
 import Home from './Home';
 import { homeSlices } from './homeSections';
+import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { runHandedOver } from '../../app/navigation/handOver';
 import { answer, fakeBackend, refusal, textAnswer, type FakeBackend, type Route } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
 import { captureLogs, type LogLine } from '../../jest/logs';
+
+/** The hotline button is named by both its lines. */
+const HOTLINE = `Hotline tư vấn, ${config.hotline.display}`;
 
 jest.mock('../../app/chrome/HomeHeader', () => ({ HomeHeader: () => null }));
 
@@ -122,7 +126,7 @@ describe('home sections', () => {
     await screen.findByText('Video 2');
     await screen.findByText('Vật phẩm 1');
     expect(screen.getByText('DỊCH VỤ TƯ VẤN RARER THỦY')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Hotline tư vấn')).toBeOnTheScreen();
+    expect(screen.getByLabelText(HOTLINE)).toBeOnTheScreen();
     expect(screen.getByLabelText('Xem thêm dịch vụ')).toBeOnTheScreen();
     expect(screen.queryByText('Dịch vụ 1')).toBeNull();
     expect(screen.queryByLabelText('home-section-knowledge')).toBeNull();
@@ -214,7 +218,7 @@ describe('home actions', () => {
     serveHome(fullSeed);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome();
-    fireEvent.press(screen.getByLabelText('Hotline tư vấn'));
+    fireEvent.press(screen.getByLabelText(HOTLINE));
     fireEvent.press(await screen.findByLabelText('Bài viết 2'));
     await waitFor(() =>
       expect(openURL.mock.calls).toEqual([

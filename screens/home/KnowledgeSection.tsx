@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
 import type { Post } from '../../api/contract';
 import { usePostsPageFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { ElapsedLabel } from '../../api/format';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { openWebAddress } from '../../platform/links';
@@ -13,9 +14,7 @@ import { openWebAddress } from '../../platform/links';
 /** The newest articles; the whole section stays away while there are none. */
 export function KnowledgeSection({ onMore }: { onMore: () => void }) {
   const [fetchPosts, , response] = usePostsPageFetcher();
-  useEffect(() => {
-    void fetchPosts(1);
-  }, [fetchPosts]);
+  useFetchOnOpen(() => fetchPosts(1));
   const articles = useMemo(() => homeLists.articles(response?.data), [response]);
   if (articles.length === 0) return null;
   const { lead, rows } = homeSlices.articles(articles);

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import { homeLists, homePrice, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
 import { useProductsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { colors, fontSize, spacing } from '../../app/theme';
 
 interface Props {
@@ -17,9 +18,7 @@ interface Props {
 export function ProductsSection({ onOpenProduct, onMore }: Props) {
   const { width } = useAppWindow();
   const [fetchProducts, , response] = useProductsFetcher();
-  useEffect(() => {
-    void fetchProducts(1);
-  }, [fetchProducts]);
+  useFetchOnOpen(() => fetchProducts(1));
   const products = useMemo(() => homeSlices.products(homeLists.products(response?.data)), [response]);
 
   return (

@@ -1,16 +1,20 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { homeTexts } from './homeTexts';
 import { MoreButton } from './MoreButton';
 import { useServicesFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { dial } from '../../platform/links';
+
+const HOTLINE_CAPTION = 'Hotline tư vấn';
 
 interface Props {
   onOpenService: (id: number) => void;
@@ -20,9 +24,7 @@ interface Props {
 /** Heading, introduction, hotline and the first six services. */
 export function ServicesSection({ onOpenService, onMore }: Props) {
   const [fetchServices, , response] = useServicesFetcher();
-  useEffect(() => {
-    void fetchServices();
-  }, [fetchServices]);
+  useFetchOnOpen(() => fetchServices());
   const services = useMemo(() => homeSlices.services(homeLists.services(response?.data)), [response]);
 
   return (
@@ -32,13 +34,16 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
         <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Hotline tư vấn"
+          accessibilityLabel={cardName(HOTLINE_CAPTION, config.hotline.display)}
           onPress={() => void dial(AppGlobals.phoneNumber)}
           style={styles.hotline}
         >
           <Icon name="ic_hotline" size={26} color={colors.accent} />
           <View style={styles.hotlineText}>
-            <Text style={styles.hotlineLabel}>Hotline tư vấn</Text>
+            <Text style={styles.hotlineLabel}>
+              {HOTLINE_CAPTION}
+              {PART_BREAK}
+            </Text>
             <Text style={styles.hotlineNumber}>{config.hotline.display}</Text>
           </View>
         </Pressable>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../../app/chrome/Icon';
 import type { RouteName } from '../../app/navigation/types';

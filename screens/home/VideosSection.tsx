@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
 import { useVideosFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
@@ -16,9 +17,7 @@ interface Props {
 /** The TV caption and the second and third top videos. */
 export function VideosSection({ onOpenVideo, onMore }: Props) {
   const [fetchVideos, , response] = useVideosFetcher();
-  useEffect(() => {
-    void fetchVideos('');
-  }, [fetchVideos]);
+  useFetchOnOpen(() => fetchVideos(''));
   const videos = useMemo(() => homeSlices.videos(homeLists.videos(response?.data)), [response]);
 
   return (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../api/contract';
 import { ElapsedLabel } from '../../api/format';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { openWebAddress } from '../../platform/links';
 import { WordCapitals, type GridRow } from './articleLayout';
@@ -16,6 +17,11 @@ function openArticle(post: Post) {
   void openWebAddress(post.url);
 }
 
+/** A card shows the title and how long ago the article came out. */
+function articleName(post: Post) {
+  return cardName(post.title, ElapsedLabel(post.created_at));
+}
+
 function picture(post: Post) {
   return { uri: post.image_url?.md };
 }
@@ -24,7 +30,7 @@ export function LargeCard({ post }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      accessibilityLabel={articleName(post)}
       onPress={() => openArticle(post)}
       style={styles.large}
     >
@@ -34,7 +40,10 @@ export function LargeCard({ post }: CardProps) {
         contentFit="cover"
         style={styles.largePicture}
       />
-      <Text style={styles.title}>{WordCapitals(post.title)}</Text>
+      <Text style={styles.title}>
+        {WordCapitals(post.title)}
+        {PART_BREAK}
+      </Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
     </Pressable>
   );
@@ -44,7 +53,7 @@ export function RowCard({ post }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      accessibilityLabel={articleName(post)}
       onPress={() => openArticle(post)}
       style={styles.row}
     >
@@ -57,6 +66,7 @@ export function RowCard({ post }: CardProps) {
       <View style={styles.rowText}>
         <Text style={styles.title} numberOfLines={3}>
           {post.title}
+          {PART_BREAK}
         </Text>
         <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
       </View>
@@ -69,7 +79,7 @@ function GridCard({ post }: { post: Post | null }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={post.title}
+      accessibilityLabel={articleName(post)}
       onPress={() => openArticle(post)}
       style={styles.gridCell}
     >
@@ -79,7 +89,10 @@ function GridCard({ post }: { post: Post | null }) {
         contentFit="cover"
         style={styles.gridPicture}
       />
-      <Text style={styles.title}>{post.title}</Text>
+      <Text style={styles.title}>
+        {post.title}
+        {PART_BREAK}
+      </Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { colors, fontSize, spacing } from '../../app/theme';
 import { LargeCard, RowCard } from './ArticleCards';
 import { MoreLink } from './MoreLink';
 import { categoryPageLayout, pagerButtons } from './articleLayout';
-import { currentMark } from '../../app/components/currentMark';
+import { currentMark } from '../../ui/currentMark';
 
 interface Props {
   posts: Post[];

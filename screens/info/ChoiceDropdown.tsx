@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Dropdown } from '../../app/components/Dropdown';
+import { Dropdown } from '../../ui/Dropdown';
 
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAboutFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
@@ -19,9 +20,7 @@ const ASSISTANTS_ENTRY = 2;
 export default function GioiThieu({ navigation }: Props) {
   const [fetchAbout, loading, response] = useAboutFetcher();
 
-  useEffect(() => {
-    void fetchAbout();
-  }, [fetchAbout]);
+  useFetchOnOpen(() => fetchAbout());
 
   const about = useMemo(() => readAbout(response), [response]);
 

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Assistant } from '../../api/contract';
 import { useAssistantsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { AssistantGrid } from './AssistantGrid';
@@ -30,9 +31,7 @@ export default function GioiThieuAssistant({ navigation }: Props) {
   const headings = useRef<(View | null)[]>([]);
   const targets = useRef<number[]>(officeTargets([]));
 
-  useEffect(() => {
-    void fetchAssistants();
-  }, [fetchAssistants]);
+  useFetchOnOpen(() => fetchAssistants());
 
   const record = useMemo(() => readAssistants(response), [response]);
   const offices: Assistant[][] = record

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { RecordScreen } from './RecordScreen';
 import { useOwnRecord } from './useOwnRecord';
 import { requests } from '../../api/requests';
-import { HtmlView } from '../../app/components/HtmlView';
+import { HtmlView } from '../../ui/HtmlView';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 

@@ -7,7 +7,7 @@ import { MasterPositions } from './MasterPositions';
 import { readTimeline } from './infoBodies';
 import { MASTER_PROFILE } from './masterTexts';
 import { requests } from '../../api/requests';
-import { HtmlView } from '../../app/components/HtmlView';
+import { HtmlView } from '../../ui/HtmlView';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { masterName, masterPortrait } from '../../assets/infoArt';

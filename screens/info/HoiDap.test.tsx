@@ -64,7 +64,12 @@ function openList() {
 
 /** Opens the detail of the list's first question. */
 async function openDetail() {
-  fireEvent.press(await screen.findByLabelText('Kết quả tất cả'));
+  // A card is named by all it shows: title, date, question, who asked, answers and topic.
+  fireEvent.press(
+    await screen.findByLabelText(
+      'Kết quả tất cả, 05/03/2026, Nội dung câu hỏi 1, Lan (lan@example.vn), 1 Trả lời, Nhà ở',
+    ),
+  );
   expect(listNavigation.navigate).toHaveBeenCalledWith(
     'HoiDapChiTiet',
     { id: 1, searchFunction: expect.any(Function) },
@@ -104,7 +109,11 @@ test('"Xem thêm " on the detail lists its topic; a related question replaces th
   await openDetail();
   // Related questions show their date as sent.
   expect(screen.getByText('2026-02-01 09:00:00')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Màu cửa'));
+  fireEvent.press(
+    screen.getByLabelText(
+      'Màu cửa, 2026-02-01 09:00:00, Nội dung câu hỏi 2, Lan (lan@example.vn), 1 Trả lời, Nhà ở',
+    ),
+  );
   const { searchFunction } = listNavigation.navigate.mock.calls[0][1];
   expect(detailNavigation.replace).toHaveBeenCalledWith('HoiDapChiTiet', { id: 2, searchFunction });
   fireEvent.press(screen.getAllByLabelText('Xem thêm').at(-1)!);

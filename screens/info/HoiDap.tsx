@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, QuestionSearch } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -44,10 +45,10 @@ export default function HoiDap({ navigation, route }: Props) {
 
   // A search handed over at opening (below) replaces the first unfiltered fetch.
   const openedWithSearch = useRef(isSearch(route.params));
-  useEffect(() => {
+  useFetchOnOpen(() => {
     void fetchTopics();
     if (!openedWithSearch.current) void fetchQuestions();
-  }, [fetchQuestions, fetchTopics]);
+  });
 
   const run = useCallback(
     ({ state, args }: QuestionListStep) => {

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQuestionsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
@@ -22,9 +23,7 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
   const { id, searchFunction } = route.params;
   const [fetchQuestion, loading, response] = useQuestionsFetcher();
 
-  useEffect(() => {
-    void fetchQuestion(id);
-  }, [fetchQuestion, id]);
+  useFetchOnOpen(() => fetchQuestion(id), id);
 
   const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
 

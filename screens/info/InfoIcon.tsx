@@ -2,7 +2,7 @@ import { useId, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { infoIcons, type InfoIconName } from '../../assets/infoArt';
-import { SvgMarkup } from '../../app/components/SvgMarkup';
+import { SvgMarkup } from '../../ui/SvgMarkup';
 import { colors } from '../../app/theme';
 
 /** A small mark of the question and job lists, drawn in one colour. */

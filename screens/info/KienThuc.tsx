@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PostCategoryBlock } from '../../api/contract';
 import { usePostsOfCategoryFetcher, usePostsOverviewFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 import { topPattern } from '../../assets/infoArt';
@@ -28,9 +29,7 @@ export default function KienThuc({ navigation }: Props) {
   const [page, setPage] = useState(1);
   const scroll = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    void fetchOverview();
-  }, [fetchOverview]);
+  useFetchOnOpen(() => fetchOverview());
 
   const overview = useMemo(() => readOverview(overviewResponse), [overviewResponse]);
   const choices = useMemo(() => categoryChoices(overview?.blocks ?? []), [overview]);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import type { QuestionDetail } from '../../api/contract';
 import { FormatDDMMYYYY } from '../../api/format';
-import { HtmlView } from '../../app/components/HtmlView';
+import { HtmlView } from '../../ui/HtmlView';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { InfoIcon } from './InfoIcon';
 import { questionStyles } from './QuestionCard';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../api/contract';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { InfoIcon } from './InfoIcon';
 
@@ -13,26 +14,49 @@ interface Props {
 
 /** One question in a list: title, date, text, who asked, and the answers and topic. */
 export function QuestionCard({ question, date, onPress }: Props) {
+  const email = ` (${question.user_email})`;
+  const answers = `${question.count_answer} Trả lời`;
+  const topic = question.category?.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={question.title}
+      accessibilityLabel={cardName(
+        question.title,
+        date,
+        question.question,
+        `${question.user_name}${email}`,
+        answers,
+        topic,
+      )}
       onPress={onPress}
       style={styles.card}
     >
-      <Text style={styles.title}>{question.title}</Text>
-      <Text style={styles.date}>{date}</Text>
-      <Text style={styles.question}>{question.question}</Text>
+      <Text style={styles.title}>
+        {question.title}
+        {PART_BREAK}
+      </Text>
+      <Text style={styles.date}>
+        {date}
+        {PART_BREAK}
+      </Text>
+      <Text style={styles.question}>
+        {question.question}
+        {PART_BREAK}
+      </Text>
       <Text style={styles.asker}>
         <Text style={styles.bold}>{question.user_name}</Text>
-        {` (${question.user_email})`}
+        {email}
+        {PART_BREAK}
       </Text>
       <View style={styles.footer}>
         <InfoIcon name="answer" />
-        <Text style={styles.footerText}>{`${question.count_answer} Trả lời`}</Text>
+        <Text style={styles.footerText}>
+          {answers}
+          {PART_BREAK}
+        </Text>
         <View style={styles.gap} />
         <InfoIcon name="topic" />
-        <Text style={styles.footerText}>{question.category?.name ?? ''}</Text>
+        <Text style={styles.footerText}>{topic}</Text>
       </View>
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JobDetail } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { readJobDetail } from './infoBodies';
@@ -27,9 +28,7 @@ export default function TuyenDungChiTiet({ navigation, route }: Props) {
   const { jobId } = route.params;
   const [fetchJob, loading, response] = useJobsFetcher();
 
-  useEffect(() => {
-    void fetchJob(String(jobId));
-  }, [fetchJob, jobId]);
+  useFetchOnOpen(() => fetchJob(String(jobId)), jobId);
 
   const job = useMemo(() => readJobDetail(response), [response]);
 

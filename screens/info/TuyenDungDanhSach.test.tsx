@@ -52,7 +52,7 @@ test('the location drop-down filters the jobs on the device', async () => {
   expect(shown()).toEqual(['Kế toán', 'Trợ lý', 'Khảo sát']);
   expect(backend.sent).toEqual(['/api/job/career']);
 
-  fireEvent.press(screen.getByLabelText('Khảo sát'));
+  fireEvent.press(screen.getByLabelText('Khảo sát, Ngày hết hạn: 31/07/2026, Nơi làm việc, SL: 2'));
   expect(navigation.navigate).toHaveBeenCalledWith('TuyenDungChiTiet', { jobId: 3 }, { pop: true });
 });
 

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Job } from '../../api/contract';
 import { useJobsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -12,7 +14,7 @@ import { recruitBanner } from '../../assets/infoArt';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { ArtPicture } from './InfoIcon';
 import { readJobList } from './infoBodies';
-import { JobMeta } from './JobMeta';
+import { JobMeta, jobMetaTexts } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
 
 type Props = AppStackScreenProps<'TuyenDungDanhSach'>;
@@ -22,9 +24,7 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
   const [fetchJobs, loading, response] = useJobsFetcher();
   const [location, setLocation] = useState<string | null>(null);
 
-  useEffect(() => {
-    void fetchJobs('');
-  }, [fetchJobs]);
+  useFetchOnOpen(() => fetchJobs(''));
 
   const list = useMemo(() => readJobList(response), [response]);
   const choices = useMemo(() => locationChoices(list?.locales ?? {}), [list]);
@@ -67,10 +67,23 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
   );
 }
 
+function jobName(job: Job) {
+  const { closing, place, quantity } = jobMetaTexts(job);
+  return cardName(job.title, closing, place, quantity);
+}
+
 function JobRow({ job, onPress }: { job: Job; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={job.title} onPress={onPress} style={styles.row}>
-      <Text style={styles.title}>{job.title}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={jobName(job)}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.title}>
+        {job.title}
+        {PART_BREAK}
+      </Text>
       <JobMeta job={job} spread />
     </Pressable>
   );

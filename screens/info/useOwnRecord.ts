@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import type { ApiResponse } from '../../api/client';
-import { describeRequestError } from '../../api/client';
 import { recordAt } from '../../api/bodyReading';
+import type { ApiResponse } from '../../api/client';
 import type { DataBody } from '../../api/contract';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
+import { useRequest } from '../../api/useRequest';
 import { logger } from '../../platform/logger';
 
 /**
@@ -14,22 +15,13 @@ export function useOwnRecord<T>(
   request: () => Promise<ApiResponse<DataBody<T>>>,
 ): [record: T | undefined, loading: boolean] {
   const [record, setRecord] = useState<T | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const [fetchRecord, loading] = useRequest(request, { busyAtStart: true });
 
-  useEffect(() => {
-    let open = true;
-    request()
-      .then(
-        (response) => open && setRecord(recordAt<T & object>(response.data, 'data')),
-        (failure: unknown) => logger.log(describeRequestError(failure)),
-      )
-      .finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-    // One request per screen: the request function is a module-level builder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFetchOnOpen(async () => {
+    const outcome = await fetchRecord();
+    if (outcome?.kind === 'ok') setRecord(recordAt<T & object>(outcome.response.data, 'data'));
+    else if (outcome) logger.log(outcome.summary);
+  });
 
   return [record, loading];
 }

@@ -1,15 +1,40 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
-import { t } from '../../app/i18n';
+import { t, type TextKey } from '../../app/i18n';
 import type { MainTabScreenProps, NotificationTabParamList } from '../../app/navigation/types';
-import { colors, fontSize } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../app/theme';
 
 type Props = MainTabScreenProps<'Notifi'>;
 
 const TopTabs = createMaterialTopTabNavigator<NotificationTabParamList>();
+
+interface LabelProps {
+  /** Whether the tab is the selected one. */
+  focused: boolean;
+  /** The colour of this copy of the label: the selected or the plain one. */
+  color: string;
+}
+
+/**
+ * The tab bar draws every label twice, once in each colour, and cross-fades the copies as the pages
+ * slide. Screen readers get only the copy that shows at rest, so the tab's text is its name once.
+ */
+function tabLabel(key: TextKey) {
+  return function TabLabel({ focused, color }: LabelProps) {
+    const selectedCopy = color === colors.accent;
+    return (
+      <Text aria-hidden={selectedCopy !== focused} style={[styles.label, { color }]}>
+        {t(key)}
+      </Text>
+    );
+  };
+}
+
+const privateLabel = tabLabel('notifi_private');
+const systemLabel = tabLabel('notifi_system');
 
 /** The notification centre: private notifications of the logged-in user, then the system ones. */
 export default function Notifi(_props: Props) {
@@ -24,19 +49,18 @@ export default function Notifi(_props: Props) {
           tabBarActiveTintColor: colors.accent,
           tabBarInactiveTintColor: colors.grey,
           tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.label,
           tabBarStyle: styles.bar,
         }}
       >
         <TopTabs.Screen
           name="NotifiPrivate"
           component={PrivateNotifications}
-          options={{ tabBarLabel: t('notifi_private'), tabBarAccessibilityLabel: t('notifi_private') }}
+          options={{ tabBarLabel: privateLabel, tabBarAccessibilityLabel: t('notifi_private') }}
         />
         <TopTabs.Screen
           name="NotifiSystem"
           component={SystemNotifications}
-          options={{ tabBarLabel: t('notifi_system'), tabBarAccessibilityLabel: t('notifi_system') }}
+          options={{ tabBarLabel: systemLabel, tabBarAccessibilityLabel: t('notifi_system') }}
         />
       </TopTabs.Navigator>
     </View>
@@ -47,5 +71,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
   indicator: { backgroundColor: colors.accent, height: 3 },
-  label: { fontSize: fontSize.body, fontWeight: 'bold', textTransform: 'none' },
+  label: { margin: spacing.xs, textAlign: 'center', fontSize: fontSize.body, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRead } from './notificationChannel';
 import type { NotificationRecord } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, spacing } from '../../app/theme';
 
 interface Props {
@@ -39,17 +40,19 @@ function NotificationRow({ record, onPress }: { record: NotificationRecord; onPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.title}
+      accessibilityLabel={cardName(record.title, record.content, record.time)}
       accessibilityHint={read ? undefined : 'Chưa đọc'}
       onPress={onPress}
       style={styles.row}
     >
       <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={2}>
         {record.title}
+        {PART_BREAK}
       </Text>
       <View style={styles.line}>
         <Text style={styles.content} numberOfLines={1}>
           {record.content}
+          {PART_BREAK}
         </Text>
         <Text style={styles.time}>{record.time}</Text>
       </View>

@@ -4,57 +4,53 @@ import { StyleSheet, View } from 'react-native';
 
 import { NOTIFICATION_CHANNEL, NotifiChannelCheck, newestFirst } from './notificationChannel';
 import { NotificationList } from './NotificationList';
-import { describeRequestError } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { useRequest } from '../../api/useRequest';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { colors } from '../../app/theme';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';
 
-/** What a refresh brings: a new list, or undefined to keep the one shown. */
-type Load = (show: (loading: boolean) => void) => Promise<NotificationRecord[] | undefined>;
+const isSystem = (record: NotificationRecord) => NotifiChannelCheck(record, NOTIFICATION_CHANNEL.system);
 
 /**
  * One tab's list, fetched every time the tab gains focus: when it is first shown (tabs are created
  * then), on switching to it, and on coming back to the centre from another screen. A failure keeps
- * the list shown.
+ * the list shown; the newest request decides what is shown.
  */
-function useNotificationTab(load: Load) {
+function useNotificationTab(isPrivate: boolean) {
   const navigation = useNavigation();
   const [records, setRecords] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [fetchList, loading] = useRequest(notificationRequests.list, { overlap: 'latest' });
   const [version, setVersion] = useState(0);
   const refresh = useCallback(() => {
     setVersion((count) => count + 1);
-    load(setLoading)
-      .then((list) => list && setRecords(list))
-      .catch((error: unknown) => logger.log('notifications:', describeRequestError(error)))
-      .finally(() => setLoading(false));
-  }, [load]);
+    const load = async () => {
+      // The saved token, read afresh: without one the private tab is empty and sends nothing.
+      const token = isPrivate ? await tokenStore.read() : undefined;
+      if (isPrivate && !token) {
+        setRecords([]);
+        return;
+      }
+      const outcome = await fetchList(token ?? undefined);
+      if (outcome?.kind !== 'ok') {
+        if (outcome) logger.log('notifications:', outcome.summary);
+        return;
+      }
+      const list = newestFirst(outcome.response.data, isPrivate ? undefined : isSystem);
+      if (list) setRecords(list);
+    };
+    load().catch((error: unknown) => logger.log('notifications:', String(error)));
+  }, [isPrivate, fetchList]);
 
   useFocusEffect(refresh);
 
   return { records, loading, version, navigation };
 }
 
-const loadPrivate: Load = async (show) => {
-  // The saved token, read afresh: without one the tab is empty and sends nothing.
-  const token = await tokenStore.read();
-  if (!token) return [];
-  show(true);
-  const answer = await notificationRequests.privateList(token);
-  return newestFirst(answer.data);
-};
-
-const loadSystem: Load = async (show) => {
-  show(true);
-  const answer = await notificationRequests.systemList();
-  return newestFirst(answer.data, (record) => NotifiChannelCheck(record, NOTIFICATION_CHANNEL.system));
-};
-
-function NotificationTab({ load, isPrivate }: { load: Load; isPrivate: boolean }) {
-  const { records, loading, version, navigation } = useNotificationTab(load);
+function NotificationTab({ isPrivate }: { isPrivate: boolean }) {
+  const { records, loading, version, navigation } = useNotificationTab(isPrivate);
   return (
     <View style={styles.tab}>
       <NotificationList records={records} navigation={navigation} isPrivate={isPrivate} version={version} />
@@ -64,11 +60,11 @@ function NotificationTab({ load, isPrivate }: { load: Load; isPrivate: boolean }
 }
 
 export function PrivateNotifications() {
-  return <NotificationTab load={loadPrivate} isPrivate />;
+  return <NotificationTab isPrivate />;
 }
 
 export function SystemNotifications() {
-  return <NotificationTab load={loadSystem} isPrivate={false} />;
+  return <NotificationTab isPrivate={false} />;
 }
 
 const styles = StyleSheet.create({

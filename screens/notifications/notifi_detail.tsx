@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { markShownAsRead } from './notificationChannel';
-import { describeRequestError, errorBody } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { notificationRequests } from '../../api/notificationRequests';
+import { refusalMessage, wasAnswered } from '../../api/problem';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
+import { useRequest } from '../../api/useRequest';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -14,16 +16,6 @@ import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';
 
 type Props = AppStackScreenProps<'notifi_detail'>;
-
-/** Tells the backend the notification was read; started without waiting for the outcome. */
-function MarkRead(id: number, token?: string): void {
-  notificationRequests.markRead(id, token).catch((error: unknown) => {
-    const body = errorBody(error);
-    logger.log('mark-read failed', describeRequestError(error), JSON.stringify(body));
-    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-    if (typeof message === 'string' && message !== '') showAlert('', message);
-  });
-}
 
 /**
  * One notification in full. It has no back button: the phone's back key or the browser's Back
@@ -35,24 +27,36 @@ function NotifiDetail({ navigation, route }: Props) {
   const item = 'item' in route.params ? route.params.item : undefined;
   const id = item ? item.id : 'id' in route.params ? route.params.id : 0;
   const [record, setRecord] = useState<NotificationRecord>();
+  const [fetchDetail] = useRequest(notificationRequests.detail);
+  const [sendMarkRead] = useRequest(notificationRequests.markRead);
 
-  useEffect(() => {
-    const load = async () => {
-      const token = riengtu ? ((await tokenStore.read()) ?? '') : undefined;
-      const answer =
-        token !== undefined
-          ? await notificationRequests.privateDetail(id, token)
-          : await notificationRequests.systemDetail(id);
-      const received = answer.data?.data;
-      if (!received || typeof received !== 'object') throw new Error('notification detail without a record');
-      setRecord(received);
-      MarkRead(id, token);
-      if (item) markShownAsRead(item);
-    };
-    load().catch((error: unknown) => logger.log('notification detail:', describeRequestError(error)));
-    // Fetched once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** Tells the backend the notification was read; started without waiting for the outcome. */
+  const MarkRead = async (token?: string) => {
+    const outcome = await sendMarkRead(id, token);
+    if (!outcome || outcome.kind === 'ok') return;
+    logger.log('mark-read failed', outcome.summary, wasAnswered(outcome) ? outcome.answer : undefined);
+    const message = refusalMessage(outcome);
+    if (message) showAlert('', message);
+  };
+
+  // Fetched once, when the screen opens.
+  useFetchOnOpen(async () => {
+    const token = riengtu ? ((await tokenStore.read()) ?? '') : undefined;
+    const outcome = await fetchDetail(id, token);
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') {
+      logger.log('notification detail:', outcome.summary);
+      return;
+    }
+    const received = outcome.response.data?.data;
+    if (!received || typeof received !== 'object') {
+      logger.log('notification detail:', 'notification detail without a record');
+      return;
+    }
+    setRecord(received);
+    void MarkRead(token);
+    if (item) markShownAsRead(item);
+  });
 
   if (!record) {
     return (

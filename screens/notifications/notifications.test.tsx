@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { NotifiChannelCheck, newestFirst } from './notificationChannel';
 import Notifi from './Notifi';
 import NotifiDetail from './notifi_detail';
 import type { NotificationRecord } from '../../api/contract';
 import { InitTranslations } from '../../app/i18n';
+import { colors } from '../../app/theme';
 import { tokenStore } from '../../platform/tokenStore';
 import {
   answer,
@@ -103,6 +104,23 @@ afterEach(async () => {
 });
 
 describe('centre lists', () => {
+  test('each tab label is read once, the selected one in the accent and the other in grey', async () => {
+    replies['/api/notifications'] = [listBody([])];
+    await renderCentre();
+    // The tab bar draws two copies of every label to cross-fade them; the one at rest is the one read.
+    const read = (label: string) => {
+      const copies = screen.getAllByText(label);
+      expect(copies.length).toBe(1);
+      return StyleSheet.flatten(copies[0].props.style).color;
+    };
+    expect(screen.getAllByText('Cá nhân', { includeHiddenElements: true })).toHaveLength(2);
+    expect([read('Cá nhân'), read('Hệ thống')]).toEqual([colors.accent, colors.grey]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Hệ thống' }));
+    await flush();
+    expect([read('Cá nhân'), read('Hệ thống')]).toEqual([colors.grey, colors.accent]);
+  });
+
   test('logged out: the private tab is empty and silent; the system tab lists channel 2, newest first', async () => {
     replies['/api/notifications'] = [
       listBody([
@@ -122,8 +140,8 @@ describe('centre lists', () => {
 
     expect(requested('/api/notifications')).toEqual([undefined]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Khai trương',
-      'Bảo trì',
+      'Khai trương, Nội dung 3, 3 giờ trước',
+      'Bảo trì, Nội dung 1, 1 giờ trước',
     ]);
   });
 
@@ -136,8 +154,8 @@ describe('centre lists', () => {
 
     expect(requested('/api/profile/notifications')).toEqual([TOKEN]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Mới nhất',
-      'Cũ nhất',
+      'Mới nhất, Nội dung 2, 2 giờ trước',
+      'Cũ nhất, Nội dung 1, 1 giờ trước',
     ]);
     expect(isBold('Mới nhất')).toBe(true);
     expect(isBold('Cũ nhất')).toBe(false);
@@ -176,7 +194,7 @@ describe('notification detail', () => {
     await renderCentre();
     expect(isBold('Xác nhận lịch')).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận lịch' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận lịch, Nội dung 7, 7 giờ trước' }));
     await flush();
 
     expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ riengtu: true });
@@ -201,7 +219,7 @@ describe('notification detail', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Hệ thống' }));
     await flush();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Nghỉ Tết' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nghỉ Tết, Nội dung 4, 4 giờ trước' }));
     await flush();
 
     expect(testNavigation.getCurrentRoute()?.params).not.toHaveProperty('riengtu');

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServicePricesFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { config } from '../../app/config';
 import { open } from '../../app/navigation/actions';
@@ -14,9 +14,7 @@ type Props = AppStackScreenProps<'BangGia'>;
 
 export default function BangGia({ navigation }: Props) {
   const [fetchPrices, , response] = useServicePricesFetcher();
-  useEffect(() => {
-    void fetchPrices(1);
-  }, [fetchPrices]);
+  useFetchOnOpen(() => fetchPrices(1));
   const groups = response?.data.data ?? [];
 
   return (

@@ -7,7 +7,14 @@ import { colors, fontSize, radius, spacing } from '../../app/theme';
 /** The confirmation over the booking form; closing it (or the back key) leaves the form. */
 export function BookingDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Đặt lịch thành công!"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Pressable

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
-import { Dropdown } from '../../app/components/Dropdown';
+import { Dropdown } from '../../ui/Dropdown';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
 interface Props<V extends string | number> {

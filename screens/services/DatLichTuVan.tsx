@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BookingDialog } from './BookingDialog';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import { ChoicePicker } from './ChoicePicker';
 import { failureMessage } from './requestFailure';
-import { FormScrollView } from '../../app/components/FormScrollView';
+import { FormScrollView } from '../../ui/FormScrollView';
 import { requests } from '../../api/requests';
+import { useRequest } from '../../api/useRequest';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
@@ -30,36 +31,24 @@ const fields: { key: TextKey; placeholder: string; keyboardType: KeyboardTypeOpt
 
 export default function DatLichTuVan({ navigation }: Props) {
   const [form, setForm] = useState<BookingForm>(emptyBooking);
-  const [busy, setBusy] = useState(false);
+  // The overlay lets touches through (the close button scrolls with the form): the sender turns a
+  // second tap away while one booking is on its way, and ignores an answer that comes after the
+  // form was left.
+  const [book, busy] = useRequest(requests.advisory);
   const [booked, setBooked] = useState(false);
   const needInput = useRef<TextInput>(null);
-  // The overlay lets touches through (the close button scrolls with the form), so a second tap
-  // while sending is turned away here; an answer that comes after the form was left is ignored.
-  const sending = useRef(false);
-  const stillShown = useRef(true);
-  useEffect(
-    () => () => {
-      stillShown.current = false;
-    },
-    [],
-  );
   const change = (patch: Partial<BookingForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const response = await requests.advisory(bookingRequest(form));
-      logger.log(JSON.stringify(response.data));
-      if (stillShown.current) setBooked(true);
-    } catch (error) {
-      const message = failureMessage(error);
-      if (message !== undefined && stillShown.current) showAlert(message);
-    } finally {
-      sending.current = false;
-      setBusy(false);
+    const outcome = await book(bookingRequest(form));
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      logger.log(JSON.stringify(outcome.response.data));
+      setBooked(true);
+      return;
     }
+    const message = failureMessage(outcome);
+    if (message !== undefined) showAlert(message);
   };
 
   const leave = () => {

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { servicesTexts } from './servicesTexts';
 import { listAt } from '../../api/bodyReading';
 import type { Service } from '../../api/contract';
 import { useServicesFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
@@ -17,9 +18,7 @@ type Props = AppStackScreenProps<'DichVu'>;
 
 export default function DichVu({ navigation }: Props) {
   const [fetchServices, loading, response] = useServicesFetcher();
-  useEffect(() => {
-    void fetchServices();
-  }, [fetchServices]);
+  useFetchOnOpen(() => fetchServices());
   const services = useMemo(() => listAt<Service>(response?.data, 'data'), [response]);
 
   return (

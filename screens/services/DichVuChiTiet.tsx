@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
 import { textAt } from '../../api/bodyReading';
-import { describeRequestError } from '../../api/client';
 import type { ServiceDetail } from '../../api/contract';
 import { requests } from '../../api/requests';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
+import { useRequest } from '../../api/useRequest';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../app/components/HtmlView';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { HtmlView } from '../../ui/HtmlView';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
@@ -28,20 +29,16 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
   const { width } = useAppWindow();
   const [record, setRecord] = useState<ServiceDetail | undefined>(undefined);
   // Loading from the first draw: the record is asked for as soon as the screen opens.
-  const [loading, setLoading] = useState(true);
+  const [fetchService, loading] = useRequest(requests.service, { busyAtStart: true, overlap: 'latest' });
   const [openIndex, setOpenIndex] = useState<number | null>(null);
 
-  useEffect(() => {
-    requests
-      .service(id)
-      .then((response) => {
-        const found = response.data.data;
-        if (found) setRecord(found);
-        else logger.log('service answer without a record', id);
-      })
-      .catch((error: unknown) => logger.log(describeRequestError(error)))
-      .finally(() => setLoading(false));
-  }, [id]);
+  useFetchOnOpen(async () => {
+    const outcome = await fetchService(id);
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') logger.log(outcome.summary);
+    else if (outcome.response.data.data) setRecord(outcome.response.data.data);
+    else logger.log('service answer without a record', id);
+  }, id);
 
   const sections = useMemo(() => (record ? buildDescArr(record) : []), [record]);
   const steps = useMemo(() => consultSteps(record?.consult_process), [record]);

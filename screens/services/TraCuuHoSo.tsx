@@ -6,11 +6,12 @@ import { shownRecords } from './lookup';
 import { LookupForm } from './LookupForm';
 import { LookupResults } from './LookupResults';
 import { failureMessage } from './requestFailure';
-import { FormScrollView } from '../../app/components/FormScrollView';
+import { FormScrollView } from '../../ui/FormScrollView';
 import type { FengshuiSearchAnswer } from '../../api/contract';
 import { requests } from '../../api/requests';
+import { useRequest } from '../../api/useRequest';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
@@ -21,20 +22,18 @@ type Props = AppStackScreenProps<'TraCuuHoSo'>;
 export default function TraCuuHoSo({ navigation }: Props) {
   // Once a lookup has succeeded the route shows its results for the rest of the visit.
   const [result, setResult] = useState<FengshuiSearchAnswer | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const [lookUp, busy] = useRequest(requests.fengshuiRecords);
   const records = useMemo(() => shownRecords(result), [result]);
 
   const tracuhosoAPI = async (phone: string, code: string) => {
-    setBusy(true);
-    try {
-      const response = await requests.fengshuiRecords(phone, code);
-      setBusy(false);
-      setResult(response.data);
-    } catch (error) {
-      setBusy(false);
-      const message = failureMessage(error);
-      if (message !== undefined) showAlert(message);
+    const outcome = await lookUp(phone, code);
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      setResult(outcome.response.data);
+      return;
     }
+    const message = failureMessage(outcome);
+    if (message !== undefined) showAlert(message);
   };
 
   return (
@@ -49,10 +48,7 @@ export default function TraCuuHoSo({ navigation }: Props) {
       )}
       <TitleBar title="Tra cứu hồ sơ" showIcon navigation={navigation} />
       {result === undefined ? (
-        <FormScrollView
-          contentContainerStyle={styles.formScroll}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={styles.formScroll} keyboardShouldPersistTaps="handled">
           <LookupForm onLookup={tracuhosoAPI} />
         </FormScrollView>
       ) : (

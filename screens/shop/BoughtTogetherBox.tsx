@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoughtTogetherProduct } from './boughtTogether';
-import { UploadImageUrl } from './uploadImageUrl';
+import { UploadImageUrl } from '../../api/uploads';
 import { FormatMoney } from '../../api/format';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../app/theme';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../app/theme';
-import { currentMark } from '../../app/components/currentMark';
+import { currentMark } from '../../ui/currentMark';
 
 interface Props {
   count: number;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartLine } from './cartLine';
+import type { CartLine } from '../../app/cartLine';
 import { FormatMoney } from '../../api/format';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../app/theme';

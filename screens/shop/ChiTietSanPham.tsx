@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../app/components/appWindow';
+import { useAppWindow } from '../../ui/appWindow';
 import { BoughtTogetherBox } from './BoughtTogetherBox';
 import {
   advanceChain,
@@ -12,7 +12,7 @@ import {
 } from './boughtTogether';
 import { AddToCart } from './cart';
 import { CartButton } from './CartButton';
-import type { ProductBody } from './cartLine';
+import type { ProductBody } from '../../app/cartLine';
 import { GradientButton } from './GradientButton';
 import { LandingPictures } from './LandingPictures';
 import { OutlineButton } from './OutlineButton';
@@ -20,10 +20,11 @@ import { ProductCarousel } from './ProductCarousel';
 import { carouselPictures, landingPictures } from './productPictures';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { useProductFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../app/components/HtmlView';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { HtmlView } from '../../ui/HtmlView';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useHandOver } from '../../app/navigation/handOver';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -46,11 +47,8 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   const [boughtTogether, setBoughtTogether] = useState<BoughtTogetherProduct[]>([]);
   const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
-  useEffect(() => {
-    void fetchProduct(id);
-    // The product of this screen instance never changes; a related product pushes a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The product of this screen instance never changes; a related product pushes a new one.
+  useFetchOnOpen(() => fetchProduct(id));
 
   useEffect(() => {
     if (!response) return;

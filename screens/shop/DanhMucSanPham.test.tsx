@@ -4,7 +4,7 @@ import { category } from '../../jest/fixtures/shop';
 import { renderShop, serveGets } from '../../jest/shopStack';
 import { captureBackKey, stackRoutes } from '../../jest/testNavigation';
 import { answer, offline, type FakeBackend } from '../../jest/backend';
-import { UploadImageUrl } from './uploadImageUrl';
+import { UploadImageUrl } from '../../api/uploads';
 import { AppGlobals } from '../../app/globals';
 import { handOver } from '../../app/navigation/handOver';
 import { captureLogs } from '../../jest/logs';
@@ -51,7 +51,7 @@ describe('category products', () => {
     expect(await screen.findByText('150.000 đ')).toBeTruthy();
     expect(requests()).toEqual(['/api/product-category/1', '/api/product-category?parent_id=1']);
     expect(title()).toBe('Vật phẩm phong thủy');
-    const picture = screen.getByLabelText('Vật phẩm 5').findByProps({ contentFit: 'contain' });
+    const picture = screen.getByLabelText('Vật phẩm 5, 150.000 đ').findByProps({ contentFit: 'contain' });
     expect(picture.props.source).toBe(UploadImageUrl('2024-03-05-sp-5.jpg'));
   });
 

@@ -8,12 +8,13 @@ import { GridHeading, ProductGrid } from './ProductGrid';
 import { useBackKeyRefresh, useRefresh } from './shopHooks';
 import { SubcategoryPills } from './SubcategoryPills';
 import { useAddressedCategory } from './useAddressedCategory';
-import { UploadImageUrl } from './uploadImageUrl';
+import { UploadImageUrl } from '../../api/uploads';
 import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { FormatMoney } from '../../api/format';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useHandOver } from '../../app/navigation/handOver';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps, CategoryScreenParams } from '../../app/navigation/types';
@@ -56,12 +57,11 @@ function CategoryProducts({
   const [title, setTitle] = useState(selectedParentCategory.name);
   const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
-  useEffect(() => {
+  // Only the first show starts from the route; later choices come from the strip and the pills.
+  useFetchOnOpen(() => {
     void fetchDetail(selectedParentCategory.id);
     void fetchSubcategories(selectedParentCategory.id);
-    // Only the first show starts from the route; later choices come from the strip and the pills.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseTopCategory = useCallback(
     (category: ProductCategory) => {

@@ -54,7 +54,7 @@ describe('catalogue', () => {
     ['with a search, every page keeps it', 'bình'],
   ])('%s', async (_, search) => {
     renderShop('DanhSachSanPham', search === undefined ? undefined : { search });
-    await screen.findByLabelText('Vật phẩm 1');
+    await screen.findByLabelText('Vật phẩm 1, 150000 đ');
     fireEvent.press(screen.getByLabelText('Trang 3'));
     fireEvent.press(screen.getByLabelText('Trang sau'));
     fireEvent.press(screen.getByLabelText('Trang trước'));
@@ -105,11 +105,11 @@ describe('catalogue', () => {
 
   test('a failed page fetch makes the page current and keeps the previous cards', async () => {
     renderShop('DanhSachSanPham');
-    await screen.findByLabelText('Vật phẩm 1');
+    await screen.findByLabelText('Vật phẩm 1, 150000 đ');
     serveGets({ '/api/product': new Error('offline') });
     fireEvent.press(screen.getByLabelText('Trang 2'));
     await waitFor(() => expect(screen.getByLabelText('Trang 2')).toHaveProp('aria-current'));
-    expect(screen.getByLabelText('Vật phẩm 1')).toBeTruthy();
+    expect(screen.getByLabelText('Vật phẩm 1, 150000 đ')).toBeTruthy();
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
@@ -121,6 +121,8 @@ describe('catalogue', () => {
     renderShop('DanhSachSanPham');
     expect(await screen.findByText('150000 đ')).toBeTruthy();
     expect(screen.getByText('2500000 đ')).toBeTruthy();
+    // The card is named by what it shows, the price as it is drawn.
+    expect(screen.getByRole('button', { name: 'Vật phẩm 6, 2500000 đ' })).toBeTruthy();
   });
 
   test('the strip opens the tapped category with the whole top-level list', async () => {
@@ -137,14 +139,14 @@ describe('catalogue', () => {
 
   test('a card opens its product', async () => {
     renderShop('DanhSachSanPham');
-    fireEvent.press(await screen.findByLabelText('Vật phẩm 2'));
+    fireEvent.press(await screen.findByLabelText('Vật phẩm 2, 150000 đ'));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(shopNavigation.getCurrentRoute()).toMatchObject({ name: 'ChiTietSanPham', params: { id: 2 } });
   });
 
   test('the title bar back leaves only Main on the stack', async () => {
     renderShop('DanhSachSanPham');
-    await screen.findByLabelText('Vật phẩm 1');
+    await screen.findByLabelText('Vật phẩm 1, 150000 đ');
     fireEvent.press(screen.getByLabelText('Quay lại'));
     await waitFor(() => expect(stackRoutes()).toEqual(['Main']));
   });
@@ -153,7 +155,7 @@ describe('catalogue', () => {
 describe('cart button', () => {
   test('an empty cart shows no badge and the tap does nothing', async () => {
     renderShop('DanhSachSanPham');
-    await screen.findByLabelText('Vật phẩm 1');
+    await screen.findByLabelText('Vật phẩm 1, 150000 đ');
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     fireEvent.press(screen.getByLabelText('Giỏ hàng'));
     expect(stackRoutes()).toEqual(['Main', 'DanhSachSanPham']);
@@ -164,7 +166,7 @@ describe('cart button', () => {
     increaseLine(AppGlobals.cart[0]);
     increaseLine(AppGlobals.cart[0]);
     renderShop('DanhSachSanPham');
-    await screen.findByLabelText('Vật phẩm 1');
+    await screen.findByLabelText('Vật phẩm 1, 150000 đ');
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     fireEvent.press(screen.getByLabelText('Giỏ hàng, 1 sản phẩm'));
     await waitFor(() => expect(stackRoutes()).toEqual(['Main', 'DanhSachSanPham', 'GioHang']));
@@ -173,7 +175,7 @@ describe('cart button', () => {
 
 test('a badge redraw handed back by an opened screen leaves the cards alone', async () => {
   renderShop('DanhSachSanPham');
-  fireEvent.press(await screen.findByLabelText('Vật phẩm 2'));
+  fireEvent.press(await screen.findByLabelText('Vật phẩm 2, 150000 đ'));
   const { parentForceUpdate } = shopNavigation.getCurrentRoute()?.params as {
     parentForceUpdate: ParentForceUpdate;
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { CartButton } from './CartButton';
@@ -9,8 +9,9 @@ import { GridHeading, ProductGrid } from './ProductGrid';
 import { useRefresh } from './shopHooks';
 import type { Product, ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useHandOver } from '../../app/navigation/handOver';
 import { open, reset } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -31,12 +32,11 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
   const [page, setPage] = useState(1);
   const listRef = useRef<FlatList<Product>>(null);
 
-  useEffect(() => {
+  // Fetched once when the screen is first shown; the pager fetches the rest.
+  useFetchOnOpen(() => {
     void fetchProducts(1, search);
     void fetchCategories(0);
-    // Fetched once when the screen is first shown; the pager fetches the rest.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const productPage = productsResponse?.data.data;
   const products = productPage?.data ?? NO_PRODUCTS;

@@ -5,10 +5,10 @@ import { CartTotal, orderItems } from './cart';
 import { GradientButton } from './GradientButton';
 import { isOrderAccepted, orderFormProblem } from './orderRules';
 import { SummaryTable } from './SummaryTable';
-import { FormScrollView } from '../../app/components/FormScrollView';
-import { errorBody } from '../../api/client';
+import { FormScrollView } from '../../ui/FormScrollView';
 import { useOrderFetcher } from '../../api/fetchers';
 import { FormatMoney } from '../../api/format';
+import { problemOf, wasAnswered } from '../../api/problem';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { open } from '../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -46,8 +46,9 @@ export default function DatHang({ navigation }: Props) {
   }, [answer, navigation]);
 
   useEffect(() => {
-    const body = errorBody(failure);
-    if (body !== undefined) logger.log('order refused', JSON.stringify(body));
+    if (failure === '') return;
+    const problem = problemOf(failure);
+    if (wasAnswered(problem)) logger.log('order refused', problem.answer);
   }, [failure]);
 
   const submit = async () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../app/theme';
-import { currentMark } from '../../app/components/currentMark';
+import { currentMark } from '../../ui/currentMark';
 
 interface Props {
   page: number;

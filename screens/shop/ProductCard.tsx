@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PART_BREAK, cardName } from '../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 
 interface Props {
@@ -20,7 +21,7 @@ export const ProductCard = memo(function ProductCard({ id, name, picture, priceT
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={cardName(name, priceText)}
       onPress={() => onOpen(id)}
       style={styles.cell}
     >
@@ -34,6 +35,7 @@ export const ProductCard = memo(function ProductCard({ id, name, picture, priceT
         />
         <Text style={styles.name} numberOfLines={2}>
           {name}
+          {PART_BREAK}
         </Text>
         <Text style={styles.price}>{priceText}</Text>
       </View>

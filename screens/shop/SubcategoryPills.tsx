@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCategory } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
-import { currentMark } from '../../app/components/currentMark';
+import { currentMark } from '../../ui/currentMark';
 
 interface Props {
   subcategories: ProductCategory[];

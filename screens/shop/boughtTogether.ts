@@ -1,6 +1,6 @@
 // The products usually bought with a product arrive one request at a time, each started by the
 // answer before it; the box shows them all at once when the last has arrived, or never when one fails.
-import type { ProductBody } from './cartLine';
+import type { ProductBody } from '../../app/cartLine';
 
 export interface BoughtTogetherProduct extends ProductBody {
   /** Ticked products go into the cart with the main product. */

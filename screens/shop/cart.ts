@@ -1,6 +1,6 @@
 // The cart's operations. They all act on the one list in AppGlobals; the screen that calls one
 // redraws itself afterwards and hands the change on through its openers' refresh operations.
-import type { CartLine, ProductBody } from './cartLine';
+import type { CartLine, ProductBody } from '../../app/cartLine';
 import type { OrderItem } from '../../api/contract';
 import { AppGlobals } from '../../app/globals';
 

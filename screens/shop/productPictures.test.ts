@@ -1,6 +1,6 @@
 import { carouselPictures, landingPictures } from './productPictures';
 import { productBody } from '../../jest/fixtures/shop';
-import { UploadImageUrl } from './uploadImageUrl';
+import { UploadImageUrl } from '../../api/uploads';
 
 describe('UploadImageUrl', () => {
   test.each([

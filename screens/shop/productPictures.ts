@@ -1,5 +1,5 @@
 import type { ProductDetail } from '../../api/contract';
-import { UploadImageUrl } from './uploadImageUrl';
+import { UploadImageUrl } from '../../api/uploads';
 
 /** The main picture, then every further picture's small address. */
 export function carouselPictures(product: ProductDetail): string[] {

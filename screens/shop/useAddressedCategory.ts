@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { ProductCategory } from '../../api/contract';
 import { useProductCategoriesFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import type { CategoryScreenParams, RootStackParamList } from '../../app/navigation/types';
 
 /**
@@ -13,9 +14,9 @@ export function useAddressedCategory(params: RootStackParamList['DanhMucSanPham'
   const categoryId = 'categoryId' in params ? params.categoryId : undefined;
   const [fetchTop, loading, response, error] = useProductCategoriesFetcher();
 
-  useEffect(() => {
+  useFetchOnOpen(() => {
     if (categoryId !== undefined) void fetchTop(0);
-  }, [categoryId, fetchTop]);
+  }, categoryId);
 
   return useMemo(() => {
     if (!('categoryId' in params)) return { opened: params, loading: false, missing: false };

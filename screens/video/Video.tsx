@@ -9,6 +9,7 @@ import { VideoCover } from './VideoCover';
 import { asVideoDetail } from './videoLayout';
 import { VideoPlayerBox } from './VideoPlayerBox';
 import { useVideosFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -25,9 +26,7 @@ export default function Video({ navigation, route }: Props) {
   const full = useRef<VideoPlayerHandle>(null);
   const { fullScreen, enter, leave } = useFullScreen(inline, full);
 
-  useEffect(() => {
-    void fetchVideo(videoId);
-  }, [fetchVideo, videoId]);
+  useFetchOnOpen(() => fetchVideo(videoId), videoId);
 
   // A related video opened on top must not play under the sound of this one.
   useEffect(

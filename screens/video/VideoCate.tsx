@@ -1,12 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { VideoPairStrip } from './VideoPairStrip';
 import { videoRows } from './videoLayout';
 import { useVideoCategoryFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { StandInBackBar } from '../../app/chrome/StandInBackBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 
@@ -17,9 +18,7 @@ export default function VideoCate({ navigation, route }: Props) {
   const { cateId } = route.params;
   const [fetchCategory, loading, response] = useVideoCategoryFetcher();
 
-  useEffect(() => {
-    void fetchCategory(cateId);
-  }, [fetchCategory, cateId]);
+  useFetchOnOpen(() => fetchCategory(cateId), cateId);
 
   const body = response?.data.data;
   const rows = useMemo(() => videoRows(body?.tv.data ?? []), [body]);

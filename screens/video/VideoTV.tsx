@@ -1,12 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TopVideoCard } from './TopVideoCard';
 import { VideoPairStrip } from './VideoPairStrip';
 import { asVideoTab, videoTabSections } from './videoLayout';
 import { useVideosFetcher } from '../../api/fetchers';
+import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../app/components/LoadingOverlay';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../app/theme';
 
@@ -16,9 +17,7 @@ type Props = MainTabScreenProps<'VideoTV'>;
 export default function VideoTV({ navigation }: Props) {
   const [fetchVideos, loading, response] = useVideosFetcher();
 
-  useEffect(() => {
-    void fetchVideos('');
-  }, [fetchVideos]);
+  useFetchOnOpen(() => fetchVideos(''));
 
   const body = asVideoTab(response?.data.data);
   const sections = useMemo(() => (body ? videoTabSections(body) : []), [body]);

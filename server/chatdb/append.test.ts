@@ -8,7 +8,7 @@ import {
   type ConversationSummary,
 } from './supportDesk';
 import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
-import type { ChatStore } from '../../screens/chat/chatStore';
+import type { ChatStore } from '../../screens/chat/chatStoreTypes';
 import {
   readMessages,
   type ConversationRecord,

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { appColumnMaxWidth } from '../../platform/appColumn';
+import { appColumnMaxWidth } from '../platform/appColumn';
 
 /** The window as the app's column sees it: never wider than the column it is drawn in. */
 export function useAppWindow(): { width: number; height: number } {

@@ -1,4 +1,5 @@
-import { config } from '../../app/config';
+// Addresses of the pictures the backend serves under /uploads/ from its own origin.
+import { config } from '../app/config';
 
 /**
  * The address of an uploaded picture. Its file name starts with the upload date ("2024-03-05-…"),

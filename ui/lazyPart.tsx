@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -7,7 +7,7 @@ export interface LazyPart<P> {
    * Draws the part, or `fallback` while its code is still on the way; without a fallback the
    * nearest Suspense boundary above waits for it.
    */
-  Part: ComponentType<P & { fallback?: ReactNode }>;
+  Part: FunctionComponent<P & { fallback?: ReactNode }>;
   /** Starts fetching the code; safe to call any number of times. */
   preload: () => Promise<void>;
 }

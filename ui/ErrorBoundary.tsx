@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CRASH_MESSAGE, CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
-import { logger } from '../../platform/logger';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { logger } from '../platform/logger';
+import { colors, fontSize, radius, spacing } from '../app/theme';
 
 interface State {
   failed: boolean;

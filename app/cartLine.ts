@@ -1,4 +1,4 @@
-import type { DataBody, ProductDetail } from '../../api/contract';
+import type { DataBody, ProductDetail } from '../api/contract';
 
 /** The whole answer of GET /api/product/:id, as the product screens keep it. */
 export type ProductBody = DataBody<ProductDetail>;

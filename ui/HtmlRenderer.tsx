@@ -3,8 +3,8 @@
 import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 
-import { openWebAddress } from '../../platform/links';
-import { colors } from '../theme';
+import { openWebAddress } from '../platform/links';
+import { colors } from '../app/theme';
 
 export interface HtmlRendererProps {
   html: string;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
 import { ErrorBoundary } from './ErrorBoundary';
-import { captureLogs } from '../../jest/logs';
+import { captureLogs } from '../jest/logs';
 
 let failOnDraw = true;
 
