@@ -9,7 +9,7 @@ import './platform/gestures';
 import App from './App';
 import { InitTranslations } from './app/i18n';
 import { RestoreChatIDs, RestoreToken } from './app/startup';
-import { ResumeChatOutbox } from './screens/chat/chatOutbox';
+import { ResumeChatOutbox } from './screens/chat/store/chatOutbox';
 import { InstallForegroundHandler, RegisterForPush } from './platform/push';
 
 // Developer warnings and log messages never show inside the app.

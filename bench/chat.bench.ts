@@ -7,10 +7,10 @@ import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
 import { onValue, ref, set, type Database } from 'firebase/database';
 
-import type { MessageSender } from '../screens/chat/chatStoreTypes';
-import type { MessageRecord } from '../screens/chat/conversationRecord';
-import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/firebaseChatStore';
-import { createOutbox } from '../screens/chat/outbox';
+import type { MessageSender } from '../screens/chat/store/chatStoreTypes';
+import type { MessageRecord } from '../screens/chat/store/conversationRecord';
+import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/store/firebaseChatStore';
+import { createOutbox } from '../screens/chat/store/outbox';
 import {
   drained,
   memoryTextStore,

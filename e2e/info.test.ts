@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Stack } from './harness';
 import { cardTitled } from './locators';
-import { MEASURE_DELAY_MS } from '../screens/info/officeLayout';
+import { MEASURE_DELAY_MS } from '../screens/info/about/officeLayout';
 import { foldForSearch } from '../server/text';
 
 async function openFromMenu(page: Page, label: string): Promise<void> {

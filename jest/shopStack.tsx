@@ -13,12 +13,12 @@ import {
 } from './backend';
 import { pushRoute, renderStack, TestScreen } from './testNavigation';
 import type { RootStackParamList } from '../app/navigation/types';
-import ChiTietSanPham from '../screens/shop/ChiTietSanPham';
-import DanhMucSanPham from '../screens/shop/DanhMucSanPham';
-import DanhSachSanPham from '../screens/shop/DanhSachSanPham';
-import DatHang from '../screens/shop/DatHang';
-import DatHangThanhCong from '../screens/shop/DatHangThanhCong';
-import GioHang from '../screens/shop/GioHang';
+import ChiTietSanPham from '../screens/shop/product/ChiTietSanPham';
+import DanhMucSanPham from '../screens/shop/catalogue/DanhMucSanPham';
+import DanhSachSanPham from '../screens/shop/catalogue/DanhSachSanPham';
+import DatHang from '../screens/shop/cart/DatHang';
+import DatHangThanhCong from '../screens/shop/cart/DatHangThanhCong';
+import GioHang from '../screens/shop/cart/GioHang';
 
 export type ShopRoute =
   'DanhSachSanPham' | 'DanhMucSanPham' | 'ChiTietSanPham' | 'GioHang' | 'DatHang' | 'DatHangThanhCong';

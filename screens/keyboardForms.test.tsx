@@ -6,7 +6,7 @@ import Login from './account/Login';
 import Registry from './account/Registry';
 import DatLichTuVan from './services/DatLichTuVan';
 import TraCuuHoSo from './services/TraCuuHoSo';
-import DatHang from './shop/DatHang';
+import DatHang from './shop/cart/DatHang';
 import { renderScreen } from '../jest/testNavigation';
 
 // The library's own mock draws a plain scroll view; this one can be told apart from it.

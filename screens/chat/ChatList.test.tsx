@@ -15,7 +15,7 @@ import { renderStack, TestScreen } from '../../jest/testNavigation';
 import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
-jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
+jest.mock('./store/chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
 jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 
 const supporters = [

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ChatRow, ChatRowSeparator } from './ChatRow';
 import type { ChatEntry } from '../../app/chatEntry';
-import { loadChatStore } from './chatStore';
-import type { ConversationRecord } from './conversationRecord';
-import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from './conversations';
+import { loadChatStore } from './store/chatStore';
+import type { ConversationRecord } from './store/conversationRecord';
+import { CreateConversations, RefreshChatEntries, sameId, supporterRows } from './store/conversations';
 import { useNow } from './useNow';
 import type { Supporter } from '../../api/contract';
 import { useSupportersFetcher } from '../../api/fetchers';

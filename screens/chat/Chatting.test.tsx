@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatEntry } from '../../app/chatEntry';
-import type { ConversationRecord, MessageRecord } from './conversationRecord';
+import type { ConversationRecord, MessageRecord } from './store/conversationRecord';
 import Chatting from './Chatting';
 import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
-import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './outbox';
+import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './store/outbox';
 import { AppGlobals } from '../../app/globals';
 import { RestoreChatIDs } from '../../app/startup';
 import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
@@ -14,8 +14,8 @@ import { captureLogs } from '../../jest/logs';
 let mockStore: MemoryChatStore;
 let mockOutbox: ChatOutbox;
 let device: Map<string, string>;
-jest.mock('./chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
-jest.mock('./chatOutbox', () => ({
+jest.mock('./store/chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
+jest.mock('./store/chatOutbox', () => ({
   get chatOutbox() {
     return mockOutbox;
   },

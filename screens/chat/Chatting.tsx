@@ -6,10 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatEntry } from '../../app/chatEntry';
-import { chatOutbox } from './chatOutbox';
-import { loadChatStore } from './chatStore';
-import { APP_USER_ID, MAX_MESSAGE_LENGTH, readMessages, type MessageRecord } from './conversationRecord';
-import { DisplayItems, PendingItems } from './conversations';
+import { chatOutbox } from './store/chatOutbox';
+import { loadChatStore } from './store/chatStore';
+import {
+  APP_USER_ID,
+  MAX_MESSAGE_LENGTH,
+  readMessages,
+  type MessageRecord,
+} from './store/conversationRecord';
+import { DisplayItems, PendingItems } from './store/conversations';
 import { useAddressedSupporter } from './useAddressedSupporter';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ChatEntry } from '../../app/chatEntry';
-import { sameId } from './conversations';
+import { sameId } from './store/conversations';
 import { AppGlobals } from '../../app/globals';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { chatIDsRestored } from '../../app/startup';

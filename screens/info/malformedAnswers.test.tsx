@@ -3,15 +3,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import GioiThieu from './GioiThieu';
-import GioiThieuAssistant from './GioiThieuAssistant';
-import GioiThieuCompany from './GioiThieuCompany';
-import GioiThieuTeacher from './GioiThieuTeacher';
-import HoiDap from './HoiDap';
-import HoiDapChiTiet from './HoiDapChiTiet';
-import KienThuc from './KienThuc';
-import TuyenDungChiTiet from './TuyenDungChiTiet';
-import TuyenDungDanhSach from './TuyenDungDanhSach';
+import GioiThieu from './about/GioiThieu';
+import GioiThieuAssistant from './about/GioiThieuAssistant';
+import GioiThieuCompany from './about/GioiThieuCompany';
+import GioiThieuTeacher from './about/GioiThieuTeacher';
+import HoiDap from './questions/HoiDap';
+import HoiDapChiTiet from './questions/HoiDapChiTiet';
+import KienThuc from './articles/KienThuc';
+import TuyenDungChiTiet from './jobs/TuyenDungChiTiet';
+import TuyenDungDanhSach from './jobs/TuyenDungDanhSach';
 import { serveInfo, page, post, question } from '../../jest/infoBackend';
 import { fakeNavigation } from '../../jest/dropdown';
 import { flush } from '../../jest/flush';

@@ -8,14 +8,14 @@ import {
   type ConversationSummary,
 } from './supportDesk';
 import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
-import type { ChatStore } from '../../screens/chat/chatStoreTypes';
+import type { ChatStore } from '../../screens/chat/store/chatStoreTypes';
 import {
   readMessages,
   type ConversationRecord,
   type MessageRecord,
-} from '../../screens/chat/conversationRecord';
-import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
-import { createOutbox, type ChatOutbox } from '../../screens/chat/outbox';
+} from '../../screens/chat/store/conversationRecord';
+import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
+import { createOutbox, type ChatOutbox } from '../../screens/chat/store/outbox';
 import { captureLogs, releaseLogs, type LogLine } from '../../jest/logs';
 
 jest.setTimeout(60_000);

@@ -17,9 +17,9 @@ import {
   type RelayDecision,
   type TestDatabase,
 } from './testDatabase';
-import { readMessages, type MessageRecord } from '../../screens/chat/conversationRecord';
-import { createFirebaseChatStore } from '../../screens/chat/firebaseChatStore';
-import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/outbox';
+import { readMessages, type MessageRecord } from '../../screens/chat/store/conversationRecord';
+import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
+import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/store/outbox';
 import { captureFirebaseLogs, releaseFirebaseLogs, type FirebaseLogLine } from '../../jest/firebaseLogs';
 import { captureLogs, releaseLogs } from '../../jest/logs';
 

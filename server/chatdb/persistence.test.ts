@@ -10,7 +10,7 @@ import { openChatStorage, readStoredData } from './persistence';
 import { chatDbAdminSecret } from './settings';
 import { startTestDatabase } from './testDatabase';
 import { RuledTree, OPEN_RULES } from './tree';
-import { connectChatDatabase } from '../../screens/chat/firebaseChatStore';
+import { connectChatDatabase } from '../../screens/chat/store/firebaseChatStore';
 
 jest.setTimeout(60_000);
 

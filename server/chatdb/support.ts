@@ -9,7 +9,7 @@ import {
   watchConversations,
   type ConversationSummary,
 } from './supportDesk';
-import { connectChatDatabase } from '../../screens/chat/firebaseChatStore';
+import { connectChatDatabase } from '../../screens/chat/store/firebaseChatStore';
 
 const CONNECT_TIMEOUT_MS = 15000;
 

@@ -8,8 +8,8 @@ import {
   readMessages,
   type ConversationRecord,
   type MessageRecord,
-} from '../../screens/chat/conversationRecord';
-import { storeMessage, writeSummary } from '../../screens/chat/firebaseChatStore';
+} from '../../screens/chat/store/conversationRecord';
+import { storeMessage, writeSummary } from '../../screens/chat/store/firebaseChatStore';
 
 export interface ConversationSummary {
   convId: string;

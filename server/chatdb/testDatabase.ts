@@ -5,8 +5,8 @@ import { onValue, ref, type Database } from 'firebase/database';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { startChatDatabase, type ChatDatabase } from './server';
-import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/firebaseChatStore';
-import type { ChatOutbox } from '../../screens/chat/outbox';
+import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/store/firebaseChatStore';
+import type { ChatOutbox } from '../../screens/chat/store/outbox';
 
 export { OPEN_RULES } from './tree';
 

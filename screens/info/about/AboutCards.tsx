@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { About, AboutItem } from '../../../api/contract';
+import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { masterName, masterPortrait } from '../../../assets/infoArt';
+import { ArtPicture } from '../InfoIcon';
+import { infoStyles } from '../infoStyles';
+import { MasterPositions } from './MasterPositions';
+import { MoreLink } from '../MoreLink';
+import { MASTER_EXPERIENCE } from './masterTexts';
+
+interface CardProps {
+  about: About | undefined;
+  onMore: () => void;
+}
+
+/** The master consultant; drawn only once the about record is there. */
+export function MasterCard({ about, onMore }: CardProps) {
+  if (!about) return null;
+  return (
+    <View style={[infoStyles.card, styles.card]}>
+      <ArtPicture xml={masterPortrait} style={styles.portrait} />
+      <ArtPicture xml={masterName} style={styles.name} />
+      <MasterPositions />
+      <Text style={styles.teaser}>{MASTER_EXPERIENCE}</Text>
+      <MoreLink label="Xem thêm" accent accessibilityLabel="Xem thêm về Thầy Ardena" onPress={onMore} />
+    </View>
+  );
+}
+
+interface EntryProps extends CardProps {
+  /** Which entry of `items` this card shows. */
+  entry: number;
+  moreLabel: string;
+}
+
+/**
+ * The company or the assistants, from one entry of the about record. While the record is absent
+ * the card stands empty; a record without this entry leaves the card out.
+ */
+export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
+  const item: AboutItem | undefined = about?.items[entry];
+  if (about && !item) return null;
+  return (
+    <View style={[infoStyles.card, styles.card]}>
+      <Image
+        accessibilityLabel={`Ảnh ${item?.title ?? ''}`}
+        source={{ uri: item?.thumbnail }}
+        contentFit="cover"
+        style={styles.picture}
+      />
+      <Text style={styles.title}>{item?.title ?? ''}</Text>
+      <Text style={styles.teaser}>{item?.teaser ?? ''}</Text>
+      <MoreLink label="Xem thêm" accent accessibilityLabel={moreLabel} onPress={onMore} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: spacing.lg },
+  portrait: { alignSelf: 'center', width: 160, height: 160 },
+  name: { alignSelf: 'center', width: 220, height: 44, marginVertical: spacing.md },
+  picture: { height: 200, borderRadius: radius.sm, backgroundColor: colors.faintGrey },
+  title: { marginTop: spacing.md, fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text },
+  teaser: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.text, textAlign: 'justify' },
+});

@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAboutFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, spacing } from '../../../app/theme';
+import { AboutEntryCard, MasterCard } from './AboutCards';
+import { readAbout } from '../infoBodies';
+
+type Props = AppStackScreenProps<'GioiThieu'>;
+
+const COMPANY_ENTRY = 1;
+const ASSISTANTS_ENTRY = 2;
+
+/** About the company: the master consultant, the company and the assistants, each with its page. */
+export default function GioiThieu({ navigation }: Props) {
+  const [fetchAbout, loading, response] = useAboutFetcher();
+
+  useFetchOnOpen(() => fetchAbout());
+
+  const about = useMemo(() => readAbout(response), [response]);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Giới thiệu" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <MasterCard about={about} onMore={() => open(navigation, 'GioiThieuTeacher', {})} />
+        <AboutEntryCard
+          about={about}
+          entry={COMPANY_ENTRY}
+          moreLabel="Xem thêm về công ty"
+          onMore={() => open(navigation, 'GioiThieuCompany', {})}
+        />
+        <AboutEntryCard
+          about={about}
+          entry={ASSISTANTS_ENTRY}
+          moreLabel="Xem thêm về trợ lý"
+          onMore={() => open(navigation, 'GioiThieuAssistant', {})}
+        />
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.faintGrey },
+  content: { paddingBottom: spacing.xl },
+});

@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '../../../api/contract';
+import { colors, fontSize, spacing } from '../../../app/theme';
+import { LargeCard, RowCard } from './ArticleCards';
+import { MoreLink } from '../MoreLink';
+import { categoryPageLayout, pagerButtons } from './articleLayout';
+import { currentMark } from '../../../ui/currentMark';
+
+interface Props {
+  posts: Post[];
+  page: number;
+  lastPage: number;
+  onPage: (page: number) => void;
+}
+
+/** One page of a category, with "Xem Thêm" and the page buttons. */
+export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
+  const { large, rows } = categoryPageLayout(posts);
+  const buttons = pagerButtons(page, lastPage);
+  return (
+    <View>
+      {large.map((post) => (
+        <LargeCard key={post.id} post={post} />
+      ))}
+      {rows.map((post) => (
+        <RowCard key={post.id} post={post} />
+      ))}
+      <View style={styles.gap} />
+      {page < lastPage && <MoreLink label="Xem Thêm" onPress={() => onPage(page + 1)} />}
+      {buttons.length > 0 && (
+        <>
+          <View style={styles.band} />
+          <View style={styles.pager}>
+            {buttons.map(({ label, page: target, current }) => {
+              const greyed = target === null;
+              return (
+                <Pressable
+                  key={label}
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    /^\d+$/.test(label) ? `Trang ${label}` : label === '«' ? 'Trang trước' : 'Trang sau'
+                  }
+                  aria-disabled={greyed}
+                  {...currentMark(current, 'page')}
+                  disabled={greyed}
+                  onPress={() => target !== null && onPage(target)}
+                  style={[styles.button, current && styles.current, greyed && styles.greyed]}
+                >
+                  <Text style={[styles.label, current && styles.currentLabel, greyed && styles.greyedLabel]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const SIZE = 36;
+
+const styles = StyleSheet.create({
+  gap: { height: spacing.lg },
+  band: { height: spacing.sm, backgroundColor: colors.faintGrey, marginVertical: spacing.sm },
+  pager: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 1,
+    borderColor: colors.black,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { backgroundColor: colors.link, borderColor: colors.link },
+  greyed: { backgroundColor: colors.lightGrey, borderWidth: 0 },
+  label: { fontSize: fontSize.body, color: colors.black },
+  currentLabel: { color: colors.white, fontWeight: 'bold' },
+  greyedLabel: { color: colors.mutedText },
+});

@@ -1,0 +1,112 @@
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Job } from '../../../api/contract';
+import { useJobsFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { PART_BREAK, cardName } from '../../../ui/accessibleName';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+import { recruitBanner } from '../../../assets/infoArt';
+import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ArtPicture } from '../InfoIcon';
+import { readJobList } from '../infoBodies';
+import { JobMeta, jobMetaTexts } from './JobMeta';
+import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
+
+type Props = AppStackScreenProps<'TuyenDungDanhSach'>;
+
+/** The job openings, filtered by location on the device. */
+export default function TuyenDungDanhSach({ navigation }: Props) {
+  const [fetchJobs, loading, response] = useJobsFetcher();
+  const [location, setLocation] = useState<string | null>(null);
+
+  useFetchOnOpen(() => fetchJobs(''));
+
+  const list = useMemo(() => readJobList(response), [response]);
+  const choices = useMemo(() => locationChoices(list?.locales ?? {}), [list]);
+  const jobs = jobsAt(list?.jobs ?? [], location ?? EVERY_LOCATION);
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Tuyển dụng" showIcon navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.banner}>
+          <ArtPicture xml={recruitBanner} style={StyleSheet.absoluteFill} />
+          <Text style={styles.bannerTitle}>CƠ HỘI VIỆC LÀM</Text>
+          <Text style={styles.bannerText}>
+            {'Cùng Rarer Thuỷ Ardena mang phong thủy\nđến từng ngôi nhà Việt.\nỨng tuyển ngay hôm nay!'}
+          </Text>
+        </View>
+        {list && (
+          <>
+            <ChoiceDropdown
+              label="Địa điểm"
+              choices={choices}
+              labelField="name"
+              valueField="code"
+              caption="Toàn Quốc"
+              value={location}
+              onChange={(choice: LocationChoice) => setLocation(choice.code)}
+            />
+            {jobs.map((job) => (
+              <JobRow
+                key={job.id}
+                job={job}
+                onPress={() => open(navigation, 'TuyenDungChiTiet', { jobId: job.id })}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+function jobName(job: Job) {
+  const { closing, place, quantity } = jobMetaTexts(job);
+  return cardName(job.title, closing, place, quantity);
+}
+
+function JobRow({ job, onPress }: { job: Job; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={jobName(job)}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.title}>
+        {job.title}
+        {PART_BREAK}
+      </Text>
+      <JobMeta job={job} spread />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+  // The banner keeps the picture's 5 : 3 proportions across the page width.
+  banner: {
+    aspectRatio: 5 / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    overflow: 'hidden',
+  },
+  bannerTitle: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white },
+  bannerText: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.white, textAlign: 'center' },
+  row: {
+    marginHorizontal: 20,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+});

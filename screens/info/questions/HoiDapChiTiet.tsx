@@ -1,0 +1,70 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useQuestionsFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, spacing } from '../../../app/theme';
+import { topPattern } from '../../../assets/infoArt';
+import { TopPicture } from '../InfoIcon';
+import { readQuestionDetail } from '../infoBodies';
+import { MoreLink } from '../MoreLink';
+import { QaSearchBox } from './QaSearchBox';
+import { QuestionAnswer } from './QuestionAnswer';
+import { QuestionCard } from './QuestionCard';
+
+type Props = AppStackScreenProps<'HoiDapChiTiet'>;
+
+/** One question and its answer; searching here acts on the question list below it. */
+export default function HoiDapChiTiet({ navigation, route }: Props) {
+  const { id, searchFunction } = route.params;
+  const [fetchQuestion, loading, response] = useQuestionsFetcher();
+
+  useFetchOnOpen(() => fetchQuestion(id), id);
+
+  const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
+
+  const searchOnList = (text?: string, topicId?: number) => {
+    if (searchFunction) {
+      searchFunction(text, topicId);
+      navigation.goBack();
+    } else {
+      // Opened from an address: the list beneath has handed over no search, so it gets one to run.
+      open(navigation, 'HoiDap', { search: text, topicId });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <TopPicture xml={topPattern} height={240} />
+        <TitleBar title="Hỏi đáp" showIcon navigation={navigation} />
+        <QaSearchBox onSubmit={(text) => searchOnList(text)} />
+        {question && <QuestionAnswer question={question} />}
+        {related.map((other) => (
+          <QuestionCard
+            key={other.id}
+            question={other}
+            date={other.created_at}
+            // The new detail takes this one's place above the list.
+            onPress={() => navigation.replace('HoiDapChiTiet', { id: other.id, searchFunction })}
+          />
+        ))}
+        {/* Without a loaded question there is no topic: the list then shows every topic. */}
+        <MoreLink
+          label="Xem thêm "
+          onPress={() => searchOnList(undefined, question?.category_id ?? undefined)}
+        />
+      </ScrollView>
+      <LoadingOverlay visible={loading} letTouchesThrough />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { emptyCart } from './cart';
+import { Icon } from '../../../app/chrome/Icon';
+import { config } from '../../../app/config';
+import { reset } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+
+type Props = AppStackScreenProps<'DatHangThanhCong'>;
+
+/** The order went through: the cart is emptied, and the bar leads back to a fresh catalogue. */
+export default function DatHangThanhCong({ navigation }: Props) {
+  // Emptied on every draw, so the cart is empty whenever this screen is shown.
+  emptyCart();
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tiếp tục mua hàng"
+        onPress={() => reset(navigation, 'DanhSachSanPham')}
+        style={styles.bar}
+      >
+        <Icon name="ic_back" size={22} color={colors.white} />
+        <Text style={styles.barText}>Tiếp tục mua hàng</Text>
+      </Pressable>
+      <View style={styles.body}>
+        <Icon name="ic_done" size={72} color={colors.accent} />
+        <Text style={styles.title}>Đặt hàng thành công</Text>
+        <Text style={styles.line}>Nhân viên Rarer Thủy Ardena sẽ gọi</Text>
+        <Text style={styles.line}>lại cho bạn sớm nhất.</Text>
+        <Text style={styles.line}>Xin chân thành cảm ơn!</Text>
+        <Text style={styles.hotline}>Hotline hỗ trợ: {config.hotline.shopDisplay}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 54,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.black,
+  },
+  barText: {
+    marginLeft: spacing.sm,
+    color: colors.white,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  title: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  line: { fontSize: fontSize.body, color: colors.grey, textAlign: 'center', lineHeight: 22 },
+  hotline: { marginTop: spacing.lg, fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { ProductCategory } from '../../../api/contract';
+import { colors, fontSize, spacing } from '../../../app/theme';
+
+interface Props {
+  categories: ProductCategory[];
+  onChoose: (category: ProductCategory) => void;
+}
+
+/** The top-level categories side by side on black, scrolling sideways when wider than the screen. */
+export const CategoryStrip = memo(function CategoryStrip({ categories, onChoose }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      {categories.map((category) => (
+        <Pressable
+          key={category.id}
+          accessibilityRole="button"
+          accessibilityLabel={`Danh mục ${category.name}`}
+          onPress={() => onChoose(category)}
+          style={styles.tile}
+        >
+          <Image
+            accessibilityLabel=""
+            source={category.icon_url?.sm}
+            style={styles.icon}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+          />
+          <Text style={styles.name} numberOfLines={2}>
+            {category.name}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: colors.black, flexGrow: 0 },
+  row: { paddingVertical: spacing.md, paddingHorizontal: spacing.xs },
+  tile: { width: 76, alignItems: 'center', marginHorizontal: spacing.xs },
+  icon: { width: 50, height: 50 },
+  name: { marginTop: spacing.xs, color: colors.white, fontSize: fontSize.small, textAlign: 'center' },
+});

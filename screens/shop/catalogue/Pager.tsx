@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { currentMark } from '../../../ui/currentMark';
+
+interface Props {
+  page: number;
+  pageCount: number;
+  onGo: (page: number) => void;
+}
+
+function PagerButton({
+  label,
+  text,
+  current,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  current?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...currentMark(current === true, 'page')}
+      onPress={onPress}
+      style={[styles.button, current && styles.current]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** "«", one button per page, "»"; every page is in one row that scrolls sideways. */
+export const Pager = memo(function Pager({ page, pageCount, onGo }: Props) {
+  const pages = Array.from({ length: Math.max(pageCount, 1) }, (_, index) => index + 1);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <PagerButton label="Trang trước" text="«" onPress={() => page > 1 && onGo(page - 1)} />
+      {pages.map((number) => (
+        <PagerButton
+          key={number}
+          label={`Trang ${number}`}
+          text={String(number)}
+          current={number === page}
+          onPress={() => onGo(number)}
+        />
+      ))}
+      <PagerButton label="Trang sau" text="»" onPress={() => page < pageCount && onGo(page + 1)} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
+  button: {
+    minWidth: 34,
+    height: 34,
+    marginHorizontal: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { backgroundColor: colors.lightGrey },
+  text: { color: colors.text, fontSize: fontSize.body },
+});

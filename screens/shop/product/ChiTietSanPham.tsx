@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppWindow } from '../../../ui/appWindow';
+import { BoughtTogetherBox } from './BoughtTogetherBox';
+import {
+  advanceChain,
+  startChain,
+  stopChain,
+  type BoughtTogetherChain,
+  type BoughtTogetherProduct,
+} from './boughtTogether';
+import { AddToCart } from '../cart/cart';
+import { CartButton } from '../CartButton';
+import type { ProductBody } from '../../../app/cartLine';
+import { GradientButton } from '../GradientButton';
+import { LandingPictures } from './LandingPictures';
+import { OutlineButton } from './OutlineButton';
+import { ProductCarousel } from './ProductCarousel';
+import { carouselPictures, landingPictures } from './productPictures';
+import { useBackKeyRefresh, useRefresh } from '../shopHooks';
+import { useProductFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { FormatMoney } from '../../../api/format';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { HtmlView } from '../../../ui/HtmlView';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { useHandOver } from '../../../app/navigation/handOver';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+
+type Props = AppStackScreenProps<'ChiTietSanPham'>;
+
+const CONTENT_INSET = 20;
+
+/** One product: pictures, price, what is usually bought with it, its description; puts it in the cart. */
+export default function ChiTietSanPham({ navigation, route }: Props) {
+  const { id, parentForceUpdate } = route.params;
+  const { width } = useAppWindow();
+  const refresh = useRefresh();
+  const ownRedraw = useHandOver(refresh);
+  // One fetcher for the main product and then, one after another, each bought-together product.
+  const [fetchProduct, loading, response, error] = useProductFetcher();
+  const chain = useRef<BoughtTogetherChain | undefined>(undefined);
+  const [product, setProduct] = useState<ProductBody>();
+  const [boughtTogether, setBoughtTogether] = useState<BoughtTogetherProduct[]>([]);
+  const redrawOpener = useBackKeyRefresh(parentForceUpdate);
+
+  // The product of this screen instance never changes; a related product pushes a new one.
+  useFetchOnOpen(() => fetchProduct(id));
+
+  useEffect(() => {
+    if (!response) return;
+    // The first answer is the main product, every later one the next bought-together product.
+    const step = chain.current ? advanceChain(chain.current, response.data) : startChain(response.data);
+    if (!chain.current) setProduct(response.data);
+    chain.current = step.chain;
+    if (step.chain.done) setBoughtTogether(step.chain.shown);
+    if (step.next !== undefined) void fetchProduct(step.next);
+  }, [response, fetchProduct]);
+
+  useEffect(() => {
+    if (error !== '' && chain.current) chain.current = stopChain(chain.current);
+  }, [error]);
+
+  const tick = useCallback((index: number, checked: boolean) => {
+    setBoughtTogether((list) =>
+      list.map((item, at) => (at === index ? { ...item, isChecked: checked } : item)),
+    );
+  }, []);
+
+  const openRelated = useCallback(
+    (relatedId: number) => navigation.push('ChiTietSanPham', { id: relatedId, parentForceUpdate: ownRedraw }),
+    [navigation, ownRedraw],
+  );
+
+  const buyNow = () => {
+    if (!product) return;
+    AddToCart(product);
+    refresh();
+    open(navigation, 'GioHang', { parentForceUpdate: ownRedraw });
+  };
+
+  const addToCart = () => {
+    if (!product) return;
+    AddToCart(product);
+    boughtTogether.filter((item) => item.isChecked).forEach(AddToCart);
+    refresh();
+  };
+
+  const data = product?.data;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={redrawOpener} />
+      <CartButton navigation={navigation} refresh={ownRedraw} />
+      {data && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProductCarousel pictures={carouselPictures(data)} width={width} />
+          <View style={styles.section}>
+            <Text style={styles.name}>{data.name}</Text>
+            <Text style={styles.price}>{FormatMoney(data.price)}</Text>
+          </View>
+          <BoughtTogetherBox products={boughtTogether} onTick={tick} onOpen={openRelated} />
+          <View style={styles.section}>
+            <GradientButton label="Mua ngay" onPress={buyNow} />
+            <OutlineButton label="Thêm vào giỏ hàng" icon="ic_cart" onPress={addToCart} style={styles.add} />
+          </View>
+          <Text style={styles.heading}>Chi tiết sản phẩm</Text>
+          <View style={styles.description}>
+            <HtmlView html={data.content ?? ''} width={width - CONTENT_INSET} />
+            <LandingPictures pictures={landingPictures(data)} width={width - CONTENT_INSET} />
+          </View>
+        </ScrollView>
+      )}
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.xl },
+  section: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  name: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
+  price: { marginTop: spacing.xs, fontSize: fontSize.large, color: colors.accent, fontWeight: 'bold' },
+  add: { marginTop: spacing.sm },
+  heading: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textTransform: 'uppercase',
+  },
+  description: { paddingHorizontal: CONTENT_INSET / 2 },
+});
