@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -30,6 +32,16 @@ const layerZones = layers.slice(1).map((layer, index) => ({
   from: layers.slice(0, index + 1).flatMap((above) => above.files),
   message: `${layer.name} imports only from the layers below it.`,
 }));
+
+// The conversation store is the chat's data, which the chat database and the benchmarks load
+// without a screen: it imports nothing that draws.
+const storeZone = {
+  target: ['screens/chat/store/**'],
+  from: ['screens/**', 'ui/**', 'app/chrome/**', 'app/navigation/**'],
+  // The plugin matches exceptions of glob zones against absolute paths.
+  except: [path.join(__dirname, 'screens/chat/store/**')],
+  message: 'The conversation store draws nothing: it imports no screen, kit piece, title bar or navigation.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,7 +97,28 @@ module.exports = defineConfig([
     // Tests may draw a piece with what stands above it; the layers bind the app's own code.
     files: ['App.tsx', 'index.ts', '{app,screens,ui,api,platform,assets}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, storeZone] }] },
+  },
+  {
+    // The device's back key and orientation lock are reached through platform/ (backPress,
+    // orientation), which has a form for the web and one for phones.
+    files: ['App.tsx', 'index.ts', '{app,screens,ui,api}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Use addBackPressHandler from platform/backPress.',
+            },
+            { name: 'expo-screen-orientation', message: 'Use lockOrientation from platform/orientation.' },
+          ],
+        },
+      ],
+    },
   },
   {
     // The browser tests hold no React: `use` there is Playwright's fixture callback, and a fixture

@@ -20,12 +20,12 @@ describe('imports run one way', () => {
     [
       'the shell reaching into a screen',
       'app/globals.ts',
-      "import { isValidPhone } from '../screens/shop/orderRules';",
+      "import { isValidPhone } from '../screens/shop/cart/orderRules';",
     ],
     [
       'a shell type from a screen folder',
       'app/navigation/types.ts',
-      "import type { CartRow } from '../../screens/shop/CartRow';",
+      "import type { CartRow } from '../../screens/shop/cart/CartRow';",
     ],
     [
       'the kit using a navigation action',
@@ -45,6 +45,16 @@ describe('imports run one way', () => {
       "import { ApiClient } from '../api/client';",
     ],
     ['the settings logging', 'app/config.ts', "import { logger } from '../platform/logger';"],
+    [
+      'the conversation store drawing',
+      'screens/chat/store/Probe.ts',
+      "import { ChatRow } from '../ChatRow';",
+    ],
+    [
+      'the conversation store using a screen hook',
+      'screens/chat/store/Probe.ts',
+      "import { useNow } from '../useNow';",
+    ],
   ])('refuses %s', async (_what, path, code) => {
     const problems = await importProblems(path, code);
     expect(problems).toHaveLength(1);
@@ -72,6 +82,15 @@ describe('imports run one way', () => {
     ],
     ['the shell using the kit', 'app/chrome/Probe.tsx', "import { SvgMarkup } from '../../ui/SvgMarkup';"],
     ['a test drawing a piece with a screen', 'ui/Probe.test.tsx', "import Home from '../screens/home/Home';"],
+    [
+      'the conversation store using its own modules, AppGlobals and the device store',
+      'screens/chat/store/Probe.ts',
+      [
+        "import { createOutbox } from './outbox';",
+        "import { AppGlobals } from '../../../app/globals';",
+        "import { keyValueStore } from '../../../platform/keyValueStore';",
+      ].join('\n'),
+    ],
   ])('allows %s', async (_what, path, code) => {
     expect(await importProblems(path, code)).toEqual([]);
   });
@@ -79,9 +98,50 @@ describe('imports run one way', () => {
   test('refuses a circle', async () => {
     // The database module takes the record helpers from conversationRecord.ts.
     const problems = await importProblems(
-      'screens/chat/conversationRecord.ts',
+      'screens/chat/store/conversationRecord.ts',
       "import { connectChatDatabase } from './firebaseChatStore';\nexport const connect = connectChatDatabase;",
     );
     expect(problems).toEqual([expect.stringContaining('import/no-cycle')]);
+  });
+});
+
+describe('the back key and the orientation lock are reached through platform/', () => {
+  async function deviceProblems(path: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath: path });
+    return (result?.messages ?? [])
+      .filter((message) => message.ruleId === 'no-restricted-imports')
+      .map((message) => message.message);
+  }
+
+  test.each([
+    [
+      'a screen listening to the back key',
+      'screens/shop/Probe.ts',
+      "import { BackHandler } from 'react-native';",
+    ],
+    [
+      'a screen locking the orientation',
+      'screens/video/Probe.ts',
+      "import { lockAsync } from 'expo-screen-orientation';",
+    ],
+    [
+      'the shell listening to the back key',
+      'app/chrome/Probe.tsx',
+      "import { BackHandler, View } from 'react-native';",
+    ],
+  ])('refuses %s', async (_what, path, code) => {
+    expect(await deviceProblems(path, code)).toEqual([expect.stringContaining('platform/')]);
+  });
+
+  test.each([
+    [
+      'the phone form of the back press',
+      'platform/Probe.native.ts',
+      "import { BackHandler } from 'react-native';",
+    ],
+    ['the orientation lock', 'platform/Probe.ts', "import { lockAsync } from 'expo-screen-orientation';"],
+    ['a screen drawing with React Native', 'screens/shop/Probe.tsx', "import { View } from 'react-native';"],
+  ])('allows %s', async (_what, path, code) => {
+    expect(await deviceProblems(path, code)).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer } from 'react';
-import { BackHandler } from 'react-native';
 
 import { runHandedOver } from '../../app/navigation/handOver';
 import type { ParentForceUpdate } from '../../app/navigation/types';
-import { addEscapeHandler } from '../../platform/escapeKey';
+import { addBackPressHandler } from '../../platform/backPress';
 
 /**
  * A redraw from the current data, fetching nothing: what the shop screens hand their openers
@@ -27,12 +26,7 @@ export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefin
         redrawOpener();
         return false;
       };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', letOpenerRedraw);
-      const removeEscape = addEscapeHandler(letOpenerRedraw);
-      return () => {
-        subscription.remove();
-        removeEscape();
-      };
+      return addBackPressHandler(letOpenerRedraw);
     }, [redrawOpener]),
   );
   return redrawOpener;

@@ -1,18 +1,10 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { VideoPlayerHandle } from './playerHandle';
-import { addEscapeHandler } from '../../platform/escapeKey';
-import { logger } from '../../platform/logger';
+import { addBackPressHandler } from '../../platform/backPress';
+import { lockOrientation } from '../../platform/orientation';
 
 type PlayerRef = RefObject<VideoPlayerHandle | null>;
-
-function lockOrientation(lock: OrientationLock) {
-  lockAsync(lock).catch((error: unknown) =>
-    logger.log('orientation lock', error instanceof Error ? error.message : String(error)),
-  );
-}
 
 /** Moves playback from one player to the other at the same position. */
 function handOver(from: VideoPlayerHandle, to: VideoPlayerHandle) {
@@ -34,7 +26,7 @@ export function useFullScreen(inline: PlayerRef, full: PlayerRef) {
   const enter = useCallback(() => {
     if (fullScreenNow.current || !inline.current || !full.current) return;
     handOver(inline.current, full.current);
-    lockOrientation(OrientationLock.LANDSCAPE);
+    lockOrientation('landscape');
     inline.current.setPlayerFullScreen(true);
     fullScreenNow.current = true;
     setFullScreen(true);
@@ -43,7 +35,7 @@ export function useFullScreen(inline: PlayerRef, full: PlayerRef) {
   const leave = useCallback(() => {
     if (!fullScreenNow.current || !inline.current || !full.current) return;
     handOver(full.current, inline.current);
-    lockOrientation(OrientationLock.PORTRAIT_UP);
+    lockOrientation('portrait');
     inline.current.setPlayerFullScreen(false);
     fullScreenNow.current = false;
     setFullScreen(false);
@@ -55,12 +47,7 @@ export function useFullScreen(inline: PlayerRef, full: PlayerRef) {
       leave();
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', leaveFullScreen);
-    const removeEscape = addEscapeHandler(leaveFullScreen);
-    return () => {
-      subscription.remove();
-      removeEscape();
-    };
+    return addBackPressHandler(leaveFullScreen);
   }, [leave]);
 
   return { fullScreen, enter, leave };
