@@ -10,12 +10,16 @@ const prettier = require('eslint-config-prettier');
 const layers = [
   {
     name: 'The composition root (entry, navigators, route table, addresses)',
-    files: ['{index.ts,App.tsx}', 'app/RootProviders*.tsx', 'app/navigation/!(types|actions).{ts,tsx}'],
+    files: [
+      '{index.ts,App.tsx}',
+      'app/RootProviders*.tsx',
+      'app/navigation/!(types|actions|handOver).{ts,tsx}',
+    ],
   },
   { name: 'A screen', files: ['screens/**'] },
   {
-    name: 'The shell (title bars, menu, AppGlobals, start-up, the param list, navigation actions)',
-    files: ['app/!(config|theme).ts', 'app/chrome/**', 'app/navigation/{types,actions}.ts'],
+    name: 'The shell (title bars, menu, AppGlobals, start-up, the param list, navigation actions and hand-overs)',
+    files: ['app/!(config|theme).ts', 'app/chrome/**', 'app/navigation/{types,actions,handOver}.ts'],
   },
   { name: 'The kit', files: ['ui/**'] },
   { name: 'The HTTP layer', files: ['api/**'] },

@@ -32,16 +32,18 @@ module.exports = {
   // transforming its imports, which can pass jest's 5 s default without anything being wrong.
   testTimeout: 20000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,api,screens,ui,platform}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,api,screens,ui,platform,jest}/**/*.test.{ts,tsx}'],
       // The client's transport test needs node's own fetch, which jest-expo replaces with a stub.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/api/client.test.ts'],
       transform: appTransform,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       resolver: '<rootDir>/jest/resolver.js',
     },
     {

@@ -1,32 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as fetcherHooks from './fetchers';
+import { answer, fakeBackend, type FakeBackend } from '../jest/backend';
+import { captureLogs, type LogLine } from '../jest/logs';
 
 const fetchers: Record<string, unknown> = { ...fetcherHooks };
 
-// Every request goes through a client whose transport records what would be sent.
-const mockSent: { method: string; url: string; data: unknown }[] = [];
-jest.mock('./client', () => {
-  const actual = jest.requireActual('./client');
-  const transport = async (address: string, init: { method: string; body?: unknown }) => {
-    mockSent.push({ method: init.method.toLowerCase(), url: address.replace('https://api.test', ''), data: init.body });
-    return new Response(JSON.stringify({ data: [] }), { status: 200 });
-  };
-  return { ...actual, ApiClient: actual.createApiClient('https://api.test', 'u', 'p', { fetch: transport }) };
-});
-
-const mockLines: string[] = [];
-jest.mock('../platform/logger', () => ({
-  logger: {
-    log: (...parts: unknown[]) => mockLines.push(parts.map(String).join(' ')),
-    error: (...parts: unknown[]) => mockLines.push(parts.map(String).join(' ')),
-  },
-}));
-
+// Every request goes through the real client to the stand-in backend, which answers each with an empty list.
+let backend: FakeBackend;
+let logs: LogLine[];
 beforeEach(() => {
-  mockSent.length = 0;
-  mockLines.length = 0;
+  backend = fakeBackend({}, () => answer({ data: [] }));
+  logs = captureLogs();
 });
+/** Each request's method, path and query as sent. */
+const sent = () => backend.sent.map((request) => [request.method.toLowerCase(), request.url]);
 
 type HookName = keyof typeof fetcherHooks;
 type Case = [
@@ -135,20 +123,19 @@ describe('fetcher requests', () => {
     expect(Object.keys(fetchers)).toHaveLength(18);
   });
 
-  test.each(cases)('%s', async (_label, hook, args, method, url, logs) => {
+  test.each(cases)('%s', async (_label, hook, args, method, url, expected) => {
     const { result } = renderHook(() =>
       (fetchers[hook] as unknown as () => [(...a: unknown[]) => Promise<void>])(),
     );
     await act(() => result.current[0](...args));
-    expect(mockSent).toHaveLength(1);
-    expect([mockSent[0].method, mockSent[0].url]).toEqual([method, url]);
-    if (logs) expect(mockLines).toEqual(logs);
+    expect(sent()).toEqual([[method, url]]);
+    if (expected) expect(logs.map((line) => line.text)).toEqual(expected);
   });
 
   test('the order body has its members in order, with empty e-mail and note', async () => {
     const { result } = renderHook(() => fetcherHooks.useOrderFetcher());
     await act(() => result.current[0]('An', '0901', 'Huế', items as never));
-    expect(mockSent[0].data).toBe(
+    expect(backend.sent[0].body).toBe(
       JSON.stringify({
         customer_name: 'An',
         customer_phone: '0901',

@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, createApiClient, describeRequestError, type ApiResponse } from './client';
 import { useResourceFetcher } from './useResourceFetcher';
+import { captureLogs, type LogLine } from '../jest/logs';
 
-const mockLines: string[] = [];
-jest.mock('../platform/logger', () => {
-  const record = (...parts: unknown[]) =>
-    mockLines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
-  return { logger: { log: record, error: record } };
-});
-
+let logs: LogLine[];
 beforeEach(() => {
-  mockLines.length = 0;
+  logs = captureLogs();
 });
+/** The logged lines, objects written out whole so that a secret inside one shows. */
+const logged = () =>
+  logs.map((line) =>
+    line.parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+  );
 
 /** A request whose outcome the test decides, one pending call at a time. */
 function controlledRequest() {
@@ -108,7 +108,7 @@ describe('fetcher state', () => {
       pending[0].reject(new Error('broken pipe'));
       await expect(done).resolves.toBeUndefined();
     });
-    expect(mockLines).toEqual(['broken pipe']);
+    expect(logged()).toEqual(['broken pipe']);
   });
 });
 
@@ -126,7 +126,7 @@ describe('fetcher after its screen closed', () => {
       pending[0].reject(new Error('late failure'));
       await expect(done).resolves.toBeUndefined();
     });
-    expect(mockLines).toEqual(['late failure']);
+    expect(logged()).toEqual(['late failure']);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -142,7 +142,10 @@ describe('logs never hold secrets', () => {
     return createApiClient('https://api.test', 'velmo-app', apiPassword, {
       fetch: async () =>
         new Response(
-          JSON.stringify({ message: 'Đăng nhập thất bại', details: { phone: ['Sai số điện thoại hoặc mật khẩu'] } }),
+          JSON.stringify({
+            message: 'Đăng nhập thất bại',
+            details: { phone: ['Sai số điện thoại hoặc mật khẩu'] },
+          }),
           { status: 401, headers: { 'Content-Type': 'application/json' } },
         ),
     });
@@ -164,23 +167,26 @@ describe('logs never hold secrets', () => {
     const profile = await client
       .get('/api/profile/notifications', { otp: '493817' }, { 'x-token': token })
       .catch((error: unknown) => error);
-    mockLines.push(describeRequestError(profile));
+    const lines = [...logged(), describeRequestError(profile)];
 
-    expect(mockLines).toHaveLength(2);
-    for (const line of mockLines) {
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
       for (const secret of [authorization, authorization.slice(6), apiPassword, token, password, '493817']) {
         expect(line).not.toContain(secret);
       }
     }
     // The summary still says what failed.
-    expect(mockLines[0]).toBe(
+    expect(lines[0]).toBe(
       'POST /api/auth/login 401 message=Đăng nhập thất bại details={"phone":["Sai số điện thoại hoặc mật khẩu"]} Request failed with status code 401',
     );
-    expect(mockLines[1]).toMatch(/^GET \/api\/profile\/notifications 401 /);
+    expect(lines[1]).toMatch(/^GET \/api\/profile\/notifications 401 /);
   });
 
   test('a failure without a response is summarised as such', () => {
-    const error = new ApiError('timeout of 20000ms exceeded', 'ECONNABORTED', { method: 'GET', url: '/api/tv?page=1' });
+    const error = new ApiError('timeout of 20000ms exceeded', 'ECONNABORTED', {
+      method: 'GET',
+      url: '/api/tv?page=1',
+    });
     expect(describeRequestError(error)).toBe('GET /api/tv no response timeout of 20000ms exceeded');
   });
 });

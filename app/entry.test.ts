@@ -1,39 +1,67 @@
+// The entry as a device runs it: a key-value store that has not answered yet, a browser whose user
+// has not answered the notification prompt, and the local push stream.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRegistry, LogBox } from 'react-native';
 
-// Each start-up step records itself; the store reads and push registration never finish here,
-// so the order also shows that nothing waits for them.
-const mockSteps: string[] = [];
-const never = () => new Promise<void>(() => undefined);
+import { AppGlobals } from './globals';
+import { t } from './i18n';
+import { captureLogs } from '../jest/logs';
 
 jest.mock('../App', () => () => null);
-jest.mock('expo', () => ({ registerRootComponent: () => mockSteps.push('register (Expo launcher)') }));
-jest.mock('./startup', () => ({
-  RestoreToken: () => (mockSteps.push('token restore'), never()),
-  RestoreChatIDs: () => (mockSteps.push('chatIDs restore'), never()),
-}));
-jest.mock('./i18n', () => ({ InitTranslations: () => mockSteps.push('translations') }));
-jest.mock('../platform/push', () => ({
-  InstallForegroundHandler: () => mockSteps.push('foreground push handler'),
-  RegisterForPush: () => (mockSteps.push('push registration'), never()),
-}));
 
-test('start-up runs its steps in order without waiting for the restores or push', () => {
-  jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => void mockSteps.push('in-app logs off'));
-  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
-    mockSteps.push(`register ${name}`);
-    return name;
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  onmessage: ((event: { data: string }) => void) | null = null;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  close() {}
+}
+
+const askedForPermission: string[] = [];
+class PromptedNotification {
+  static permission: NotificationPermission = 'default';
+  // The prompt stays open: the user has not chosen yet.
+  static requestPermission = () => {
+    askedForPermission.push('asked');
+    return new Promise<NotificationPermission>(() => undefined);
+  };
+}
+
+test('the app registers and takes push messages while the stores and the prompt are still unanswered', () => {
+  Object.assign(globalThis, { EventSource: FakeEventSource, Notification: PromptedNotification });
+  const storeReads: string[] = [];
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key: string) => {
+    storeReads.push(key);
+    return new Promise<string | null>(() => undefined);
   });
+  const logs = captureLogs();
+  const ignoreLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+  // What a text reads as at the moment each root is registered.
+  const textAtRegistration: Record<string, string> = {};
+  const register = AppRegistry.registerComponent.bind(AppRegistry);
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider, section) => {
+    textAtRegistration[name] = t('gioithieu');
+    return register(name, provider, section);
+  });
+  const tokenBefore = AppGlobals.token;
+
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../index');
-  expect(mockSteps).toEqual([
-    'in-app logs off',
-    'token restore',
-    'chatIDs restore',
-    'translations',
-    'foreground push handler',
-    'register Velmo',
-    'register (Expo launcher)',
-    'push registration',
-  ]);
-  expect(LogBox.ignoreAllLogs).toHaveBeenCalledWith(true);
+
+  // Both roots stand although no restore has answered.
+  expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['Velmo', 'main']));
+  expect(storeReads).toEqual(expect.arrayContaining(['chatIDs', 'token']));
+  expect(AppGlobals.token).toBe(tokenBefore);
+  // Texts were ready before the first root was registered.
+  expect(textAtRegistration).toEqual({ Velmo: 'Giới thiệu', main: 'Giới thiệu' });
+  expect(ignoreLogs).toHaveBeenCalledWith(true);
+
+  // The prompt is open, and a message arriving meanwhile still reaches the foreground path.
+  expect(askedForPermission).toEqual(['asked']);
+  expect(FakeEventSource.opened).toHaveLength(1);
+  FakeEventSource.opened[0].onmessage?.({
+    data: JSON.stringify({ notification: { title: 'Lịch mới', body: 'Thứ bảy' } }),
+  });
+  expect(logs.map((line) => line.parts)).toContainEqual(['Push message:', 'Lịch mới', '|', 'Thứ bảy']);
 });

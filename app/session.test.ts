@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppGlobals, SaveToken } from './globals';
 import { RestoreChatIDs, RestoreToken } from './startup';
-import { logger } from '../platform/logger';
+import { captureLogs } from '../jest/logs';
 import { tokenStore } from '../platform/tokenStore';
 import type { ChatEntry } from './chatEntry';
 import type { CartLine } from './cartLine';
+import { deferred } from '../jest/backend';
 
 const entry: ChatEntry = {
   convId: '-Nx1',
@@ -15,16 +16,6 @@ const entry: ChatEntry = {
   lastMsg: '',
   lastMsgTime: '',
 };
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let logLines: string[];
 const spies: jest.SpyInstance[] = [];
@@ -39,9 +30,7 @@ beforeEach(async () => {
   AppGlobals.chatIDs = [];
   AppGlobals.cart = [];
   logLines = [];
-  track(jest.spyOn(logger, 'log')).mockImplementation(
-    (...parts: unknown[]) => void logLines.push(parts.join(' ')),
-  );
+  captureLogs((line) => logLines.push(line.parts.join(' ')));
 });
 
 // Only the spies made here are undone: restoring every mock would also strip the storage mock.
@@ -49,7 +38,7 @@ afterEach(() => spies.splice(0).forEach((made) => made.mockRestore()));
 
 describe('SaveToken', () => {
   test('stores under "token" and sets memory only once the write has succeeded', async () => {
-    const write = deferred();
+    const write = deferred<void>();
     const spy = track(jest.spyOn(tokenStore, 'write')).mockReturnValue(write.promise);
     const saving = SaveToken('abc');
     expect(spy).toHaveBeenCalledWith('abc');
@@ -81,7 +70,7 @@ describe('SaveToken', () => {
   });
 
   test('whichever of the restore and SaveToken completes last decides', async () => {
-    const read = deferred();
+    const read = deferred<void>();
     track(jest.spyOn(tokenStore, 'read')).mockImplementation(() => read.promise.then(() => 'old-token'));
     const restoring = RestoreToken();
     await SaveToken('new-token');

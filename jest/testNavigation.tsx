@@ -60,8 +60,7 @@ export function stackRoutes(): string[] {
   return testNavigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-/** Lets answers and the stack's card transitions (which run on timers) finish inside act. */
-export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+export { flush } from './flush';
 
 /**
  * Records the phone's back-key handlers (the navigator's among them) and returns a press: the

@@ -1,5 +1,5 @@
 import { openCompanionApp, type AppDevice } from './apps.native';
-import { logger } from './logger';
+import { captureLogs, type LogLine } from '../jest/logs';
 import { config } from '../app/config';
 
 const { zelvar, quotil, maribec } = config.companionApps;
@@ -28,10 +28,10 @@ function fakeDevice({ os, installed = [], openable = [], launchFails, openFails 
   return device;
 }
 
-let errorLog: jest.SpyInstance;
+let logs: LogLine[];
+const errorLines = () => logs.filter((line) => line.level === 'error').map((line) => line.parts);
 beforeEach(() => {
-  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => {});
-  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,7 +70,7 @@ describe('Android', () => {
   test('a store page that cannot be opened is only logged', async () => {
     const device = fakeDevice({ os: 'android', openFails: true });
     await expect(openCompanionApp(quotil, device)).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith('An error occurred', expect.stringContaining('market://details'));
+    expect(errorLines()).toContainEqual(['An error occurred', expect.stringContaining('market://details')]);
   });
 });
 
@@ -97,7 +97,7 @@ describe('iOS', () => {
   test('a failed opening is not reported', async () => {
     const device = fakeDevice({ os: 'ios', openFails: true });
     await expect(openCompanionApp(zelvar, device)).resolves.toBeUndefined();
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(errorLines()).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { showLocation } from 'react-native-map-link';
 import { Linking } from 'react-native';
 
-import { logger } from './logger';
+import { captureLogs } from '../jest/logs';
 // The lint resolver reads both forms as one module; under jest they are two.
 // eslint-disable-next-line import/no-duplicates
 import { mapsWebAddress, openMap } from './maps';
@@ -40,8 +40,10 @@ describe('phone form', () => {
 
   test('a chooser that fails is logged, not thrown', async () => {
     (showLocation as jest.Mock).mockRejectedValueOnce(new Error('no maps app'));
-    const errorLog = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     await expect(openMapOnPhone(HANOI)).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith("Couldn't load page", 'no maps app');
+    expect(logs.map((line) => [line.level, ...line.parts])).toEqual([
+      ['error', "Couldn't load page", 'no maps app'],
+    ]);
   });
 });

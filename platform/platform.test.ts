@@ -6,7 +6,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { showAlert } from './alert';
 import * as browserLinks from './links';
 import * as phoneLinks from './links.native';
-import { logger } from './logger';
+import { captureLogs } from '../jest/logs';
 import { tokenStore as webTokenStore } from './tokenStore';
 import { tokenStore as phoneTokenStore } from './tokenStore.native';
 /* eslint-enable import/no-duplicates */
@@ -29,9 +29,14 @@ describe.each([
 
   test('a failed opening is logged at error level and reported, never thrown', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles zelvar://'));
-    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const logs = captureLogs();
     await expect(links.openLink('zelvar://')).resolves.toBe(false);
-    expect(error).toHaveBeenCalledWith("Couldn't load page", 'zelvar://', 'No app handles zelvar://');
+    expect(logs).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        parts: ["Couldn't load page", 'zelvar://', 'No app handles zelvar://'],
+      }),
+    ]);
   });
 
   test('dial opens tel: with the digits of the number', async () => {
@@ -44,10 +49,10 @@ describe.each([
     'openWebAddress refuses %j',
     async (url) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const logs = captureLogs();
       await expect(links.openWebAddress(url)).resolves.toBe(false);
       expect(open).not.toHaveBeenCalled();
-      expect(error.mock.calls[0][0]).toBe("Couldn't load page");
+      expect(logs.map((line) => [line.level, line.parts[0]])).toEqual([['error', "Couldn't load page"]]);
     },
   );
 

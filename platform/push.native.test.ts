@@ -1,135 +1,204 @@
-import notifee from '@notifee/react-native';
-import * as messaging from '@react-native-firebase/messaging';
+// The phone form against stand-ins that behave like the platform: a display service that keeps its
+// channels and shows notifications only in a channel that exists (Android) or once asked (iOS), and
+// a messaging service that delivers to its listeners and hands out a token only to a registered device.
 import { Platform } from 'react-native';
 
 import { InstallForegroundHandler, RegisterForPush, ShowForegroundMessage } from './push.native';
+import { captureLogs, type LogLine } from '../jest/logs';
 
-jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
-  getMessaging: jest.fn(() => ({ app: 'default' })),
-  requestPermission: jest.fn(),
-  registerDeviceForRemoteMessages: jest.fn(),
-  getToken: jest.fn(),
-  onMessage: jest.fn(),
-}));
+interface Shown {
+  title?: string;
+  body?: string;
+  channelId?: string;
+}
+
+const mockDisplay = {
+  channels: new Map<string, object>(),
+  shown: [] as Shown[],
+  asked: false,
+  refuse: false,
+  reset() {
+    this.channels.clear();
+    this.shown = [];
+    this.asked = false;
+    this.refuse = false;
+  },
+};
+
+const mockMessaging = {
+  status: 1,
+  registered: false,
+  failRegistration: false,
+  /** Whether the display service had been asked when the device registered. */
+  displayAskedAtRegistration: undefined as boolean | undefined,
+  token: undefined as string | undefined,
+  tokenAsks: 0,
+  listeners: [] as ((message: unknown) => Promise<void> | void)[],
+  reset() {
+    this.status = 1;
+    this.registered = false;
+    this.failRegistration = false;
+    this.displayAskedAtRegistration = undefined;
+    this.token = undefined;
+    this.tokenAsks = 0;
+    this.listeners = [];
+  },
+};
 
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
-  default: { createChannel: jest.fn(), requestPermission: jest.fn(), displayNotification: jest.fn() },
+  default: {
+    async createChannel(channel: { id: string }) {
+      // Creating a channel again leaves the first one as it was.
+      if (!mockDisplay.channels.has(channel.id)) mockDisplay.channels.set(channel.id, channel);
+      return channel.id;
+    },
+    async requestPermission() {
+      mockDisplay.asked = true;
+      return { authorizationStatus: 1 };
+    },
+    async displayNotification(notification: {
+      title?: string;
+      body?: string;
+      android?: { channelId?: string };
+    }) {
+      const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      if (mockDisplay.refuse) throw new Error('permission denied');
+      const channelId = notification.android?.channelId;
+      if (platform.OS === 'android' && (!channelId || !mockDisplay.channels.has(channelId))) {
+        throw new Error('no such channel');
+      }
+      if (platform.OS === 'ios' && !mockDisplay.asked) throw new Error('not authorised');
+      mockDisplay.shown.push({ title: notification.title, body: notification.body, channelId });
+      return 'shown';
+    },
+  },
 }));
 
-const fakeMessaging = jest.mocked(messaging);
-const fakeNotifee = jest.mocked(notifee);
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: () => ({ app: 'default' }),
+  onMessage: (_messaging: unknown, listener: (message: unknown) => void) => {
+    mockMessaging.listeners.push(listener);
+    return () => undefined;
+  },
+  requestPermission: async () => mockMessaging.status,
+  registerDeviceForRemoteMessages: async () => {
+    if (mockMessaging.failRegistration) throw new Error('no play services');
+    mockMessaging.displayAskedAtRegistration = mockDisplay.asked;
+    mockMessaging.registered = true;
+  },
+  getToken: async () => {
+    mockMessaging.tokenAsks += 1;
+    if (!mockMessaging.registered) throw new Error('device not registered');
+    mockMessaging.token = 'device-token';
+    return mockMessaging.token;
+  },
+}));
 
-let log: jest.SpyInstance;
-
+let logs: LogLine[];
 beforeEach(() => {
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakeNotifee.createChannel.mockResolvedValue('ardnNotiId4');
-  fakeNotifee.displayNotification.mockResolvedValue('shown-1');
-  fakeMessaging.requestPermission.mockResolvedValue(messaging.AuthorizationStatus.AUTHORIZED);
-  fakeMessaging.registerDeviceForRemoteMessages.mockResolvedValue();
-  fakeMessaging.getToken.mockResolvedValue('device-token');
+  mockDisplay.reset();
+  mockMessaging.reset();
+  logs = captureLogs();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
-const oniOS = () => jest.replaceProperty(Platform, 'OS', 'ios');
+const onPlatform = (os: 'android' | 'ios') => jest.replaceProperty(Platform, 'OS', os);
 
 describe('a message received while the app is open', () => {
-  test('on Android it shows in the app channel: high importance, default sound, lights, vibration', async () => {
-    onAndroid();
+  test('on Android it shows in the app channel, whose settings stay those of its first creation', async () => {
+    onPlatform('android');
     await ShowForegroundMessage({ notification: { title: 'Khai trương', body: 'Ưu đãi 20%' } });
+    await ShowForegroundMessage({ notification: { title: 'Lịch mới' } });
 
-    expect(fakeNotifee.createChannel).toHaveBeenCalledWith({
-      id: 'ardnNotiId4',
-      name: 'ardnNotiName4',
-      importance: 4,
-      sound: 'default',
-      lights: true,
-      vibration: true,
-    });
-    expect(fakeNotifee.displayNotification).toHaveBeenCalledWith({
-      title: 'Khai trương',
-      body: 'Ưu đãi 20%',
-      android: { channelId: 'ardnNotiId4' },
-    });
-    expect(fakeNotifee.requestPermission).not.toHaveBeenCalled();
-    expect(log.mock.calls[0][0]).toBe('Message handled in the foreground!');
+    expect(mockDisplay.shown).toEqual([
+      { title: 'Khai trương', body: 'Ưu đãi 20%', channelId: 'ardnNotiId4' },
+      { title: 'Lịch mới', body: undefined, channelId: 'ardnNotiId4' },
+    ]);
+    expect([...mockDisplay.channels.values()]).toEqual([
+      {
+        id: 'ardnNotiId4',
+        name: 'ardnNotiName4',
+        importance: 4,
+        sound: 'default',
+        lights: true,
+        vibration: true,
+      },
+    ]);
+    expect(mockDisplay.asked).toBe(false);
+    expect(logs[0].parts[0]).toBe('Message handled in the foreground!');
   });
 
-  test('on iOS it asks the display service first and creates no channel', async () => {
-    oniOS();
+  test('on iOS it asks the display service, so the message shows, and creates no channel', async () => {
+    onPlatform('ios');
     await ShowForegroundMessage({ notification: { title: 'A', body: 'B' } });
 
-    expect(fakeNotifee.createChannel).not.toHaveBeenCalled();
-    expect(fakeNotifee.requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
-      fakeNotifee.displayNotification.mock.invocationCallOrder[0],
-    );
-    expect(fakeNotifee.displayNotification).toHaveBeenCalledWith({ title: 'A', body: 'B', android: undefined });
+    expect(mockDisplay.shown).toEqual([{ title: 'A', body: 'B', channelId: undefined }]);
+    expect(mockDisplay.channels.size).toBe(0);
   });
 
   test.each(['android', 'ios'] as const)('a data-only message shows nothing on %s', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    onPlatform(os);
     await ShowForegroundMessage({ data: { orderId: '12' } });
 
-    expect(fakeNotifee.displayNotification).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Message handled in the foreground!', expect.any(String));
+    expect(mockDisplay.shown).toEqual([]);
+    expect(logs.map((line) => line.parts[0])).toEqual(['Message handled in the foreground!']);
   });
 
-  test('a display the system refuses is swallowed', async () => {
-    onAndroid();
-    fakeNotifee.displayNotification.mockRejectedValue(new Error('permission denied'));
+  test('a display the system refuses is logged and goes no further', async () => {
+    onPlatform('android');
+    mockDisplay.refuse = true;
 
     await expect(ShowForegroundMessage({ notification: { title: 'A' } })).resolves.toBeUndefined();
+    expect(logs.map((line) => line.parts)).toContainEqual(['Notification not shown', 'permission denied']);
   });
 
-  test('the installed handler is the foreground path', async () => {
-    onAndroid();
+  test('once installed, a message the service delivers is shown', async () => {
+    onPlatform('android');
     InstallForegroundHandler();
-    const listener = fakeMessaging.onMessage.mock.calls[0][1];
 
-    await listener({ notification: { title: 'Đến từ FCM', body: 'Nội dung' }, fcmOptions: {} });
-    expect(fakeNotifee.displayNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Đến từ FCM' }));
+    await Promise.all(
+      mockMessaging.listeners.map((listener) =>
+        listener({ notification: { title: 'Đến từ FCM', body: 'Nội dung' } }),
+      ),
+    );
+    expect(mockDisplay.shown).toEqual([{ title: 'Đến từ FCM', body: 'Nội dung', channelId: 'ardnNotiId4' }]);
   });
 });
 
 describe('registration at start-up', () => {
   test.each([
-    ['denied', messaging.AuthorizationStatus.DENIED, false],
-    ['not determined', messaging.AuthorizationStatus.NOT_DETERMINED, false],
-    ['authorized', messaging.AuthorizationStatus.AUTHORIZED, true],
-    ['provisional', messaging.AuthorizationStatus.PROVISIONAL, true],
-  ])('permission %s: the device is registered and the token fetched anyway', async (_, status, logged) => {
-    onAndroid();
-    fakeMessaging.requestPermission.mockResolvedValue(status);
+    ['denied', 0, false],
+    ['not determined', -1, false],
+    ['authorized', 1, true],
+    ['provisional', 2, true],
+  ])('permission %s: the device is registered and gets its token anyway', async (_, status, logged) => {
+    onPlatform('android');
+    mockMessaging.status = status;
 
     await RegisterForPush();
 
-    expect(fakeMessaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
-    expect(fakeMessaging.getToken).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls.some((call) => call[0] === 'Authorization status:')).toBe(logged);
-    expect(log.mock.calls.flat()).not.toContain('device-token');
+    expect(mockMessaging.registered).toBe(true);
+    expect(mockMessaging.token).toBe('device-token');
+    expect(logs.some((line) => line.parts[0] === 'Authorization status:')).toBe(logged);
+    expect(logs.map((line) => line.text).join('\n')).not.toContain('device-token');
   });
 
-  test('iOS also asks the display service before registering', async () => {
-    oniOS();
+  test('iOS has the display service asked by the time the device registers', async () => {
+    onPlatform('ios');
     await RegisterForPush();
 
-    expect(fakeNotifee.requestPermission).toHaveBeenCalledTimes(1);
-    expect(fakeNotifee.requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
-      fakeMessaging.registerDeviceForRemoteMessages.mock.invocationCallOrder[0],
-    );
+    expect(mockMessaging.displayAskedAtRegistration).toBe(true);
+    expect(mockMessaging.token).toBe('device-token');
   });
 
-  test('a failing step ends the sequence without an error reaching the caller', async () => {
-    onAndroid();
-    fakeMessaging.registerDeviceForRemoteMessages.mockRejectedValue(new Error('no play services'));
+  test('a failing step ends the sequence quietly: no token is asked for', async () => {
+    onPlatform('android');
+    mockMessaging.failRegistration = true;
 
     await expect(RegisterForPush()).resolves.toBeUndefined();
-    expect(fakeMessaging.getToken).not.toHaveBeenCalled();
+    expect(mockMessaging.tokenAsks).toBe(0);
+    expect(logs.map((line) => line.parts)).toContainEqual(['Push registration stopped', 'no play services']);
   });
 });

@@ -6,6 +6,7 @@ import {
   parsePushMessage,
 } from './push';
 import { config } from '../app/config';
+import { captureLogs, type LogLine } from '../jest/logs';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -37,14 +38,16 @@ function fakeNotificationApi(permission: NotificationPermission, answer: Notific
   return requestPermission;
 }
 
-let log: jest.SpyInstance;
+let logs: LogLine[];
+/** What each logged line was given. */
+const logged = () => logs.map((line) => line.parts);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   shown.length = 0;
   FakeEventSource.opened = [];
   Object.assign(globalThis, { EventSource: FakeEventSource });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 
 afterEach(() => {
@@ -65,7 +68,7 @@ describe('messages from the local push stream', () => {
     await flush();
 
     expect(shown).toEqual([{ title: 'Lịch mới', body: 'Thứ bảy 9:00' }]);
-    expect(log.mock.calls[0][0]).toBe('Message handled in the foreground!');
+    expect(logged()[0][0]).toBe('Message handled in the foreground!');
   });
 
   test.each(['denied', 'default'] as const)('are written to the log when permission is %s', async (permission) => {
@@ -73,12 +76,12 @@ describe('messages from the local push stream', () => {
     await ShowForegroundMessage({ notification: { title: 'Lịch mới', body: 'Thứ bảy' } });
 
     expect(shown).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Push message:', 'Lịch mới', '|', 'Thứ bảy');
+    expect(logged()).toContainEqual(['Push message:', 'Lịch mới', '|', 'Thứ bảy']);
   });
 
   test('are written to the log where the browser has no notifications', async () => {
     await ShowForegroundMessage({ notification: { title: 'A', body: 'B' } });
-    expect(log).toHaveBeenCalledWith('Push message:', 'A', '|', 'B');
+    expect(logged()).toContainEqual(['Push message:', 'A', '|', 'B']);
   });
 
   test('a data-only message shows nothing and logs only its arrival', async () => {
@@ -86,7 +89,7 @@ describe('messages from the local push stream', () => {
     await ShowForegroundMessage({ data: { kind: 'sync' } });
 
     expect(shown).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(logs).toHaveLength(1);
   });
 
   test.each([
@@ -100,7 +103,7 @@ describe('messages from the local push stream', () => {
     await flush();
 
     expect(shown).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+    expect(logs).toHaveLength(0);
   });
 });
 
@@ -167,12 +170,12 @@ describe('permission at start-up', () => {
     ['not yet asked, then refused', 'default', 'denied', 1, false],
     ['already refused', 'denied', 'denied', 0, false],
     ['already granted', 'granted', 'granted', 0, true],
-  ] as const)('%s', async (_, permission, answer, asked, logged) => {
+  ] as const)('%s', async (_, permission, answer, asked, statusLogged) => {
     const requestPermission = fakeNotificationApi(permission, answer);
     await RegisterForPush();
 
     expect(requestPermission).toHaveBeenCalledTimes(asked);
-    expect(log.mock.calls.some((call) => call[0] === 'Authorization status:')).toBe(logged);
+    expect(logged().some((parts) => parts[0] === 'Authorization status:')).toBe(statusLogged);
   });
 
   test('a browser without notifications is left alone', async () => {

@@ -28,7 +28,8 @@ export function parsePushMessage(text: string): PushMessage | undefined {
         body: typeof body === 'string' ? body : undefined,
       };
     }
-    if (data && typeof data === 'object' && !Array.isArray(data)) message.data = data as Record<string, string>;
+    if (data && typeof data === 'object' && !Array.isArray(data))
+      message.data = data as Record<string, string>;
     return message;
   } catch {
     return undefined;

@@ -41,7 +41,6 @@ const UPLOAD_URL =
   /^http:\/\/127\.0\.0\.1:\d+\/uploads\/(\d{4})\/(\d{2})\/(\d{2})\/\1-\2-\3-[a-z0-9-]+\.(webp|svg)$/;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startTestServer();
   client = server.client;
   process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
@@ -51,6 +50,9 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     requests = (require('../api/requests') as typeof import('../api/requests')).requests;
+    // The request functions log what they send; taken from the logger these modules load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../jest/logs') as typeof import('../jest/logs')).captureLogs();
   });
 });
 

@@ -1,6 +1,6 @@
 // Helpers for the backend's tests: a service on 127.0.0.1 with a fresh data folder, and the app's
 // own HTTP client pointed at it.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { createApiClient, type ApiClientType } from '../api/client';
 import { buildServer } from './app';
 import { loadSettings, RATE_LIMIT_SETTINGS, type Limit, type RateLimits, type Settings } from './settings';
+import { storageOptions } from './storage';
 
 export const TEST_USER = 'velmo-test-app';
 export const TEST_PASSWORD = 'test-secret-Xy7!';
@@ -54,9 +55,25 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
   };
 }
 
+/** What a database seeded for these settings holds beyond the schema. */
+const seedOf = (settings: Settings) => JSON.stringify(storageOptions(settings).seed);
+
+/**
+ * Fills the empty data folder with a copy of the run's seeded one (VELMO_TEST_TEMPLATE_DIR, made by
+ * jest/serverTemplate.ts) when the settings would seed the same content; otherwise the server seeds
+ * the folder itself on start.
+ */
+function fillFromTemplate(settings: Settings): void {
+  const template = process.env.VELMO_TEST_TEMPLATE_DIR;
+  if (!template || !existsSync(template)) return;
+  if (seedOf(settings) !== seedOf(testSettings(settings.dataDir))) return;
+  cpSync(template, settings.dataDir, { recursive: true });
+}
+
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-backend-test-'));
   const settings = testSettings(dataDir, overrides);
+  fillFromTemplate(settings);
   const app = await buildServer(settings, { checkAnswers: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
@@ -70,7 +87,11 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     client: createApiClient(baseUrl, TEST_USER, TEST_PASSWORD),
     clientAs: (user, password) => createApiClient(baseUrl, user, password),
     close: async () => {
-      await app.close();
+      const closing = app.close();
+      // A test is done with its connections: one whose answer body was left unread stays open
+      // until the keep-alive time-out, which would hold the close far past the test's limit.
+      app.server.closeAllConnections();
+      await closing;
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
 import { ErrorBoundary } from './ErrorBoundary';
+import { captureLogs } from '../jest/logs';
 
 let failOnDraw = true;
 
@@ -17,14 +18,13 @@ function Fragile() {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 test('an error while drawing shows the notice with a reload that draws the app afresh', () => {
   failOnDraw = true;
+  const logs = captureLogs();
+  // React itself reports an error that a boundary caught on the console; it is read here.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <ErrorBoundary>
       <Fragile />
@@ -33,11 +33,21 @@ test('an error while drawing shows the notice with a reload that draws the app a
   fireEvent.press(screen.getByText('Danh mục'));
   expect(screen.getByText(CRASH_TITLE)).toBeOnTheScreen();
   expect(screen.queryByText('Danh mục')).toBeNull();
-  expect(console.log).toHaveBeenCalledWith(
-    'screen failed:',
-    expect.stringContaining('reading'),
-    expect.any(String),
-  );
+  expect(logs.map((line) => line.parts)).toEqual([
+    [
+      'screen failed:',
+      "Cannot read properties of undefined (reading 'data')",
+      expect.stringContaining('Fragile'),
+    ],
+  ]);
+  expect(reported.mock.calls).toEqual([
+    [
+      expect.any(String),
+      expect.objectContaining({ message: "Cannot read properties of undefined (reading 'data')" }),
+      expect.stringContaining('<Fragile>'),
+      expect.stringContaining('ErrorBoundary'),
+    ],
+  ]);
 
   failOnDraw = false;
   fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));

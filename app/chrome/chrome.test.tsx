@@ -3,20 +3,17 @@ import { Alert, Linking, Modal, type AlertButton } from 'react-native';
 
 import { HomeHeader } from './HomeHeader';
 import { TitleBar } from './TitleBar';
-import { logger } from '../../platform/logger';
+import { captureLogs, type LogLine } from '../../jest/logs';
 import { AppGlobals } from '../globals';
 import { InitTranslations } from '../i18n';
 
 InitTranslations();
 
-let logLines: string[];
+let logs: LogLine[];
+const logLines = () => logs.map((line) => line.text);
 beforeEach(() => {
-  logLines = [];
-  jest.spyOn(logger, 'log').mockImplementation((...parts: unknown[]) => void logLines.push(parts.join(' ')));
+  logs = captureLogs();
   AppGlobals.token = '';
-});
-afterEach(() => {
-  jest.mocked(logger.log).mockRestore();
 });
 
 function fakeNavigation() {
@@ -31,7 +28,7 @@ describe('TitleBar', () => {
     ['both: onBack first, then customBack, no ordinary back', true, true, ['BACK', 'onBack', 'customBack']],
   ])('back with %s', (_label, withOnBack, withCustomBack, expected) => {
     const calls: string[] = [];
-    jest.mocked(logger.log).mockImplementation((line: unknown) => void calls.push(String(line)));
+    captureLogs((line) => calls.push(line.text));
     const navigation = { goBack: jest.fn(() => calls.push('goBack')) };
     render(
       <TitleBar
@@ -78,7 +75,7 @@ describe('HomeHeader and MenuDialog', () => {
 
   test('the menu icon logs and opens the menu with nine items and the version', () => {
     openMenu();
-    expect(logLines).toContain('MENU TRÁI');
+    expect(logLines()).toContain('MENU TRÁI');
     for (const [label] of items) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByLabelText('Đăng nhập')).toBeTruthy();
     expect(screen.getByText('Rarer Thuy Ardena v1.0 build 289')).toBeTruthy();
@@ -117,7 +114,7 @@ describe('HomeHeader and MenuDialog', () => {
     expect(buttons[0].style).toBe('cancel');
 
     buttons[0].onPress?.();
-    expect(logLines).toContain('Cancel Pressed');
+    expect(logLines()).toContain('Cancel Pressed');
     expect(AppGlobals.token).toBe('tok-1');
 
     await act(async () => buttons[1].onPress?.());

@@ -1,5 +1,6 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { handOver } from './handOver';
 import { linking, routeAddresses } from './linking';
 import { screenTitle } from './screenTitles';
 import type { RootStackParamList, RouteName } from './types';
@@ -26,6 +27,7 @@ const supporter: ChatEntry = {
 };
 const notification = { id: 5, title: 't', content: 'c', time: '', read: 0 } as NotificationRecord;
 const noop = () => undefined;
+const noopKey = handOver(noop).key;
 
 type Case<R extends RouteName> = {
   route: R;
@@ -123,21 +125,21 @@ const cases: AnyCase[] = [
   },
   {
     route: 'ChiTietSanPham',
-    params: { id: 41, parentForceUpdate: noop },
+    params: { id: 41, parentForceUpdate: noopKey },
     path: '/san-pham/41',
     back: { id: 41 },
     stack: ['Main', 'ChiTietSanPham'],
   },
   {
     route: 'DanhMucSanPham',
-    params: { selectedParentCategory: category, parentCatergories: [category], parentForceUpdate: noop },
+    params: { selectedParentCategory: category, parentCatergories: [category], parentForceUpdate: noopKey },
     path: '/danh-muc/7',
     back: { categoryId: 7 },
     stack: ['Main', 'DanhSachSanPham', 'DanhMucSanPham'],
   },
   { route: 'BangGia', path: '/bang-gia', stack: ['Main', 'BangGia'] },
   { route: 'LienHe', path: '/lien-he', stack: ['Main', 'LienHe'] },
-  { route: 'GioHang', params: { parentForceUpdate: noop }, path: '/gio-hang', stack: ['Main', 'GioHang'] },
+  { route: 'GioHang', params: { parentForceUpdate: noopKey }, path: '/gio-hang', stack: ['Main', 'GioHang'] },
   { route: 'DatHang', path: '/dat-hang', stack: ['Main', 'GioHang', 'DatHang'] },
   {
     route: 'VideoCate',

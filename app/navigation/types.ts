@@ -3,11 +3,15 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 
+import type { HandOver } from './handOver';
 import type { NotificationRecord, ProductCategory } from '../../api/contract';
 import type { ChatEntry } from '../chatEntry';
 
-/** Redraws the screen that opened another one, so that its cart badge follows the cart. */
-export type ParentForceUpdate = () => void;
+/**
+ * Redraws the screen that opened another one, so that its cart badge follows the cart: the key of
+ * the opener's redraw (see handOver.ts), run with `runHandedOver`.
+ */
+export type ParentForceUpdate = HandOver<() => void>;
 
 /** The question list's search: a search text and a topic id, both optional. */
 export type QuestionSearch = (search?: string, topicId?: number) => void;

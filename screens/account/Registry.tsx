@@ -46,9 +46,20 @@ export default function Registry({ navigation }: Props) {
 
   return (
     <AccountScreen title="Đăng ký" navigation={navigation}>
-      <AccountInput placeholder="Nhập số điện thoại" keyboardType="numeric" value={phone} onChangeText={setPhone} />
+      <AccountInput
+        placeholder="Nhập số điện thoại"
+        keyboardType="numeric"
+        value={phone}
+        onChangeText={setPhone}
+      />
       <View style={styles.row}>
-        <AccountInput placeholder="Họ và Tên" autoCapitalize="words" value={name} onChangeText={setName} style={styles.name} />
+        <AccountInput
+          placeholder="Họ và Tên"
+          autoCapitalize="words"
+          value={name}
+          onChangeText={setName}
+          style={styles.name}
+        />
         <Dropdown
           accessibilityLabel="Giới tính"
           data={GENDERS}
@@ -67,7 +78,12 @@ export default function Registry({ navigation }: Props) {
       <AccountInput placeholder="Email" keyboardType="email-address" value={email} onChangeText={setEmail} />
       <AccountInput placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
       <AccountInput placeholder="Nhập mật khẩu" secureTextEntry value={password} onChangeText={setPassword} />
-      <AccountInput placeholder="Nhập lại mật khẩu" secureTextEntry value={rePassword} onChangeText={setRePassword} />
+      <AccountInput
+        placeholder="Nhập lại mật khẩu"
+        secureTextEntry
+        value={rePassword}
+        onChangeText={setRePassword}
+      />
       <AccountButton label="Đăng ký" onPress={() => void register()} />
       <AccountLink label="Đăng nhập" onPress={() => replaceScreen(navigation, 'Login')} />
     </AccountScreen>

@@ -5,13 +5,29 @@ import { detailsMessage } from './accountFlow';
 import Login from './Login';
 import OTP, { ACTIVATION_REMINDER_MS } from './OTP';
 import Registry from './Registry';
-import { ApiClient } from '../../api/client';
+import { ApiError } from '../../api/client';
 import { problemOf } from '../../api/problem';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
-import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
-import { flush, pushRoute, renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
+import {
+  answer,
+  deferred,
+  fakeBackend,
+  offline,
+  refusal,
+  type FakeBackend,
+  type Reply,
+} from '../../jest/backend';
+import {
+  flush,
+  pushRoute,
+  renderStack,
+  stackRoutes,
+  TestScreen,
+  testNavigation,
+} from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 const MainStub = () => <Text>Trang chính</Text>;
 
@@ -27,13 +43,16 @@ function renderAccount(route: 'Login' | 'Registry' | 'OTP') {
   pushRoute(route);
 }
 
-let post: jest.SpyInstance;
+let backend: FakeBackend;
 let alert: jest.SpyInstance;
+/** The account forms' two requests both get this reply. */
+const replyToForms = (reply: Reply | Promise<Reply>) =>
+  backend.serve({ 'POST /api/auth/login': reply, 'POST /api/auth/register': reply });
 
 beforeEach(() => {
-  post = jest.spyOn(ApiClient, 'post');
+  backend = fakeBackend();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   AppGlobals.token = '';
 });
 
@@ -46,17 +65,14 @@ function useFakeTimers() {
 afterEach(async () => {
   // The stack's card transitions run on timers: let them finish inside act.
   if (fakeTimers) act(() => jest.runOnlyPendingTimers());
-  else await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  else await flush();
   fakeTimers = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** The JSON text of the n-th body sent to the path: member order and absent members both show. */
-const sentBody = (path: string) => {
-  const call = post.mock.calls.find(([sentPath]) => sentPath === path);
-  return call ? JSON.stringify(call[1]) : undefined;
-};
+/** The JSON text of the first body sent to the path: member order and absent members both show. */
+const sentBody = (path: string) => backend.sent.find((request) => request.path === path)?.body;
 
 describe('Login', () => {
   const phone = () => screen.getByLabelText('Nhập số điện thoại');
@@ -82,17 +98,17 @@ describe('Login', () => {
       '{"phone":""}',
     ],
   ])('%s', async (_, type, body) => {
-    post.mockReturnValue(new Promise(() => undefined));
+    replyToForms(deferred().promise);
     renderAccount('Login');
     type();
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
 
     expect(sentBody('/api/auth/login')).toBe(body);
-    expect(post.mock.calls[0][2]).toBeUndefined();
+    expect(backend.sent[0].headers['x-token']).toBeUndefined();
   });
 
   test('the inputs show the empty text from the first draw (controlled), while the untouched form sends {}', () => {
-    post.mockReturnValue(new Promise(() => undefined));
+    replyToForms(deferred().promise);
     renderAccount('Login');
     expect([phone().props.value, password().props.value]).toEqual(['', '']);
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
@@ -101,8 +117,10 @@ describe('Login', () => {
 
   test('a success stores the token and closes the screen without waiting for the store', async () => {
     let finishWrite = () => undefined as void;
-    const write = jest.spyOn(tokenStore, 'write').mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
-    post.mockResolvedValue(answer({ access_token: 'session-token-1', token_type: 'Bearer' }));
+    const write = jest
+      .spyOn(tokenStore, 'write')
+      .mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
+    replyToForms(answer({ access_token: 'session-token-1', token_type: 'Bearer' }));
     renderAccount('Login');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
     await flush();
@@ -115,7 +133,9 @@ describe('Login', () => {
   });
 
   test('a refusal with field messages shows them in one alert and keeps the inputs', async () => {
-    post.mockRejectedValue(refusal(422, { message: 'x', details: { phone: 'Sai số điện thoại', password: 'Sai mật khẩu' } }));
+    replyToForms(
+      refusal(422, { message: 'x', details: { phone: 'Sai số điện thoại', password: 'Sai mật khẩu' } }),
+    );
     renderAccount('Login');
     fireEvent.changeText(phone(), '0912');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
@@ -127,10 +147,10 @@ describe('Login', () => {
   });
 
   test.each([
-    ['no answer at all', noAnswer('ECONNABORTED')],
+    ['no answer at all', offline],
     ['an answer without field messages', refusal(500, { message: 'Lỗi máy chủ' })],
-  ])('%s shows nothing', async (_, error) => {
-    post.mockRejectedValue(error);
+  ])('%s shows nothing', async (_, reply) => {
+    replyToForms(reply);
     renderAccount('Login');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
     await flush();
@@ -151,8 +171,16 @@ describe('Registry', () => {
     fireEvent(screen.getByLabelText('Giới tính'), 'change', { label, value: label === 'Nam' ? 0 : 1 });
 
   test.each([
-    ['nothing typed', () => undefined, '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":0,"address":""}'],
-    ['"Nữ"', () => choose('Nữ'), '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":1,"address":""}'],
+    [
+      'nothing typed',
+      () => undefined,
+      '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":0,"address":""}',
+    ],
+    [
+      '"Nữ"',
+      () => choose('Nữ'),
+      '{"phone":"","emails":"","password":"","rePassword":"","name":"","gender":1,"address":""}',
+    ],
     [
       '"Nữ" then "Nam"',
       () => {
@@ -174,7 +202,7 @@ describe('Registry', () => {
       '{"phone":"0912","emails":"lan@example.vn","password":"a","rePassword":"b","name":"Lan","gender":0,"address":"Hà Nội"}',
     ],
   ])('%s sends all seven members', (_, type, body) => {
-    post.mockReturnValue(new Promise(() => undefined));
+    replyToForms(deferred().promise);
     renderAccount('Registry');
     type();
     fireEvent.press(screen.getByRole('button', { name: 'Đăng ký' }));
@@ -191,7 +219,7 @@ describe('Registry', () => {
   });
 
   test('a success replaces the registration by the activation screen', async () => {
-    post.mockResolvedValue(answer({ message: 'ok', data: { id: 1, name: '', phone: '' } }));
+    replyToForms(answer({ message: 'ok', data: { id: 1, name: '', phone: '' } }));
     renderAccount('Registry');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng ký' }));
     await flush();
@@ -200,7 +228,7 @@ describe('Registry', () => {
   });
 
   test('a refusal shows the field messages and stays', async () => {
-    post.mockRejectedValue(refusal(422, { details: { phone: 'Số điện thoại đã được đăng ký' } }));
+    replyToForms(refusal(422, { details: { phone: 'Số điện thoại đã được đăng ký' } }));
     renderAccount('Registry');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng ký' }));
     await flush();
@@ -228,7 +256,11 @@ describe('OTP activation reminder', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual(['Thông báo', reminder, ['OK']]);
+    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual([
+      'Thông báo',
+      reminder,
+      ['OK'],
+    ]);
 
     act(() => buttons[0].onPress());
     expect(stackRoutes()).toEqual(['Main', 'Login']);
@@ -252,7 +284,7 @@ describe('OTP activation reminder', () => {
     expect(screen.getByText(`hotline ${config.hotline.activationDisplay}`)).toBeTruthy();
     expect(screen.getAllByLabelText(/^Ô mã xác thực thứ/)).toHaveLength(6);
     fireEvent.press(screen.getByRole('button', { name: 'Kích hoạt' }));
-    expect(post).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
     expect(stackRoutes()).toEqual(['Main', 'OTP']);
   });
 });
@@ -265,5 +297,11 @@ test.each([
   ['a text body', 'Bad Gateway', undefined],
   ['no body', undefined, undefined],
 ])('the field-message alert text for %s', (_, body, expected) => {
-  expect(detailsMessage(problemOf(refusal(422, body)))).toBe(expected);
+  const refused = new ApiError(
+    'refused',
+    'ERR_BAD_RESPONSE',
+    { method: 'POST', url: '/' },
+    { data: body, status: 422, headers: {} },
+  );
+  expect(detailsMessage(problemOf(refused))).toBe(expected);
 });

@@ -8,7 +8,10 @@ import { logger } from '../../platform/logger';
 type Navigation = Parameters<typeof open>[0] & { goBack(): void };
 
 /** Closes the current screen, then opens the next one in its place. */
-export function replaceScreen(navigation: Navigation, route: Extract<RouteName, 'Login' | 'Registry' | 'OTP'>) {
+export function replaceScreen(
+  navigation: Navigation,
+  route: Extract<RouteName, 'Login' | 'Registry' | 'OTP'>,
+) {
   navigation.goBack();
   open(navigation, route);
 }

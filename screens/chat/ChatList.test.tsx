@@ -6,16 +6,17 @@ import { Text, View } from 'react-native';
 import ChatList from './ChatList';
 import type { ChatEntry } from '../../app/chatEntry';
 import { ChatTimestamp } from '../../api/format';
-import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
-import { ApiClient } from '../../api/client';
+import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
 import { AppGlobals } from '../../app/globals';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { answer } from '../../jest/apiAnswers';
+import { answer, fakeBackend, offline, type FakeBackend } from '../../jest/backend';
+import { flush } from '../../jest/flush';
 import { renderStack, TestScreen } from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
 jest.mock('./store/chatStore', () => ({ loadChatStore: () => Promise.resolve(mockStore) }));
-jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
+jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 
 const supporters = [
   { id: 1, name: 'Cô Lan', avatar: 'https://cdn.example/lan.png' },
@@ -39,16 +40,15 @@ function renderList() {
   );
 }
 
-const flush = () => act(async () => undefined);
 const row = (name: string) => screen.getByRole('button', { name: `Trò chuyện với ${name}` });
-let get: jest.SpyInstance;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   mockStore = createMemoryChatStore();
   AppGlobals.chatIDs = [];
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get = jest.spyOn(ApiClient, 'get').mockResolvedValue(answer({ data: supporters }));
+  captureLogs();
+  backend = fakeBackend({ '/api/supporters': answer({ data: supporters }) });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -58,7 +58,7 @@ describe('chat list', () => {
     renderList();
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     await flush();
-    expect(get).toHaveBeenCalledWith('/api/supporters');
+    expect(backend.urls()).toEqual(['/api/supporters']);
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(screen.getByText('Trung tâm trợ giúp')).toBeTruthy();
     expect(supporters.map((s) => row(s.name))).toHaveLength(3);
@@ -88,7 +88,7 @@ describe('chat list', () => {
   });
 
   test('a failed supporters fetch leaves the list empty and removes the overlay', async () => {
-    get.mockRejectedValueOnce(new Error('offline'));
+    backend.serve({ '/api/supporters': offline });
     renderList();
     await flush();
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
@@ -116,7 +116,7 @@ describe('chat list', () => {
       mockStore.write('-A', conversation('Cảm ơn cô', '2026/01/02 08:00:00', 2));
       const view = renderList();
       await flush();
-      expect(get).not.toHaveBeenCalled();
+      expect(backend.sent).toHaveLength(0);
       expect(screen.getByText('Cảm ơn cô')).toBeTruthy();
 
       act(() => mockStore.write('-B', conversation('Thầy đã xem lá số của bạn', ChatTimestamp(), 1)));

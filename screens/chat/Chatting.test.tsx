@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChatEntry } from '../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './store/conversationRecord';
 import Chatting from './Chatting';
-import { createMemoryChatStore, type MemoryChatStore } from './memoryChatStore';
+import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './store/outbox';
 import { AppGlobals } from '../../app/globals';
 import { RestoreChatIDs } from '../../app/startup';
 import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
 let mockOutbox: ChatOutbox;
@@ -19,7 +20,7 @@ jest.mock('./store/chatOutbox', () => ({
     return mockOutbox;
   },
 }));
-jest.mock('react-native-svg', () => jest.requireActual('./svgUriStub').svgWithUriStub());
+jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 
 const supporter: ChatEntry = {
   convId: '-C1',
@@ -63,7 +64,7 @@ beforeEach(() => {
     },
     () => Promise.resolve(mockStore),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
 });
 
 describe('conversation screen', () => {

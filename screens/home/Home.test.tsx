@@ -3,21 +3,17 @@ import { Linking } from 'react-native';
 
 import Home from './Home';
 import { homeSlices } from './homeSections';
-import { ApiClient } from '../../api/client';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
+import { runHandedOver } from '../../app/navigation/handOver';
+import { answer, fakeBackend, refusal, textAnswer, type FakeBackend, type Route } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 /** The hotline button is named by both its lines. */
 const HOTLINE = `Hotline tư vấn, ${config.hotline.display}`;
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
 jest.mock('../../app/chrome/HomeHeader', () => ({ HomeHeader: () => null }));
-
-const get = ApiClient.get as jest.Mock;
 
 const services = Array.from({ length: 7 }, (_, i) => ({
   id: i + 1,
@@ -43,15 +39,17 @@ const article = (i: number) => ({
   created_at: new Date(Date.now() - 5 * 60 * 1000).toISOString(),
 });
 
+/** A section's answer body (a text body is sent as text), or an Error for a refusal with status 500. */
 type Answer = { data: unknown } | Error;
-function answer(routes: Record<string, Answer>) {
-  get.mockImplementation((path: string) => {
-    const found = routes[path];
-    if (found === undefined) return Promise.reject(new Error(`no fixture for ${path}`));
-    return found instanceof Error
-      ? Promise.reject(found)
-      : Promise.resolve({ data: found.data, status: 200 });
-  });
+let backend: FakeBackend;
+function serveHome(routes: Record<string, Answer>) {
+  const route = (found: Answer): Route => {
+    if (found instanceof Error) return refusal(500, { message: found.message });
+    return typeof found.data === 'string' ? textAnswer(found.data, 200) : answer(found.data);
+  };
+  backend = fakeBackend(
+    Object.fromEntries(Object.entries(routes).map(([path, found]) => [path, route(found)])),
+  );
 }
 
 const fullSeed: Record<string, Answer> = {
@@ -64,34 +62,28 @@ const fullSeed: Record<string, Answer> = {
 };
 
 /** Waits for the last section to draw; the first render of a test file may be slow. */
-const drawn = () => screen.findByText('Bài viết 1', {}, { timeout: 5000 });
+const drawn = () => screen.findByText('Bài viết 1');
 
 const renderHome = () => renderScreen(Home, 'Home');
 
 afterEach(() => jest.restoreAllMocks());
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 
 describe('home sections', () => {
   test('asks for services, products page 1, videos and articles page 1, in that order', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     renderHome();
     await drawn();
-    expect(get.mock.calls.map(([path, query]) => [path, query])).toEqual([
-      ['/api/service', undefined],
-      ['/api/product', { page: 1, query: undefined }],
-      ['/api/tv', undefined],
-      ['/api/post', { page: 1 }],
-    ]);
+    expect(backend.urls()).toEqual(['/api/service', '/api/product?page=1', '/api/tv', '/api/post?page=1']);
   });
 
   test('shows the first six services, four products, the second and third videos and three articles', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     renderHome();
     await drawn();
     for (let i = 1; i <= 6; i++) expect(screen.getByText(`Dịch vụ ${i}`)).toBeOnTheScreen();
@@ -110,13 +102,13 @@ describe('home sections', () => {
   });
 
   test('a product price is shown as received with "đ" straight after it', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     renderHome();
     expect(await screen.findByText('120000đ')).toBeOnTheScreen();
   });
 
   test('the knowledge section, heading included, is absent while there are no articles', async () => {
-    answer({ ...fullSeed, '/api/post': { data: { data: { post_newest: { data: [] } } } } });
+    serveHome({ ...fullSeed, '/api/post': { data: { data: { post_newest: { data: [] } } } } });
     renderHome();
     await screen.findByText('Dịch vụ 1');
     await screen.findByText('Video 2');
@@ -129,7 +121,7 @@ describe('home sections', () => {
     ['answered with text', { data: 'Internal Server Error' }],
     ['answered with another shape', { data: { data: { oops: true } } }],
   ])('a section whose request is %s keeps its fixed parts while the others draw', async (_case, failure) => {
-    answer({ ...fullSeed, '/api/service': failure, '/api/post': failure });
+    serveHome({ ...fullSeed, '/api/service': failure, '/api/post': failure });
     renderHome();
     await screen.findByText('Video 2');
     await screen.findByText('Vật phẩm 1');
@@ -171,7 +163,7 @@ describe('home slicing', () => {
 
 describe('home actions', () => {
   test('submitting the search opens the catalogue with the text as typed, the empty text included', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     const navigation = renderHome();
     const input = screen.getByLabelText('Tìm kiếm sản phẩm');
     fireEvent(input, 'submitEditing');
@@ -186,7 +178,7 @@ describe('home actions', () => {
   });
 
   test('tiles, cells and "Xem thêm" buttons open their routes; a product is pushed', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     const navigation = renderHome();
     await drawn();
     fireEvent.press(screen.getByLabelText('Đặt lịch tư vấn'));
@@ -214,12 +206,16 @@ describe('home actions', () => {
     fireEvent.press(screen.getByLabelText('Vật phẩm 2'));
     expect(navigation.push).toHaveBeenCalledWith('ChiTietSanPham', {
       id: 101,
-      parentForceUpdate: expect.any(Function),
+      parentForceUpdate: expect.any(String),
     });
+    // The redraw it hands over only writes to the log.
+    const before = logs.length;
+    runHandedOver(jest.mocked(navigation.push).mock.calls[0][1].parentForceUpdate);
+    expect(logs.slice(before).map((line) => line.text)).toEqual(['back from ChiTietSanPham']);
   });
 
   test('the hotline button dials the configured number and an article opens its address', async () => {
-    answer(fullSeed);
+    serveHome(fullSeed);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome();
     fireEvent.press(screen.getByLabelText(HOTLINE));
@@ -233,7 +229,7 @@ describe('home actions', () => {
   });
 
   test('an article whose address is not a web address is refused and logged as an error', async () => {
-    answer({
+    serveHome({
       ...fullSeed,
       '/api/post': {
         data: { data: { post_newest: { data: [{ ...article(1), url: 'javascript:alert(1)' }] } } },
@@ -243,11 +239,11 @@ describe('home actions', () => {
     renderHome();
     fireEvent.press(await screen.findByLabelText('Bài viết 1'));
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        "Couldn't load page",
-        'javascript:alert(1)',
-        expect.any(String),
-      ),
+      expect(logs).toContainEqual({
+        level: 'error',
+        parts: ["Couldn't load page", 'javascript:alert(1)', expect.any(String)],
+        text: expect.any(String),
+      }),
     );
     expect(openURL).not.toHaveBeenCalled();
   });

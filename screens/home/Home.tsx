@@ -11,6 +11,7 @@ import { VideosSection } from './VideosSection';
 import { HomeHeader } from '../../app/chrome/HomeHeader';
 import { SearchInput } from '../../app/chrome/SearchInput';
 import { open } from '../../app/navigation/actions';
+import { useHandOver } from '../../app/navigation/handOver';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { radius, spacing } from '../../app/theme';
 import { logger } from '../../platform/logger';
@@ -18,7 +19,10 @@ import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Home'>;
 
+const logBackFromProduct = () => logger.log('back from ChiTietSanPham');
+
 export default function Home({ navigation }: Props) {
+  const backFromProduct = useHandOver(logBackFromProduct);
   return (
     <Screen background="faint">
       <HomeHeader navigation={navigation} />
@@ -41,7 +45,7 @@ export default function Home({ navigation }: Props) {
           onOpenProduct={(id) =>
             navigation.push('ChiTietSanPham', {
               id,
-              parentForceUpdate: () => logger.log('back from ChiTietSanPham'),
+              parentForceUpdate: backFromProduct,
             })
           }
           onMore={() => open(navigation, 'DanhSachSanPham')}

@@ -12,11 +12,13 @@ import HoiDapChiTiet from './questions/HoiDapChiTiet';
 import KienThuc from './articles/KienThuc';
 import TuyenDungChiTiet from './jobs/TuyenDungChiTiet';
 import TuyenDungDanhSach from './jobs/TuyenDungDanhSach';
-import { fakeBackend, page, post, question } from './__fixtures__/backend';
-import { fakeNavigation, settle } from './__fixtures__/screen';
+import { serveInfo, page, post, question } from '../../jest/infoBackend';
+import { fakeNavigation } from '../../jest/dropdown';
+import { flush } from '../../jest/flush';
 import { FAULT_TEXT_BODY, malform } from '../../server/faults';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 const job = {
   id: 1,
@@ -82,10 +84,9 @@ const bodies: [string, (data: unknown) => unknown][] = [
 
 describe.each(bodies)('answers of %s', (_kind, body) => {
   test.each(screens)('%s keeps its title bar', async (name, Screen, params, title) => {
-    const backend = fakeBackend(answers, body);
+    serveInfo(answers, body);
     render(<Screen navigation={fakeNavigation<object>()} route={{ key: name, name, params }} />);
-    await settle();
+    await flush();
     expect(screen.getByText(title)).toBeTruthy();
-    backend.restore();
   });
 });

@@ -4,43 +4,72 @@ import { Alert, StyleSheet, Text } from 'react-native';
 import { NotifiChannelCheck, newestFirst } from './notificationChannel';
 import Notifi from './Notifi';
 import NotifiDetail from './notifi_detail';
-import { ApiClient, type ApiResponse } from '../../api/client';
 import type { NotificationRecord } from '../../api/contract';
 import { InitTranslations } from '../../app/i18n';
 import { colors } from '../../app/theme';
 import { tokenStore } from '../../platform/tokenStore';
-import { answer, noAnswer, refusal } from '../../jest/apiAnswers';
+import {
+  answer,
+  fakeBackend,
+  offline,
+  refusal,
+  type FakeBackend,
+  type Reply as Sent,
+} from '../../jest/backend';
 import { flush, pushRoute, renderStack, TestScreen, testNavigation } from '../../jest/testNavigation';
+import { captureLogs } from '../../jest/logs';
 
 const OtherScreen = () => <Text>Màn hình khác</Text>;
 
 const TOKEN = 'saved-session-token-123';
-const USER_HEADERS = { 'Content-Type': 'application/json', 'x-token': TOKEN };
 
 function record(id: number, title: string, extra: Partial<NotificationRecord> = {}): NotificationRecord {
-  return { id, title, content: `Nội dung ${id}`, time: `${id} giờ trước`, channel: 1, created_at: '2026-12-01 08:00:00', ...extra };
+  return {
+    id,
+    title,
+    content: `Nội dung ${id}`,
+    time: `${id} giờ trước`,
+    channel: 1,
+    created_at: '2026-12-01 08:00:00',
+    ...extra,
+  };
 }
 
-const listBody = (records: NotificationRecord[]) => ({ data: { data: records, current_page: 1, last_page: 1, per_page: 20, total: records.length } });
+const listBody = (records: NotificationRecord[]) => ({
+  data: { data: records, current_page: 1, last_page: 1, per_page: 20, total: records.length },
+});
 
-type Reply = unknown | Error | (() => Promise<unknown>);
+/** A body to answer with, a reply of the stand-in, an Error for a dropped connection, or a body later. */
+type Reply = unknown | Sent | Error | (() => Promise<unknown>);
 let replies: Record<string, Reply[]>;
-let get: jest.SpyInstance;
-let patch: jest.SpyInstance;
+let backend: FakeBackend;
 let alert: jest.SpyInstance;
 
+const isSent = (reply: unknown): reply is Sent =>
+  typeof reply === 'object' && reply !== null && ('offline' in reply || 'contentType' in reply);
+
 /** Answers by path; a path listed with several replies answers them in turn, the last one repeatedly. */
-function serve(path: string): Promise<ApiResponse<unknown>> {
+function serve(path: string): Sent | Promise<Sent> {
   const queue = replies[path];
-  if (!queue) return Promise.reject(new Error(`no reply for ${path}`));
+  if (!queue) return refusal(404, { message: `no reply for ${path}` });
   const reply = queue.length > 1 ? queue.shift() : queue[0];
-  if (reply instanceof Error) return Promise.reject(reply);
+  if (reply instanceof Error) return offline;
+  if (isSent(reply)) return reply;
   if (typeof reply === 'function') return (reply as () => Promise<unknown>)().then(answer);
-  return Promise.resolve(answer(reply));
+  return answer(reply);
 }
 
 const never = () => new Promise<never>(() => undefined);
-const requested = (path: string) => get.mock.calls.filter(([sent]) => sent === path);
+/** The session token each GET of the path carried, in the order sent. */
+const requested = (path: string) =>
+  backend.sent
+    .filter((request) => request.method === 'GET' && request.path === path)
+    .map((request) => request.headers['x-token']);
+/** Each mark-read as sent: its path, token and body. */
+const marked = () =>
+  backend.sent
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => [request.path, request.headers['x-token'], request.body]);
 
 async function renderCentre() {
   renderStack(
@@ -55,16 +84,17 @@ async function renderCentre() {
 
 const titleWeight = (title: string) => screen.getByText(title, { exact: true }).props.style;
 const isBold = (title: string) =>
-  [titleWeight(title)].flat(Infinity).some((style) => style && (style as { fontWeight?: string }).fontWeight === 'bold');
+  [titleWeight(title)]
+    .flat(Infinity)
+    .some((style) => style && (style as { fontWeight?: string }).fontWeight === 'bold');
 
 beforeAll(() => InitTranslations());
 
 beforeEach(async () => {
   replies = {};
-  get = jest.spyOn(ApiClient, 'get').mockImplementation((path: string) => serve(path));
-  patch = jest.spyOn(ApiClient, 'patch').mockImplementation((path: string) => serve(path));
+  backend = fakeBackend({}, (request) => serve(request.path));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
   await tokenStore.write('');
 });
 
@@ -93,18 +123,22 @@ describe('centre lists', () => {
 
   test('logged out: the private tab is empty and silent; the system tab lists channel 2, newest first', async () => {
     replies['/api/notifications'] = [
-      listBody([record(1, 'Bảo trì', { channel: 2 }), record(2, 'Riêng của ai đó'), record(3, 'Khai trương', { channel: 2 })]),
+      listBody([
+        record(1, 'Bảo trì', { channel: 2 }),
+        record(2, 'Riêng của ai đó'),
+        record(3, 'Khai trương', { channel: 2 }),
+      ]),
     ];
     await renderCentre();
 
     expect(screen.getByText('Sự kiện gần đây')).toBeTruthy();
-    expect(get).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Hệ thống' }));
     await flush();
 
-    expect(requested('/api/notifications')).toEqual([['/api/notifications']]);
+    expect(requested('/api/notifications')).toEqual([undefined]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Khai trương, Nội dung 3, 3 giờ trước',
       'Bảo trì, Nội dung 1, 1 giờ trước',
@@ -113,11 +147,16 @@ describe('centre lists', () => {
 
   test('logged in: the private list comes with the saved token and shows newest first, unread in bold', async () => {
     await tokenStore.write(TOKEN);
-    replies['/api/profile/notifications'] = [listBody([record(1, 'Cũ nhất', { read: 1 }), record(2, 'Mới nhất', { read: 0 })])];
+    replies['/api/profile/notifications'] = [
+      listBody([record(1, 'Cũ nhất', { read: 1 }), record(2, 'Mới nhất', { read: 0 })]),
+    ];
     await renderCentre();
 
-    expect(requested('/api/profile/notifications')).toEqual([['/api/profile/notifications', undefined, USER_HEADERS]]);
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Mới nhất, Nội dung 2, 2 giờ trước', 'Cũ nhất, Nội dung 1, 1 giờ trước']);
+    expect(requested('/api/profile/notifications')).toEqual([TOKEN]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Mới nhất, Nội dung 2, 2 giờ trước',
+      'Cũ nhất, Nội dung 1, 1 giờ trước',
+    ]);
     expect(isBold('Mới nhất')).toBe(true);
     expect(isBold('Cũ nhất')).toBe(false);
   });
@@ -125,7 +164,7 @@ describe('centre lists', () => {
   test('the token is read afresh on every focus; a failed refetch keeps the list shown', async () => {
     replies['/api/profile/notifications'] = [listBody([record(1, 'Lịch hẹn')]), new Error('Network Error')];
     await renderCentre();
-    expect(get).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
 
     await tokenStore.write(TOKEN);
     pushRoute('LienHe');
@@ -148,7 +187,9 @@ describe('notification detail', () => {
   test('private: detail and mark-read carry the token; the row is regular on return before the new list', async () => {
     await tokenStore.write(TOKEN);
     replies['/api/profile/notifications'] = [listBody([record(7, 'Xác nhận lịch')]), never];
-    replies['/api/profile/notifications/7'] = [{ data: record(7, 'Xác nhận lịch', { content: 'Thứ bảy 9:00' }) }];
+    replies['/api/profile/notifications/7'] = [
+      { data: record(7, 'Xác nhận lịch', { content: 'Thứ bảy 9:00' }) },
+    ];
     replies['/api/profile/notifications/7/mark-read'] = [{ message: 'ok', data: { id: 7, read: 1 } }];
     await renderCentre();
     expect(isBold('Xác nhận lịch')).toBe(true);
@@ -157,8 +198,8 @@ describe('notification detail', () => {
     await flush();
 
     expect(testNavigation.getCurrentRoute()?.params).toMatchObject({ riengtu: true });
-    expect(requested('/api/profile/notifications/7')).toEqual([['/api/profile/notifications/7', undefined, USER_HEADERS]]);
-    expect(patch.mock.calls).toEqual([['/api/profile/notifications/7/mark-read', {}, USER_HEADERS]]);
+    expect(requested('/api/profile/notifications/7')).toEqual([TOKEN]);
+    expect(marked()).toEqual([['/api/profile/notifications/7/mark-read', TOKEN, '{}']]);
     expect(screen.getByText('Thứ bảy 9:00')).toBeTruthy();
     expect(screen.getByText('2026-12-01 08:00:00')).toBeTruthy();
 
@@ -182,8 +223,8 @@ describe('notification detail', () => {
     await flush();
 
     expect(testNavigation.getCurrentRoute()?.params).not.toHaveProperty('riengtu');
-    expect(requested('/api/notifications/4')).toEqual([['/api/notifications/4']]);
-    expect(patch.mock.calls).toEqual([['/api/notifications/4/mark-read']]);
+    expect(requested('/api/notifications/4')).toEqual([undefined]);
+    expect(marked()).toEqual([['/api/notifications/4/mark-read', undefined, undefined]]);
   });
 
   function openDetail(item: NotificationRecord, riengtu?: boolean) {
@@ -198,7 +239,7 @@ describe('notification detail', () => {
 
   test.each([
     ['the backend message', refusal(404, { message: 'Không tìm thấy thông báo' }), 1],
-    ['nothing without an answer', noAnswer(), 0],
+    ['nothing without an answer', offline, 0],
     ['nothing for a body without a message', refusal(500, 'Bad Gateway'), 0],
   ])('a failed mark-read shows %s and the record stays read here', async (_, failure, alerts) => {
     const item = record(5, 'Ưu đãi', { channel: 2 });
@@ -214,25 +255,28 @@ describe('notification detail', () => {
   });
 
   test.each([
-    ['private', true, '/api/profile/notifications/8', [['/api/profile/notifications/8', undefined, USER_HEADERS]]],
-    ['system', false, '/api/notifications/8', [['/api/notifications/8']]],
-  ])('a %s notification opened from an address is fetched and marked read by its id', async (_, riengtu, path, sent) => {
-    await tokenStore.write(TOKEN);
-    replies[path] = [{ data: record(8, 'Lịch tư vấn', { content: 'Chủ nhật 10:00' }) }];
-    replies[`${path}/mark-read`] = [{ message: 'ok', data: { id: 8, read: 1 } }];
-    renderStack(
-      <>
-        <TestScreen name="LienHe" component={OtherScreen} />
-        <TestScreen name="notifi_detail" component={NotifiDetail} />
-      </>,
-    );
-    pushRoute('notifi_detail', riengtu ? { id: 8, riengtu } : { id: 8 });
-    await flush();
+    ['private', true, '/api/profile/notifications/8', [TOKEN]],
+    ['system', false, '/api/notifications/8', [undefined]],
+  ])(
+    'a %s notification opened from an address is fetched and marked read by its id',
+    async (_, riengtu, path, sent) => {
+      await tokenStore.write(TOKEN);
+      replies[path] = [{ data: record(8, 'Lịch tư vấn', { content: 'Chủ nhật 10:00' }) }];
+      replies[`${path}/mark-read`] = [{ message: 'ok', data: { id: 8, read: 1 } }];
+      renderStack(
+        <>
+          <TestScreen name="LienHe" component={OtherScreen} />
+          <TestScreen name="notifi_detail" component={NotifiDetail} />
+        </>,
+      );
+      pushRoute('notifi_detail', riengtu ? { id: 8, riengtu } : { id: 8 });
+      await flush();
 
-    expect(requested(path)).toEqual(sent);
-    expect(patch.mock.calls.map(([sentPath]) => sentPath)).toEqual([`${path}/mark-read`]);
-    expect(screen.getByText('Chủ nhật 10:00')).toBeTruthy();
-  });
+      expect(requested(path)).toEqual(sent);
+      expect(marked().map(([sentPath]) => sentPath)).toEqual([`${path}/mark-read`]);
+      expect(screen.getByText('Chủ nhật 10:00')).toBeTruthy();
+    },
+  );
 
   test('a failed detail leaves the screen empty and the record unread', async () => {
     const item = record(6, 'Thông báo lỗi');
@@ -242,7 +286,7 @@ describe('notification detail', () => {
     await flush();
 
     expect(screen.queryByText('Thông báo lỗi')).toBeNull();
-    expect(patch).not.toHaveBeenCalled();
+    expect(marked()).toEqual([]);
     expect(item.read).toBeUndefined();
     expect(alert).not.toHaveBeenCalled();
   });

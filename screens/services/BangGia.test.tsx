@@ -1,15 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import BangGia from './BangGia';
-import { ApiClient } from '../../api/client';
+import { answer, fakeBackend, offline } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
-
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 const groups = [
   {
@@ -30,9 +24,10 @@ const groups = [
 
 const renderPrices = () => renderScreen(BangGia, 'BangGia');
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,11 +35,10 @@ test.each([
   ['the list itself', () => groups],
   ['a page object holding the list', () => ({ data: groups, last_page: 3 })],
 ])('shows page 1 of the groups with prices exactly as received, body `data` being %s', async (_, payload) => {
-  get.mockResolvedValue({ status: 200, data: { data: payload() } });
+  const backend = fakeBackend({ '/api/service-price': answer({ data: payload() }) });
   renderPrices();
-  expect(await screen.findByText('Căn hộ', {}, { timeout: 5000 })).toBeOnTheScreen();
-  expect(get).toHaveBeenCalledWith('/api/service-price', { page: 1 });
-  expect(get).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Căn hộ')).toBeOnTheScreen();
+  expect(backend.urls()).toEqual(['/api/service-price?page=1']);
   expect(screen.getByText('5000000')).toBeOnTheScreen();
   expect(screen.getByText('Liên hệ')).toBeOnTheScreen();
   expect(screen.getByText('12.000.000 đ')).toBeOnTheScreen();
@@ -53,18 +47,22 @@ test.each([
 });
 
 test('"Xem hồ sơ mẫu" opens the service of its item; items of two groups may share one', async () => {
-  get.mockResolvedValue({ status: 200, data: { data: groups } });
+  fakeBackend({ '/api/service-price': answer({ data: groups }) });
   const navigation = renderPrices();
-  fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByLabelText('Xem hồ sơ mẫu: Căn hộ'));
   fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Văn phòng'));
   fireEvent.press(screen.getByLabelText('Xem hồ sơ mẫu: Nhà phố'));
   expect(navigation.navigate.mock.calls.map((call) => call[1])).toEqual([{ id: 7 }, { id: 7 }, { id: 8 }]);
 });
 
 test('a failed request leaves the title bar and the banner, without groups', async () => {
-  get.mockRejectedValue(new Error('Network Error'));
+  fakeBackend({ '/api/service-price': offline });
   renderPrices();
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Network Error')));
+  await waitFor(() =>
+    expect(logs.map((line) => line.text)).toContainEqual(
+      expect.stringContaining('GET /api/service-price no response'),
+    ),
+  );
   expect(screen.getByText('Bảng giá')).toBeOnTheScreen();
   expect(screen.getByText('BẢNG GIÁ DỊCH VỤ')).toBeOnTheScreen();
   expect(screen.queryByText('Xem hồ sơ mẫu')).toBeNull();

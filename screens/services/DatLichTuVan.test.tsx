@@ -5,15 +5,11 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import DatLichTuVan from './DatLichTuVan';
-import { ApiClient } from '../../api/client';
-import { noAnswer, refusal } from '../../jest/apiAnswers';
+import { answer, deferred, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
+import { flush } from '../../jest/flush';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const post = ApiClient.post as jest.Mock;
+let backend: FakeBackend;
 
 describe('booking request', () => {
   test.each<[string, Partial<BookingForm>, Record<string, unknown>]>([
@@ -80,16 +76,17 @@ function pick(placeholder: string, label: string) {
   act(() => dropdown?.props.onChange(choice));
 }
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('booking form', () => {
   test('sends what was typed and picked, and the confirmation closes the form', async () => {
-    post.mockResolvedValue({ data: { message: 'ok', data: { id: 1 } }, status: 201 });
+    backend = fakeBackend({ 'POST /api/advisories': answer({ message: 'ok', data: { id: 1 } }, 201) });
     const navigation = renderForm();
     pick('Chọn xưng danh', 'Mrs');
     pick('Giới tính', 'Nữ');
@@ -102,10 +99,9 @@ describe('booking form', () => {
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
 
     expect(await screen.findByText('Đặt lịch thành công!')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/api/advisories');
-    expect(Object.entries(body)).toEqual([
+    expect(backend.urls('POST')).toEqual(['/api/advisories']);
+    // The body as sent: member order shows.
+    expect(Object.entries(backend.bodyOf('/api/advisories') as object)).toEqual([
       ['name', ' Trần Thị Mai '],
       ['phone', '0912345678'],
       ['subject', 'Đà Nẵng'],
@@ -121,7 +117,7 @@ describe('booking form', () => {
   });
 
   test('a refusal shows the backend message and keeps what was typed', async () => {
-    post.mockRejectedValue(refusal(422, { message: 'Vui lòng nhập số điện thoại' }));
+    fakeBackend({ 'POST /api/advisories': refusal(422, { message: 'Vui lòng nhập số điện thoại' }) });
     renderForm();
     fireEvent.changeText(screen.getByLabelText('Họ tên'), 'An');
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
@@ -134,29 +130,30 @@ describe('booking form', () => {
   });
 
   test('no answer at all shows nothing', async () => {
-    post.mockRejectedValue(noAnswer('ECONNABORTED'));
+    fakeBackend({ 'POST /api/advisories': offline });
     renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.queryByText('Đặt lịch thành công!')).toBeNull();
   });
 
   test('taps while a booking is under way send nothing more; the next one after the answer does', async () => {
-    let answer = (_: unknown) => undefined as void;
-    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const booking = deferred();
+    backend = fakeBackend({ 'POST /api/advisories': booking.promise });
     renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
-    expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: { message: 'ok', data: { id: 3 } }, status: 201 }));
+    expect(backend.urls('POST')).toEqual(['/api/advisories']);
+    booking.resolve(answer({ message: 'ok', data: { id: 3 } }, 201));
+    await flush();
     expect(screen.getByText('Đặt lịch thành công!')).toBeOnTheScreen();
   });
 
   test('the back key while the confirmation shows pops the form', async () => {
-    post.mockResolvedValue({ data: { message: 'ok', data: { id: 2 } }, status: 201 });
+    fakeBackend({ 'POST /api/advisories': answer({ message: 'ok', data: { id: 2 } }, 201) });
     const navigation = renderForm();
     fireEvent.press(screen.getByLabelText('Đặt lịch'));
     await screen.findByText('Đặt lịch thành công!');

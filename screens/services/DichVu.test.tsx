@@ -1,21 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DichVu from './DichVu';
-import { ApiClient } from '../../api/client';
+import { answer, deferred, fakeBackend, offline } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
-
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
+import { captureLogs } from '../../jest/logs';
 
 const renderList = () => renderScreen(DichVu, 'DichVu');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,20 +19,20 @@ test('lists every service under the overlay and opens the tapped one', async () 
     title: `Dịch vụ ${id}`,
     image: `http://127.0.0.1/${id}.png`,
   }));
-  let answer: (value: unknown) => void = () => undefined;
-  get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const list = deferred();
+  const backend = fakeBackend({ '/api/service': list.promise });
   const navigation = renderList();
-  expect(get).toHaveBeenCalledWith('/api/service');
   expect(screen.getByLabelText('Đang tải')).toBeOnTheScreen();
-  answer({ data: { data: services }, status: 200 });
-  expect(await screen.findByText('Dịch vụ 3', {}, { timeout: 5000 })).toBeOnTheScreen();
+  await waitFor(() => expect(backend.urls()).toEqual(['/api/service']));
+  list.resolve(answer({ data: services }));
+  expect(await screen.findByText('Dịch vụ 3')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Đang tải')).toBeNull();
   fireEvent.press(screen.getByLabelText('Dịch vụ 2'));
   expect(navigation.navigate).toHaveBeenCalledWith('DichVuChiTiet', { id: 2 }, { pop: true });
 });
 
 test('a failed request leaves the grid empty, without a message', async () => {
-  get.mockRejectedValue(new Error('Network Error'));
+  fakeBackend({ '/api/service': offline });
   renderList();
   await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull(), { timeout: 5000 });
   expect(screen.getByText('DỊCH VỤ TƯ VẤN')).toBeOnTheScreen();

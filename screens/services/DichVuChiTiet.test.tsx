@@ -2,15 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import DichVuChiTiet from './DichVuChiTiet';
-import { ApiClient } from '../../api/client';
+import { answer, fakeBackend, refusal, textAnswer, type FakeBackend } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
-
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
+import { captureLogs, type LogLine } from '../../jest/logs';
 
 const overview =
   '<p>Giới thiệu <b>đậm</b> và <i>nghiêng</i>.</p>' +
@@ -34,21 +28,18 @@ const record = {
   consult_process: [['Gặp gỡ', 'Trao đổi nhu cầu'], ['Khảo sát thực địa'], ['Bàn giao', 'Hồ sơ', 'bỏ qua']],
 };
 
+let backend: FakeBackend;
 function renderDetail(body: unknown, id = 9) {
-  get.mockImplementation((path: string) =>
-    path === `/api/service/${id}`
-      ? Promise.resolve({ data: body, status: 200 })
-      : Promise.reject(new Error(path)),
-  );
+  backend = fakeBackend({ [`/api/service/${id}`]: answer(body) });
   return renderScreen(DichVuChiTiet, 'DichVuChiTiet', { id });
 }
 
-const shown = () => screen.findByText('Nội dung dịch vụ', {}, { timeout: 5000 });
+const shown = () => screen.findByText('Nội dung dịch vụ');
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,7 +47,7 @@ describe('service detail', () => {
   test('asks for the service by id and shows its title in the title bar and the body', async () => {
     renderDetail({ data: record });
     await shown();
-    expect(get).toHaveBeenCalledWith('/api/service/9');
+    expect(backend.urls()).toEqual(['/api/service/9']);
     expect(screen.getAllByText('Phong thủy nhà ở')).toHaveLength(2);
   });
 
@@ -76,11 +67,11 @@ describe('service detail', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://ardena.vn/mau'));
     fireEvent.press(screen.getByText('liên kết lạ'));
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        "Couldn't load page",
-        'javascript:alert(1)',
-        expect.any(String),
-      ),
+      expect(logs).toContainEqual({
+        level: 'error',
+        parts: ["Couldn't load page", 'javascript:alert(1)', expect.any(String)],
+        text: expect.any(String),
+      }),
     );
     expect(openURL).toHaveBeenCalledTimes(1);
   });
@@ -156,12 +147,12 @@ describe('service detail', () => {
   });
 
   test.each([
-    ['refused', () => Promise.reject(new Error('Request failed with status code 404'))],
-    ['answered with text', () => Promise.resolve({ data: 'Not Found', status: 200 })],
+    ['refused', refusal(404, { message: 'Không tìm thấy' })],
+    ['answered with text', textAnswer('Not Found')],
   ])('a request that is %s leaves an empty title bar and no content', async (_case, reply) => {
-    get.mockImplementation(reply);
+    fakeBackend({ '/api/service/3': reply });
     renderScreen(DichVuChiTiet, 'DichVuChiTiet', { id: 3 });
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(screen.queryByText('Nội dung dịch vụ')).toBeNull();
     expect(screen.queryByLabelText('Đặt lịch tư vấn')).toBeNull();

@@ -3,16 +3,12 @@ import { Alert } from 'react-native';
 
 import { fileLine, shownRecords } from './lookup';
 import TraCuuHoSo from './TraCuuHoSo';
-import { ApiClient } from '../../api/client';
-import { noAnswer, refusal } from '../../jest/apiAnswers';
+import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
 import { renderScreen } from '../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../jest/logs';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
+const SEARCH = '/api/fengshui-records/search';
+let backend: FakeBackend;
 
 const rec = (code: string, status: string, order_type: string, meta_data: object = {}) => ({
   id: code.length,
@@ -79,9 +75,10 @@ function renderLookup() {
   renderScreen(TraCuuHoSo, 'TraCuuHoSo');
 }
 
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLogs();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -97,24 +94,21 @@ describe('record lookup screen', () => {
   });
 
   test('sends the texts as typed and then shows only the finished records with their files', async () => {
-    get.mockResolvedValue({
-      status: 200,
-      data: {
+    backend = fakeBackend({
+      [SEARCH]: answer({
         data: [
           rec('DH-1', 'DONE', 'CONSULTATION'),
           rec('DH-2', 'DONE', 'FENGSHUI_RECORD', { file_full_hspt: [{ name: 'Tổng quan.pdf' }] }),
         ],
-      },
+      }),
     });
     renderLookup();
     fireEvent.changeText(screen.getByLabelText('Nhập số điện thoại'), ' 0912345678');
     fireEvent.changeText(screen.getByLabelText('Nhập mã OTP'), '123456 ');
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
     expect(await screen.findByText('1. Mã Đơn Hàng: DH-2')).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledWith('/api/fengshui-records/search', {
-      phone: ' 0912345678',
-      otp: '123456 ',
-    });
+    // The texts as typed, blanks included, in the query's own encoding.
+    expect(backend.urls()).toEqual([`${SEARCH}?phone=%200912345678&otp=123456%20`]);
     expect(screen.queryByText(/DH-1/)).toBeNull();
     expect(screen.getByText('Sản phẩm:')).toBeOnTheScreen();
     expect(screen.getByText('Tổng quan.pdf ')).toBeOnTheScreen();
@@ -122,18 +116,16 @@ describe('record lookup screen', () => {
   });
 
   test('empty fields are sent as empty texts; an empty answer shows the heading and an empty box', async () => {
-    get.mockResolvedValue({ status: 200, data: { data: [] } });
+    backend = fakeBackend({ [SEARCH]: answer({ data: [] }) });
     renderLookup();
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
     expect(await screen.findByText('Tra cứu hồ sơ rarer thuỷ')).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledWith('/api/fengshui-records/search', { phone: '', otp: '' });
+    expect(backend.urls()).toEqual([`${SEARCH}?phone=&otp=`]);
     expect(screen.queryByText(/Mã Đơn Hàng/)).toBeNull();
   });
 
   test('a refusal shows the backend message and keeps the form with its texts', async () => {
-    get.mockRejectedValue(
-      refusal(401, { message: 'Mã OTP không đúng hoặc đã hết hạn.' }),
-    );
+    fakeBackend({ [SEARCH]: refusal(401, { message: 'Mã OTP không đúng hoặc đã hết hạn.' }) });
     renderLookup();
     fireEvent.changeText(screen.getByLabelText('Nhập mã OTP'), '000000');
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
@@ -144,10 +136,10 @@ describe('record lookup screen', () => {
   });
 
   test('no answer at all shows nothing and keeps the form', async () => {
-    get.mockRejectedValue(noAnswer());
+    fakeBackend({ [SEARCH]: offline });
     renderLookup();
     fireEvent.press(screen.getByLabelText('Tiếp tục'));
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tiếp tục')).toBeOnTheScreen();

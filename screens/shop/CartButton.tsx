@@ -9,7 +9,7 @@ import { Button } from '../../ui/Button';
 
 interface Props {
   navigation: Parameters<typeof open>[0];
-  /** The screen's own redraw, handed to the cart so that the badge follows what changes there. */
+  /** The key of the screen's own redraw, handed to the cart so that the badge follows what changes there. */
   refresh: ParentForceUpdate;
 }
 

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 
 import Video from './Video';
 import type { VideoDetailBody } from '../../api/contract';
-import { requests } from '../../api/requests';
 import {
   captureBackKey,
   renderStack,
@@ -15,8 +14,8 @@ import {
   testNavigation,
 } from '../../jest/testNavigation';
 import type * as ExpoVideoMock from '../../jest/expoVideoMock';
+import { answer, fakeBackend, type FakeBackend } from '../../jest/backend';
 
-jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn() } }));
 jest.mock('./FullScreenControl', () => jest.requireActual('./FullScreenControl.android'));
 jest.mock('./FullScreenLayer', () => jest.requireActual('./FullScreenLayer.android'));
 jest.mock('expo-screen-orientation', () => ({
@@ -25,7 +24,11 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const { FakeVideoPlayer } = jest.requireMock<typeof ExpoVideoMock>('expo-video');
-const fetchVideo = requests.videos as jest.Mock;
+let backend: FakeBackend;
+/** Every video detail asked for answers with the same record. */
+const serveVideos = (record: unknown) => (backend = fakeBackend({}, () => answer({ data: record })));
+/** The video detail addresses asked for, in order. */
+const videosAsked = () => backend.urls().filter((url) => url.startsWith('/api/tv/'));
 
 const SOURCE = 'http://127.0.0.1:3000/media/tv-7.mp4';
 function detail(videoUrl: VideoDetailBody['tv']['video_url']): VideoDetailBody {
@@ -60,13 +63,13 @@ async function openVideo() {
 beforeEach(() => {
   FakeVideoPlayer.created = [];
   pressBack = captureBackKey();
-  fetchVideo.mockResolvedValue({ data: { data: detail([{ src: SOURCE, type: 'video/mp4' }]) } });
+  serveVideos(detail([{ src: SOURCE, type: 'video/mp4' }]));
   (lockAsync as jest.Mock).mockClear();
 });
 
 test('full screen takes the position over, back returns it, and a second back closes the screen', async () => {
   await openVideo();
-  expect(fetchVideo).toHaveBeenCalledWith(7);
+  expect(videosAsked()).toEqual(['/api/tv/7']);
   const [inline, full] = FakeVideoPlayer.created;
   expect([inline.source, full.source]).toEqual([SOURCE, SOURCE]);
 
@@ -113,7 +116,7 @@ test('a related video opens on top and the one below pauses', async () => {
   fireEvent.press(screen.getByLabelText('Bàn thờ gia tiên'));
   await act(async () => {});
   expect(stackRoutes()).toEqual(['Home', 'Video', 'Video']);
-  expect(fetchVideo).toHaveBeenLastCalledWith(8);
+  expect(videosAsked().at(-1)).toBe('/api/tv/8');
   expect(inline.playing).toBe(false);
 });
 
@@ -121,7 +124,7 @@ test.each([
   ['an empty source list', []],
   ['no source list', undefined],
 ])('a video with %s shows no player and no cover', async (_name, videoUrl) => {
-  fetchVideo.mockResolvedValue({ data: { data: detail(videoUrl as unknown as []) } });
+  serveVideos(detail(videoUrl as unknown as []));
   await openVideo();
   expect(FakeVideoPlayer.created).toHaveLength(0);
   expect(screen.queryByLabelText('Phát video')).toBeNull();

@@ -3,16 +3,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import VideoCate from './VideoCate';
 import VideoTV from './VideoTV';
 import type { Video, VideoCategoryBody, VideoTabBody } from '../../api/contract';
-import { requests } from '../../api/requests';
 import type { AppStackScreenProps, MainTabScreenProps } from '../../app/navigation/types';
+import { answer, deferred, fakeBackend, offline, refusal } from '../../jest/backend';
+import { captureLogs } from '../../jest/logs';
 
-jest.mock('../../api/requests', () => ({ requests: { videos: jest.fn(), videoCategory: jest.fn() } }));
 // The phone form by default (a back key, no stand-in bar); single tests switch to the web's.
 const device = { deviceHasBackKey: true };
 jest.mock('../../platform/deviceBack', () => device);
 
 const video = (id: number): Video => ({ id, title: `Video ${id}`, thumbnail_url: `http://img/${id}.jpg` });
-const answer = <T,>(data: T) => ({ data: { data } });
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), addListener: jest.fn() };
 const tabProps = { navigation, route: {} } as unknown as MainTabScreenProps<'VideoTV'>;
@@ -34,9 +33,9 @@ describe('video tab', () => {
   };
 
   test('draws the top videos and the categories that have videos, each opening its screen', async () => {
-    (requests.videos as jest.Mock).mockResolvedValue(answer(tab));
+    const backend = fakeBackend({ '/api/tv': answer({ data: tab }) });
     render(<VideoTV {...tabProps} />);
-    expect(requests.videos).toHaveBeenCalledWith('');
+    expect(backend.urls()).toEqual(['/api/tv']);
     await screen.findByLabelText('Video 1');
 
     ['Video 2', 'Video 3', 'Video 4', 'Video 31'].forEach((title) =>
@@ -54,10 +53,10 @@ describe('video tab', () => {
   });
 
   test('a failed fetch leaves the title bar alone', async () => {
-    (requests.videos as jest.Mock).mockRejectedValue(new Error('Network Error'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeBackend({ '/api/tv': offline });
+    const logs = captureLogs();
     render(<VideoTV {...tabProps} />);
-    await waitFor(() => expect(log).toHaveBeenCalled());
+    await waitFor(() => expect(logs).not.toHaveLength(0));
     expect(screen.getByText('Video TV')).toBeTruthy();
     expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Quay lại',
@@ -73,9 +72,9 @@ describe('video category', () => {
   };
 
   test('shows its name once loaded and its videos in two columns', async () => {
-    (requests.videoCategory as jest.Mock).mockResolvedValue(answer(category));
+    const backend = fakeBackend({ '/api/tv-category/30': answer({ data: category }) });
     render(<VideoCate {...cateProps(30)} />);
-    expect(requests.videoCategory).toHaveBeenCalledWith(30);
+    expect(backend.urls()).toEqual(['/api/tv-category/30']);
     expect(screen.queryByLabelText('Quay lại')).toBeNull();
     await screen.findByText('Văn phòng');
     expect(['Video 1', 'Video 2', 'Video 3'].every((title) => screen.getByLabelText(title))).toBe(true);
@@ -85,12 +84,12 @@ describe('video category', () => {
   });
 
   test.each([
-    ['loading', () => new Promise(() => undefined)],
-    ['failed', () => Promise.reject(new Error('Request failed with status code 500'))],
+    ['loading', () => deferred().promise],
+    ['failed', () => refusal(500)],
   ])('on the web, while %s, a back button stands where the title bar will be', async (_, reply) => {
     device.deviceHasBackKey = false;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    (requests.videoCategory as jest.Mock).mockImplementation(reply);
+    captureLogs();
+    fakeBackend({ '/api/tv-category/30': reply() });
     render(<VideoCate {...cateProps(30)} />);
     fireEvent.press(await screen.findByLabelText('Quay lại'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

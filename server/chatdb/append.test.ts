@@ -16,9 +16,9 @@ import {
 } from '../../screens/chat/store/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { createOutbox, type ChatOutbox } from '../../screens/chat/store/outbox';
+import { captureLogs, releaseLogs, type LogLine } from '../../jest/logs';
 
 jest.setTimeout(60_000);
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 let database: TestDatabase;
 let appDb: Database;
@@ -38,6 +38,19 @@ beforeAll(async () => {
 });
 
 afterAll(() => database.close());
+
+// The app logs each message it stored; a line of any other kind (a write that failed, a delivery
+// that stopped) is a fault here, where every write is allowed and the connection stays up.
+let logs: LogLine[];
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  releaseLogs();
+  expect(logs.map((line) => line.text).filter((text) => !text.startsWith('chat message stored '))).toEqual(
+    [],
+  );
+});
 
 const newConversation = (name = 'Cô Lan'): ConversationRecord => ({
   conversationName: name,

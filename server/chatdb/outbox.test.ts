@@ -20,10 +20,24 @@ import {
 import { readMessages, type MessageRecord } from '../../screens/chat/store/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/store/outbox';
+import { captureFirebaseLogs, releaseFirebaseLogs, type FirebaseLogLine } from '../../jest/firebaseLogs';
+import { captureLogs, releaseLogs } from '../../jest/logs';
 
 jest.setTimeout(90_000);
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+let sdkLines: FirebaseLogLine[];
+beforeEach(() => {
+  captureLogs();
+  sdkLines = captureFirebaseLogs();
+});
+afterEach(() => {
+  releaseLogs();
+  releaseFirebaseLogs();
+  // A cut connection fails the write under way, and the SDK says so; anything else it says is a fault.
+  expect(
+    sdkLines.filter((line) => !/^FIREBASE WARNING: transaction at \S+ failed: disconnect/.test(line.message)),
+  ).toEqual([]);
+});
 
 const conversation = {
   conversationName: 'Cô Lan',
@@ -82,7 +96,8 @@ async function startRig(): Promise<Rig> {
     },
     async close() {
       await relay.close();
-      await database.close();
+      // The database in place now: a test may have started another one on the same port.
+      await rig.database.close();
     },
   };
   return rig;
@@ -187,6 +202,8 @@ describe('messages on their way when the connection drops or the database restar
       rig.admin = rig.database.client({ admin: true }).db;
       const records = await storedOnce(rig.admin, convId, 2);
       expect(records.map((record) => record.message)).toEqual(['trước', 'trong lúc tắt']);
+      // The database holds it before the app has the answer: the app too is done with it.
+      await drained(outbox, convId);
     } finally {
       await connection.close();
       await rig.close();

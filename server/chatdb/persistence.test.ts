@@ -13,7 +13,6 @@ import { RuledTree, OPEN_RULES } from './tree';
 import { connectChatDatabase } from '../../screens/chat/store/firebaseChatStore';
 
 jest.setTimeout(60_000);
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 let dataDir: string;
 const savedSecret = process.env.CHATDB_ADMIN_SECRET;

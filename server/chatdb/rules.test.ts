@@ -14,8 +14,7 @@ import {
 } from 'firebase/database';
 
 import { startTestDatabase, type TestDatabase } from './testDatabase';
-
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+import { captureFirebaseLogs, releaseFirebaseLogs, type FirebaseLogLine } from '../../jest/firebaseLogs';
 
 let database: TestDatabase;
 let db: Database;
@@ -39,6 +38,18 @@ beforeAll(async () => {
 });
 
 afterAll(() => database.close());
+
+// Each refused write makes the SDK warn that it failed; anything else it says is a fault.
+let sdkLines: FirebaseLogLine[];
+beforeEach(() => {
+  sdkLines = captureFirebaseLogs();
+});
+afterEach(() => {
+  releaseFirebaseLogs();
+  expect(
+    sdkLines.filter((line) => !/^FIREBASE WARNING: \w+ at \S+ failed: permission_denied/.test(line.message)),
+  ).toEqual([]);
+});
 
 const denied = expect.objectContaining({ message: expect.stringMatching(/permission.denied/i) });
 

@@ -102,9 +102,15 @@ describe('local push sender', () => {
   test('a closed stream is forgotten', async () => {
     const stream = await listen(base);
     stream.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const answer = await app.inject({ method: 'POST', url: '/local-push/send', payload: { title: 'A' } });
-    expect(answer.json()).toEqual({ delivered: 0 });
+    // The server hears of the close some time later: send until it has, which the test limit bounds.
+    const send = async () =>
+      (await app.inject({ method: 'POST', url: '/local-push/send', payload: { title: 'A' } })).json();
+    let answer = await send();
+    while (answer.delivered !== 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+      answer = await send();
+    }
+    expect(answer).toEqual({ delivered: 0 });
   });
 
   test.each([

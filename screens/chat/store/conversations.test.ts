@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ChatEntry } from '../../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 import { CreateConversations, DisplayItems, RefreshChatEntries, sortEntries } from './conversations';
-import { createMemoryChatStore } from '../memoryChatStore';
+import { createMemoryChatStore } from '../../../jest/memoryChatStore';
 import { AppGlobals } from '../../../app/globals';
+import { captureLogs } from '../../../jest/logs';
 
 const entry = (convId: string, lastMsgTime = '', lastMsg = ''): ChatEntry => ({
   convId,
@@ -163,10 +164,10 @@ describe('CreateConversations', () => {
 
   test('a failed save is logged and the conversations still live in the app list', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const entries = CreateConversations(createMemoryChatStore(), supporters, 1, jest.fn());
     await new Promise((resolve) => setImmediate(resolve));
-    expect(log).toHaveBeenCalledWith('chatIDs save failed:', 'disk full');
+    expect(logs.map((line) => line.parts)).toEqual([['chatIDs save failed:', 'disk full']]);
     expect(AppGlobals.chatIDs).toEqual(entries);
   });
 });

@@ -5,10 +5,12 @@ import GioiThieu from './GioiThieu';
 import GioiThieuAssistant from './GioiThieuAssistant';
 import GioiThieuCompany from './GioiThieuCompany';
 import GioiThieuTeacher from './GioiThieuTeacher';
-import { fakeBackend } from '../__fixtures__/backend';
-import { fakeNavigation, settle } from '../__fixtures__/screen';
+import { serveInfo } from '../../../jest/infoBackend';
+import { fakeNavigation } from '../../../jest/dropdown';
+import { flush } from '../../../jest/flush';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type AboutProps = Parameters<typeof GioiThieu>[0];
 type AssistantProps = Parameters<typeof GioiThieuAssistant>[0];
@@ -31,11 +33,8 @@ const assistant = (id: number) => ({
   ext: String(100 + id),
 });
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => backend.restore());
-
 function openAbout(answers: Record<string, unknown>) {
-  backend = fakeBackend(answers);
+  serveInfo(answers);
   const navigation = fakeNavigation<AboutProps['navigation']>();
   render(
     <GioiThieu navigation={navigation} route={{ key: 'a', name: 'GioiThieu' } as AboutProps['route']} />,
@@ -69,7 +68,7 @@ describe('about cards', () => {
 
   test('a failed request leaves empty company and assistants cards and no master card', async () => {
     openAbout({});
-    await settle();
+    await flush();
     expect(screen.getByLabelText('Xem thêm về công ty')).toBeTruthy();
     expect(screen.getByLabelText('Xem thêm về trợ lý')).toBeTruthy();
     expect(screen.queryByLabelText('Xem thêm về Thầy Ardena')).toBeNull();
@@ -78,7 +77,7 @@ describe('about cards', () => {
 
 describe('assistants page', () => {
   function openAssistants() {
-    backend = fakeBackend({
+    serveInfo({
       '/api/about/assistant': {
         assistantHN: [assistant(1), assistant(2), assistant(3)],
         assistantDN: [],
@@ -136,7 +135,7 @@ describe('office tab targets', () => {
         const index = Number(this.props?.testID?.replace('office-heading-', ''));
         done(0, headingY[index] ?? 0);
       });
-    backend = fakeBackend({
+    serveInfo({
       '/api/about/assistant': {
         assistantHN: [assistant(1)],
         assistantDN: [assistant(2)],
@@ -171,7 +170,7 @@ describe('office tab targets', () => {
 
 describe('company and master consultant pages', () => {
   test('the company page shows its title, introduction and text', async () => {
-    backend = fakeBackend({
+    serveInfo({
       '/api/about/company': {
         title: 'Công ty Ardena',
         teaser: 'Ba văn phòng',
@@ -191,7 +190,7 @@ describe('company and master consultant pages', () => {
   });
 
   test('the master page lists the timeline after the fixed profile', async () => {
-    backend = fakeBackend({
+    serveInfo({
       '/api/about/teacher': {
         name: 'Thầy Ardena',
         title: 'Chuyên gia',

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import KienThuc from './KienThuc';
-import { fakeBackend, page, post } from '../__fixtures__/backend';
-import { choose, settle } from '../__fixtures__/screen';
+import { serveInfo, page, post } from '../../../jest/infoBackend';
+import { choose } from '../../../jest/dropdown';
+import { flush } from '../../../jest/flush';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type Props = Parameters<typeof KienThuc>[0];
 const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as Props['navigation'];
@@ -26,18 +28,17 @@ function categoryPage(query?: { page?: unknown }) {
   };
 }
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => backend.restore());
+let backend: ReturnType<typeof serveInfo>;
 
-async function openScreen(
+function openScreen(
   answers: Record<string, unknown> = { '/api/post': overview, '/api/post-category/10': categoryPage },
 ) {
-  backend = fakeBackend(answers);
+  backend = serveInfo(answers);
   render(<KienThuc navigation={navigation} route={route} />);
 }
 
 test('the overview shows the newest articles and one block per category', async () => {
-  await openScreen();
+  openScreen();
   expect(await screen.findByText('NỔI BẬT NHẤT')).toBeTruthy();
   // Large cards in word capitals; row and grid cards as sent.
   expect(screen.getByText('Chọn Hướng Nhà Theo Tuổi')).toBeTruthy();
@@ -50,7 +51,7 @@ test('the overview shows the newest articles and one block per category', async 
 });
 
 test('"Xem Thêm" under a block browses that category page by page', async () => {
-  await openScreen();
+  openScreen();
   fireEvent.press(await screen.findByLabelText('Xem Thêm Nhà ở'));
   expect(await screen.findByText('Trang 1 Bài Đầu')).toBeTruthy();
   expect(screen.getByText('Nhà ở')).toBeTruthy(); // the drop-down caption
@@ -76,7 +77,7 @@ test('"Xem Thêm" under a block browses that category page by page', async () =>
 
 test('a failed page keeps the articles shown while the pager moves on', async () => {
   let fail = false;
-  await openScreen({
+  openScreen({
     '/api/post': overview,
     '/api/post-category/10': (query?: { page?: unknown }) => {
       if (fail) throw new Error('offline');
@@ -87,14 +88,14 @@ test('a failed page keeps the articles shown while the pager moves on', async ()
   expect(await screen.findByText('Trang 1 Bài Đầu')).toBeTruthy();
   fail = true;
   fireEvent.press(screen.getByLabelText('Trang 2'));
-  await settle();
+  await flush();
   expect(screen.getByLabelText('Trang 2')).toHaveProp('aria-current');
   expect(screen.getByText('Trang 1 Bài Đầu')).toBeTruthy();
 });
 
 test('a failed overview leaves only the title bar', async () => {
-  await openScreen({});
-  await settle();
+  openScreen({});
+  await flush();
   expect(backend.sent).toEqual(['/api/post']);
   expect(screen.getByText('Kiến thức')).toBeTruthy();
   expect(screen.queryByText('NỔI BẬT NHẤT')).toBeNull();
@@ -102,7 +103,7 @@ test('a failed overview leaves only the title bar', async () => {
 });
 
 test('choosing a category in the drop-down, then "Tất cả chuyên mục", returns to the overview without a request', async () => {
-  await openScreen();
+  openScreen();
   await screen.findByText('NỔI BẬT NHẤT');
   choose('Nhà ở');
   expect(await screen.findByText('Trang 1 Bài Đầu')).toBeTruthy();

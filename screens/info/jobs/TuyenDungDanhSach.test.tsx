@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import TuyenDungDanhSach from './TuyenDungDanhSach';
-import { fakeBackend, page } from '../__fixtures__/backend';
-import { choose, fakeNavigation, settle } from '../__fixtures__/screen';
+import { serveInfo, page } from '../../../jest/infoBackend';
+import { choose, fakeNavigation } from '../../../jest/dropdown';
+import { flush } from '../../../jest/flush';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type Props = Parameters<typeof TuyenDungDanhSach>[0];
 
@@ -17,11 +19,10 @@ const job = (id: number, title: string, zip_code: string | number) => ({
   quantity: 2,
 });
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => backend.restore());
+let backend: ReturnType<typeof serveInfo>;
 
 function openList(answers: Record<string, unknown>) {
-  backend = fakeBackend(answers);
+  backend = serveInfo(answers);
   const navigation = fakeNavigation<Props['navigation']>();
   render(
     <TuyenDungDanhSach
@@ -57,7 +58,7 @@ test('the location drop-down filters the jobs on the device', async () => {
 
 test('a failed job list shows the banner without drop-down or list', async () => {
   openList({});
-  await settle();
+  await flush();
   expect(screen.getByText('CƠ HỘI VIỆC LÀM')).toBeTruthy();
   expect(screen.queryByLabelText('Địa điểm')).toBeNull();
 });

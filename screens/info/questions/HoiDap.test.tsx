@@ -4,10 +4,12 @@ import { useState } from 'react';
 import type { Query } from '../../../api/client';
 import HoiDap from './HoiDap';
 import HoiDapChiTiet from './HoiDapChiTiet';
-import { fakeBackend, page, question } from '../__fixtures__/backend';
-import { choose, fakeNavigation, settle } from '../__fixtures__/screen';
+import { serveInfo, page, question } from '../../../jest/infoBackend';
+import { choose, fakeNavigation } from '../../../jest/dropdown';
+import { flush } from '../../../jest/flush';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 type ListProps = Parameters<typeof HoiDap>[0];
 type DetailProps = Parameters<typeof HoiDapChiTiet>[0];
@@ -24,11 +26,8 @@ const detail = {
   question_related: page([question(2, { title: 'Màu cửa', created_at: '2026-02-01 09:00:00' })], 1, 1),
 };
 
-let backend: ReturnType<typeof fakeBackend>;
-afterEach(() => {
-  backend.restore();
-  jest.clearAllMocks();
-});
+let backend: ReturnType<typeof serveInfo>;
+afterEach(() => jest.clearAllMocks());
 
 const listNavigation = fakeNavigation<ListProps['navigation']>();
 const detailNavigation = fakeNavigation<DetailProps['navigation']>();
@@ -54,7 +53,7 @@ function ListWithDetail() {
 }
 
 function openList() {
-  backend = fakeBackend({
+  backend = serveInfo({
     '/api/qa-category': topics,
     '/api/qa': (query?: Query) =>
       page([question(query?.search ? 50 : 1, { title: `Kết quả ${query?.search ?? 'tất cả'}` })], 1, 1),
@@ -87,7 +86,7 @@ test('the list shows dates as DD/MM/YYYY and every topic after "Tất cả chủ
   expect(await screen.findByText('05/03/2026')).toBeTruthy();
   expect(screen.getByText('Lan (lan@example.vn)')).toBeTruthy();
   choose('Văn phòng');
-  await settle();
+  await flush();
   expect(backend.sent).toEqual(['/api/qa-category', '/api/qa', '/api/qa?category_id=7']);
 });
 
@@ -118,12 +117,12 @@ test('"Xem thêm " on the detail lists its topic; a related question replaces th
   const { searchFunction } = listNavigation.navigate.mock.calls[0][1];
   expect(detailNavigation.replace).toHaveBeenCalledWith('HoiDapChiTiet', { id: 2, searchFunction });
   fireEvent.press(screen.getAllByLabelText('Xem thêm').at(-1)!);
-  await settle();
+  await flush();
   expect(backend.sent.at(-1)).toBe('/api/qa?category_id=7');
 });
 
 test('a detail that failed to load still searches every topic from "Xem thêm "', async () => {
-  backend = fakeBackend({});
+  backend = serveInfo({});
   const searchFunction = jest.fn();
   const navigation = fakeNavigation<DetailProps['navigation']>();
   render(
@@ -132,7 +131,7 @@ test('a detail that failed to load still searches every topic from "Xem thêm "'
       route={{ key: 'd', name: 'HoiDapChiTiet', params: { id: 9, searchFunction } } as DetailProps['route']}
     />,
   );
-  await settle();
+  await flush();
   expect(screen.queryByText('Trả lời:')).toBeNull();
   fireEvent.press(screen.getByLabelText('Xem thêm'));
   expect(searchFunction).toHaveBeenCalledWith(undefined, undefined);
@@ -162,13 +161,13 @@ describe('a question opened from an address, whose list below handed over no sea
 
   test('the list runs a handed-over search instead of its first unfiltered fetch, and each later one', async () => {
     openList();
-    backend.sent.length = 0;
+    backend.forget();
     const route = (params: ListProps['route']['params']) =>
       ({ key: 'HoiDap', name: 'HoiDap', params }) as ListProps['route'];
     const view = render(<HoiDap navigation={listNavigation} route={route({ search: 'cửa' })} />);
     expect(await screen.findByText('Kết quả cửa')).toBeTruthy();
     view.rerender(<HoiDap navigation={listNavigation} route={route({ topicId: 7 })} />);
-    await settle();
+    await flush();
     expect(backend.sent.filter((sent) => sent.startsWith('/api/qa?') || sent === '/api/qa')).toEqual([
       '/api/qa?search=cửa',
       '/api/qa?category_id=7',

@@ -1,4 +1,3 @@
-import { ApiClient, queryString, type Query } from '../../../api/client';
 import { requests } from '../../../api/requests';
 import {
   chooseTopic,
@@ -10,8 +9,10 @@ import {
   type QuestionListState,
   type QuestionListStep,
 } from './questionQuery';
+import { answer, fakeBackend } from '../../../jest/backend';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
+beforeEach(() => captureLogs());
 
 const [all, house, office] = topicChoices([
   { id: 4, name: 'Nhà ở' },
@@ -33,20 +34,16 @@ const fromDetail =
   (state) =>
     searchFromDetail(state, text, topicId);
 
-/** The address the question fetcher asks for after each action. */
+/** The address (query decoded) the question fetcher asks for after each action. */
 function addresses(actions: Action[]): string[] {
-  const get = jest.spyOn(ApiClient, 'get').mockResolvedValue({ data: { data: [] } } as never);
+  const backend = fakeBackend({ '/api/qa': answer({ data: [] }) });
   let state = initialQuestionList;
-  const sent: string[] = [];
   for (const action of actions) {
     const step = action(state);
     state = step.state;
     void requests.questions(...step.args);
-    const [path, query] = get.mock.calls.at(-1) as [string, Query];
-    sent.push(path + decodeURIComponent(queryString(query)));
   }
-  get.mockRestore();
-  return sent;
+  return backend.sent.map((request) => decodeURIComponent(request.url));
 }
 
 describe('what the question list asks for', () => {

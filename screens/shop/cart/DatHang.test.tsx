@@ -2,18 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AddToCart, increaseLine } from './cart';
-import { productBody } from '../shopFixtures';
-import { answer, deferred, renderShop, serveGets, stackRoutes } from '../shopTestStack';
-import { ApiClient } from '../../../api/client';
+import { productBody } from '../../../jest/fixtures/shop';
+import { answer, deferred, offline, type FakeBackend, type Reply } from '../../../jest/backend';
+import { renderShop, serveGets } from '../../../jest/shopStack';
+import { stackRoutes } from '../../../jest/testNavigation';
 import { AppGlobals } from '../../../app/globals';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../api/client', () => ({
-  ...jest.requireActual('../../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const post = ApiClient.post as jest.Mock;
-const get = ApiClient.get as jest.Mock;
+let backend: FakeBackend;
+/** The orders sent, in order. */
+const orders = () =>
+  backend.sent.filter((request) => request.method === 'POST' && request.path === '/api/orders');
+/** Answers the order form's POSTs in turn: each reply serves one order, the last one every order after. */
+function answerOrders(...replies: (Reply | Promise<Reply>)[]) {
+  let next = 0;
+  backend.serve({ 'POST /api/orders': () => replies[Math.min(next++, replies.length - 1)] });
+}
 let alert: jest.SpyInstance;
 
 function fillForm(name: string, phone: string, address = '') {
@@ -30,12 +34,9 @@ beforeEach(() => {
   AddToCart(productBody(35, { price: 35 }));
   increaseLine(AppGlobals.cart[1]);
   increaseLine(AppGlobals.cart[1]);
-  post.mockReset();
-  get.mockReset();
-  serveGets(get, {});
+  backend = serveGets({});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureLogs();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -60,19 +61,18 @@ describe('order form', () => {
     order();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe(text);
-    expect(post).not.toHaveBeenCalled();
+    expect(orders()).toHaveLength(0);
     expect(screen.getByLabelText('Số điện thoại').props.value).toBe(phone);
   });
 
   test('a valid order sends the texts as typed, empty e-mail and note, and one item per line in cart order', async () => {
-    post.mockResolvedValue(answer({ code: 0 }));
+    answerOrders(answer({ code: 0 }));
     renderShop('DatHang');
     fillForm('  Trần Lan  ', '09.0123.4567');
     order();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/api/orders');
-    expect(Object.entries(body)).toEqual([
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    // The body as it went over the wire: member order and empty members both show.
+    expect(Object.entries(backend.bodyOf('/api/orders') as object)).toEqual([
       ['customer_name', '  Trần Lan  '],
       ['customer_phone', '09.0123.4567'],
       ['customer_email', ''],
@@ -86,7 +86,8 @@ describe('order form', () => {
         ],
       ],
     ]);
-    expect(post.mock.calls[0][2]?.['x-token']).toBeUndefined();
+    expect(orders()[0].headers['x-token']).toBeUndefined();
+    expect(orders()[0].headers['content-type']).toBe('application/json');
   });
 
   test.each([
@@ -96,11 +97,11 @@ describe('order form', () => {
     ['0', false],
     [undefined, false],
   ])('an answer with code %j opens the confirmation: %s', async (code, confirmed) => {
-    post.mockResolvedValue(answer(code === undefined ? {} : { code }));
+    answerOrders(answer(code === undefined ? {} : { code }));
     renderShop('DatHang');
     fillForm('Lan', '0901234567', 'Hà Nội');
     order();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(orders()).toHaveLength(1));
     if (confirmed) await screen.findByText('Đặt hàng thành công');
     else await act(async () => undefined);
     expect(stackRoutes()).toEqual(confirmed ? ['Main', 'DatHang', 'DatHangThanhCong'] : ['Main', 'DatHang']);
@@ -108,18 +109,18 @@ describe('order form', () => {
   });
 
   test('taps while the order is on its way send nothing more; once it has failed, a tap sends again', async () => {
-    const slow = deferred<unknown>();
-    post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(answer({ code: 1 }));
+    const slow = deferred();
+    answerOrders(slow.promise, answer({ code: 1 }));
     renderShop('DatHang');
     fillForm('Lan', '0901234567');
     for (let i = 0; i < 5; i += 1) order();
-    expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => slow.reject(new Error('Network Error')));
+    expect(orders()).toHaveLength(1);
+    await act(async () => slow.resolve(offline));
     expect(screen.getByLabelText('Họ và tên').props.value).toBe('Lan');
     order();
     order();
     await screen.findByText('Đặt hàng thành công');
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(orders()).toHaveLength(2);
   });
 });
 
@@ -129,6 +130,6 @@ describe('confirmation', () => {
     expect(AppGlobals.cart).toEqual([]);
     fireEvent.press(screen.getByLabelText('Tiếp tục mua hàng'));
     await waitFor(() => expect(stackRoutes()).toEqual(['DanhSachSanPham']));
-    expect(get).toHaveBeenCalledWith('/api/product', { page: 1, query: undefined });
+    expect(backend.urls()).toContain('/api/product?page=1');
   });
 });

@@ -1,16 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddToCart } from './cart';
-import { productBody } from '../shopFixtures';
-import { captureBackKey, renderShop, stackRoutes } from '../shopTestStack';
+import { productBody } from '../../../jest/fixtures/shop';
+import { renderShop } from '../../../jest/shopStack';
+import { captureBackKey, stackRoutes } from '../../../jest/testNavigation';
 import { AppGlobals } from '../../../app/globals';
+import { handOver } from '../../../app/navigation/handOver';
+import { captureLogs } from '../../../jest/logs';
 
 beforeEach(() => {
   AppGlobals.cart = [];
   AddToCart(productBody(1, { name: 'Tỳ hưu', price: 150000 }));
   AddToCart(productBody(2, { name: 'Vòng tay', price: 35000 }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureLogs();
 });
 
 const total = () => screen.getByLabelText('Tổng thành tiền');
@@ -43,7 +45,7 @@ describe('cart', () => {
   test.each(['title bar', 'back key'])('leaving by the %s lets the opener redraw', async (how) => {
     const pressBack = captureBackKey();
     const parentForceUpdate = jest.fn();
-    renderShop('GioHang', { parentForceUpdate });
+    renderShop('GioHang', { parentForceUpdate: handOver(parentForceUpdate).key });
     if (how === 'back key') pressBack();
     else fireEvent.press(screen.getByLabelText('Quay lại'));
     expect(parentForceUpdate).toHaveBeenCalledTimes(1);

@@ -18,7 +18,7 @@ type Props = AppStackScreenProps<'GioHang'>;
 export default function GioHang({ navigation, route }: Props) {
   const parentForceUpdate = route.params?.parentForceUpdate;
   const refresh = useRefresh();
-  useBackKeyRefresh(parentForceUpdate);
+  const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
   const change = (operation: () => void) => () => {
     operation();
@@ -27,7 +27,7 @@ export default function GioHang({ navigation, route }: Props) {
 
   return (
     <Screen
-      header={<TitleBar title="Giỏ hàng" showIcon navigation={navigation} onBack={parentForceUpdate} />}
+      header={<TitleBar title="Giỏ hàng" showIcon navigation={navigation} onBack={redrawOpener} />}
     >
       <ScrollView style={styles.scroll}>
         {AppGlobals.cart.map((line, index) => (

@@ -1,5 +1,5 @@
 import { AddToCart, CartTotal, decreaseLine, emptyCart, increaseLine, orderItems, removeLine } from './cart';
-import { productBody } from '../shopFixtures';
+import { productBody } from '../../../jest/fixtures/shop';
 import { AppGlobals } from '../../../app/globals';
 
 beforeEach(() => {

@@ -1,17 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { category } from '../shopFixtures';
-import { captureBackKey, renderShop, serveGets, stackRoutes } from '../shopTestStack';
+import { category } from '../../../jest/fixtures/shop';
+import { renderShop, serveGets } from '../../../jest/shopStack';
+import { captureBackKey, stackRoutes } from '../../../jest/testNavigation';
+import { answer, offline, type FakeBackend } from '../../../jest/backend';
 import { UploadImageUrl } from '../../../api/uploads';
-import { ApiClient } from '../../../api/client';
 import { AppGlobals } from '../../../app/globals';
+import { handOver } from '../../../app/navigation/handOver';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../api/client', () => ({
-  ...jest.requireActual('../../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
 const top = [category(1, 'Vật phẩm phong thủy'), category(2, 'Trang sức')];
 const subs = [category(11, 'Tỳ hưu', 1), category(12, 'Thiềm thừ', 1)];
 const product = (id: number, price: number) => ({
@@ -25,18 +22,22 @@ const detail = (id: number, products: ReturnType<typeof product>[]) => ({
 });
 
 function openCategory(parentForceUpdate?: () => void) {
-  renderShop('DanhMucSanPham', { selectedParentCategory: top[0], parentCatergories: top, parentForceUpdate });
+  renderShop('DanhMucSanPham', {
+    selectedParentCategory: top[0],
+    parentCatergories: top,
+    parentForceUpdate: parentForceUpdate && handOver(parentForceUpdate).key,
+  });
 }
 // The title bar's title is the screen's one single-line text.
 const title = () => screen.UNSAFE_getAllByProps({ numberOfLines: 1 })[0].props.children;
-const requests = () => get.mock.calls.map(([path, query]) => [path, query]);
+let backend: FakeBackend;
+/** Each GET's path and query as sent. */
+const requests = () => backend.urls();
 
 beforeEach(() => {
   AppGlobals.cart = [];
-  get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  serveGets(get, {
+  captureLogs();
+  backend = serveGets({
     '/api/product-category/1': detail(1, [product(5, 150000)]),
     '/api/product-category/2': detail(2, [product(6, 999)]),
     '/api/product-category/11': detail(11, [product(7, 2500000)]),
@@ -48,10 +49,7 @@ describe('category products', () => {
   test('first show fetches the category and its subcategories; cards show the uploaded picture and grouped price', async () => {
     openCategory();
     expect(await screen.findByText('150.000 đ')).toBeTruthy();
-    expect(requests()).toEqual([
-      ['/api/product-category/1', undefined],
-      ['/api/product-category', { parent_id: 1 }],
-    ]);
+    expect(requests()).toEqual(['/api/product-category/1', '/api/product-category?parent_id=1']);
     expect(title()).toBe('Vật phẩm phong thủy');
     const picture = screen.getByLabelText('Vật phẩm 5, 150.000 đ').findByProps({ contentFit: 'contain' });
     expect(picture.props.source).toBe(UploadImageUrl('2024-03-05-sp-5.jpg'));
@@ -64,21 +62,18 @@ describe('category products', () => {
     expect(title()).toBe('Vật phẩm phong thủy');
     expect(screen.getByLabelText('Tỳ hưu')).toHaveProp('aria-current');
     expect(screen.getByLabelText('Thiềm thừ')).not.toHaveProp('aria-current');
-    expect(requests().slice(2)).toEqual([['/api/product-category/11', undefined]]);
+    expect(requests().slice(2)).toEqual(['/api/product-category/11']);
   });
 
   test('a top category from the strip becomes the title and fetches its products and subcategories', async () => {
     openCategory();
     await screen.findByText('150.000 đ');
-    serveGets(get, { '/api/product-category/2': detail(2, [product(6, 999)]), '/api/product-category': [] });
+    serveGets({ '/api/product-category/2': detail(2, [product(6, 999)]), '/api/product-category': [] });
     fireEvent.press(screen.getByLabelText('Danh mục Trang sức'));
     expect(await screen.findByText('999 đ')).toBeTruthy();
     expect(title()).toBe('Trang sức');
     await waitFor(() => expect(screen.queryByLabelText('Tỳ hưu')).toBeNull());
-    expect(requests().slice(2)).toEqual([
-      ['/api/product-category/2', undefined],
-      ['/api/product-category', { parent_id: 2 }],
-    ]);
+    expect(requests().slice(2)).toEqual(['/api/product-category/2', '/api/product-category?parent_id=2']);
   });
 
   test.each(['title bar', 'back key'])('leaving by the %s lets the opener redraw, then pops', async (how) => {
@@ -95,14 +90,11 @@ describe('category products', () => {
 
 describe('opened from an address, which holds only the category id', () => {
   // The category list answers by parent: the top level for 0, the subcategories of 2 otherwise.
-  const serveByParent = () => {
-    const byPath = get.getMockImplementation()!;
-    get.mockImplementation((path: string, query?: { parent_id?: number }) =>
-      path === '/api/product-category'
-        ? Promise.resolve({ data: query?.parent_id === 0 ? top : subs, status: 200 })
-        : byPath(path, query),
-    );
-  };
+  const serveByParent = () =>
+    backend.serve({
+      '/api/product-category': (request) =>
+        answer(request.query.some(([name, value]) => name === 'parent_id' && value === '0') ? top : subs),
+    });
 
   test('the top categories are fetched first, then the category found among them opens as from the catalogue', async () => {
     serveByParent();
@@ -110,9 +102,9 @@ describe('opened from an address, which holds only the category id', () => {
     expect(await screen.findByText('999 đ')).toBeTruthy();
     expect(title()).toBe('Trang sức');
     expect(requests()).toEqual([
-      ['/api/product-category', { parent_id: 0 }],
-      ['/api/product-category/2', undefined],
-      ['/api/product-category', { parent_id: 2 }],
+      '/api/product-category?parent_id=0',
+      '/api/product-category/2',
+      '/api/product-category?parent_id=2',
     ]);
     // The strip holds every top category, as the catalogue would have handed them over.
     expect(screen.getByText('Vật phẩm phong thủy')).toBeTruthy();
@@ -120,7 +112,7 @@ describe('opened from an address, which holds only the category id', () => {
 
   test.each([
     ['names no top category', () => serveByParent()],
-    ['cannot fetch the top categories', () => get.mockRejectedValue(new Error('offline'))],
+    ['cannot fetch the top categories', () => backend.serve({ '/api/product-category': offline })],
   ])('an address that %s leads back to the screen beneath', async (_case, serve) => {
     serve();
     renderShop('DanhMucSanPham', { categoryId: 99 });

@@ -15,6 +15,7 @@ import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { FormatMoney } from '../../../api/format';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { useHandOver } from '../../../app/navigation/handOver';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps, CategoryScreenParams } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
@@ -49,12 +50,12 @@ function CategoryProducts({
   parentCatergories,
   parentForceUpdate,
 }: CategoryScreenParams & { navigation: Props['navigation'] }) {
-  const refresh = useRefresh();
+  const ownRedraw = useHandOver(useRefresh());
   const [fetchDetail, detailLoading, detailResponse] = useProductCategoryFetcher();
   const [fetchSubcategories, subcategoriesLoading, subcategoriesResponse] = useProductCategoriesFetcher();
   const [chosen, setChosen] = useState(selectedParentCategory);
   const [title, setTitle] = useState(selectedParentCategory.name);
-  useBackKeyRefresh(parentForceUpdate);
+  const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
   // Only the first show starts from the route; later choices come from the strip and the pills.
   useFetchOnOpen(() => {
@@ -82,8 +83,8 @@ function CategoryProducts({
   );
 
   const openProduct = useCallback(
-    (id: number) => open(navigation, 'ChiTietSanPham', { id, parentForceUpdate: refresh }),
-    [navigation, refresh],
+    (id: number) => open(navigation, 'ChiTietSanPham', { id, parentForceUpdate: ownRedraw }),
+    [navigation, ownRedraw],
   );
 
   const renderCard = useCallback<ListRenderItem<Product>>(
@@ -115,8 +116,8 @@ function CategoryProducts({
 
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} navigation={navigation} onBack={parentForceUpdate} />
-      <CartButton navigation={navigation} refresh={refresh} />
+      <TitleBar title={title} navigation={navigation} onBack={redrawOpener} />
+      <CartButton navigation={navigation} refresh={ownRedraw} />
       <ProductGrid products={products} renderCard={renderCard} header={header} />
       <LoadingOverlay visible={detailLoading || subcategoriesLoading} />
     </View>

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AddToCart, increaseLine } from '../cart/cart';
-import { category, productBody } from '../shopFixtures';
-import { renderShop, serveGets, shopNavigation, stackRoutes } from '../shopTestStack';
-import { ApiClient } from '../../../api/client';
+import { category, productBody } from '../../../jest/fixtures/shop';
+import { deferred, type FakeBackend } from '../../../jest/backend';
+import { renderShop, serveGets } from '../../../jest/shopStack';
+import { stackRoutes, testNavigation as shopNavigation } from '../../../jest/testNavigation';
 import { AppGlobals } from '../../../app/globals';
-
-jest.mock('../../../api/client', () => ({
-  ...jest.requireActual('../../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+import { runHandedOver } from '../../../app/navigation/handOver';
+import type { ParentForceUpdate } from '../../../app/navigation/types';
+import { captureLogs } from '../../../jest/logs';
 
 // Every picture drawn, by address: how the tests see which cards redraw.
 const mockDrawnPictures: unknown[] = [];
@@ -25,8 +24,6 @@ jest.mock('expo-image', () => {
   };
 });
 
-const get = ApiClient.get as jest.Mock;
-
 const summary = (id: number, price: number | string = 150000) => ({
   id,
   name: `Vật phẩm ${id}`,
@@ -38,16 +35,17 @@ const productPage = (ids: number[], lastPage: number) => ({
 });
 const topCategories = [category(1, 'Vật phẩm phong thủy'), category(2, 'Trang sức')];
 
+let backend: FakeBackend;
+
+/** The query of each catalogue page request, as the client wrote it. */
 function productCalls() {
-  return get.mock.calls.filter(([path]) => path === '/api/product').map(([, query]) => query);
+  return backend.sent.filter((request) => request.path === '/api/product').map((request) => request.query);
 }
 
 beforeEach(() => {
   AppGlobals.cart = [];
-  get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  serveGets(get, { '/api/product': productPage([1, 2, 3], 4), '/api/product-category': topCategories });
+  captureLogs();
+  backend = serveGets({ '/api/product': productPage([1, 2, 3], 4), '/api/product-category': topCategories });
 });
 
 describe('catalogue', () => {
@@ -62,12 +60,22 @@ describe('catalogue', () => {
     fireEvent.press(screen.getByLabelText('Trang trước'));
     fireEvent.press(screen.getByLabelText('Trang trước'));
     await waitFor(() => expect(productCalls()).toHaveLength(5));
-    expect(productCalls()).toEqual([1, 3, 4, 3, 2].map((page) => ({ page, query: search })));
-    expect(get).toHaveBeenCalledWith('/api/product-category', { parent_id: 0 });
+    // A search rides along on every page; without one the query carries the page alone.
+    expect(productCalls()).toEqual(
+      [1, 3, 4, 3, 2].map((page) =>
+        search
+          ? [
+              ['page', `${page}`],
+              ['query', search],
+            ]
+          : [['page', `${page}`]],
+      ),
+    );
+    expect(backend.urls()).toContain('/api/product-category?parent_id=0');
   });
 
   test('before the first page arrives the pager shows «, 1 as current and »', () => {
-    get.mockImplementation(() => new Promise(() => undefined));
+    serveGets({ '/api/product': deferred().promise, '/api/product-category': deferred().promise });
     renderShop('DanhSachSanPham');
     expect(screen.getByLabelText('Trang trước')).toBeTruthy();
     expect(screen.getByLabelText('Trang 1')).toHaveProp('aria-current');
@@ -76,7 +84,7 @@ describe('catalogue', () => {
   });
 
   test('« on page 1 and » on the last page fetch nothing; the current number fetches again', async () => {
-    serveGets(get, { '/api/product': productPage([1], 2), '/api/product-category': [] });
+    serveGets({ '/api/product': productPage([1], 2), '/api/product-category': [] });
     renderShop('DanhSachSanPham');
     await screen.findByLabelText('Trang 2');
     fireEvent.press(screen.getByLabelText('Trang trước'));
@@ -85,11 +93,11 @@ describe('catalogue', () => {
     fireEvent.press(screen.getByLabelText('Trang sau'));
     fireEvent.press(screen.getByLabelText('Trang 2'));
     await waitFor(() => expect(productCalls()).toHaveLength(3));
-    expect(productCalls().map((query) => query.page)).toEqual([1, 2, 2]);
+    expect(productCalls().map((query) => Object.fromEntries(query).page)).toEqual(['1', '2', '2']);
   });
 
   test('17 pages give 17 numbered buttons', async () => {
-    serveGets(get, { '/api/product': productPage([1], 17), '/api/product-category': [] });
+    serveGets({ '/api/product': productPage([1], 17), '/api/product-category': [] });
     renderShop('DanhSachSanPham');
     await screen.findByLabelText('Trang 17');
     expect(screen.getAllByLabelText(/^Trang \d+$/)).toHaveLength(17);
@@ -98,7 +106,7 @@ describe('catalogue', () => {
   test('a failed page fetch makes the page current and keeps the previous cards', async () => {
     renderShop('DanhSachSanPham');
     await screen.findByLabelText('Vật phẩm 1, 150000 đ');
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    serveGets({ '/api/product': new Error('offline') });
     fireEvent.press(screen.getByLabelText('Trang 2'));
     await waitFor(() => expect(screen.getByLabelText('Trang 2')).toHaveProp('aria-current'));
     expect(screen.getByLabelText('Vật phẩm 1, 150000 đ')).toBeTruthy();
@@ -106,7 +114,7 @@ describe('catalogue', () => {
   });
 
   test('a card shows the price as received, without grouping', async () => {
-    serveGets(get, {
+    serveGets({
       '/api/product': { data: { data: [summary(5, 150000), summary(6, '2500000')], last_page: 1 } },
       '/api/product-category': [],
     });
@@ -168,13 +176,15 @@ describe('cart button', () => {
 test('a badge redraw handed back by an opened screen leaves the cards alone', async () => {
   renderShop('DanhSachSanPham');
   fireEvent.press(await screen.findByLabelText('Vật phẩm 2, 150000 đ'));
-  const { parentForceUpdate } = shopNavigation.getCurrentRoute()?.params as { parentForceUpdate: () => void };
+  const { parentForceUpdate } = shopNavigation.getCurrentRoute()?.params as {
+    parentForceUpdate: ParentForceUpdate;
+  };
   act(() => shopNavigation.goBack());
   await waitFor(() => expect(stackRoutes()).toEqual(['Main', 'DanhSachSanPham']));
   const cardPicture = summary(1).thumbnail_sm;
   const drawnBefore = mockDrawnPictures.filter((source) => source === cardPicture).length;
   AddToCart(productBody(2));
-  act(() => parentForceUpdate());
+  act(() => runHandedOver(parentForceUpdate));
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
   expect(mockDrawnPictures.filter((source) => source === cardPicture)).toHaveLength(drawnBefore);
 });

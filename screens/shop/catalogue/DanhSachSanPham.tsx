@@ -11,6 +11,7 @@ import type { Product, ProductCategory } from '../../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
+import { useHandOver } from '../../../app/navigation/handOver';
 import { open, reset } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { Screen } from '../../../ui/Screen';
@@ -24,7 +25,7 @@ const NO_CATEGORIES: ProductCategory[] = [];
 export default function DanhSachSanPham({ navigation, route }: Props) {
   // The search of the opener is kept for every page of this visit.
   const [search] = useState(route.params?.search);
-  const refresh = useRefresh();
+  const ownRedraw = useHandOver(useRefresh());
   const [fetchProducts, productsLoading, productsResponse] = useProductsFetcher();
   const [fetchCategories, categoriesLoading, categoriesResponse] = useProductCategoriesFetcher();
   const [page, setPage] = useState(1);
@@ -56,14 +57,14 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
       open(navigation, 'DanhMucSanPham', {
         selectedParentCategory: category,
         parentCatergories: categories,
-        parentForceUpdate: refresh,
+        parentForceUpdate: ownRedraw,
       }),
-    [navigation, categories, refresh],
+    [navigation, categories, ownRedraw],
   );
 
   const openProduct = useCallback(
-    (id: number) => open(navigation, 'ChiTietSanPham', { id, parentForceUpdate: refresh }),
-    [navigation, refresh],
+    (id: number) => open(navigation, 'ChiTietSanPham', { id, parentForceUpdate: ownRedraw }),
+    [navigation, ownRedraw],
   );
 
   const renderCard = useCallback<ListRenderItem<Product>>(
@@ -101,7 +102,7 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
       background="faint"
       loading={productsLoading || categoriesLoading}
     >
-      <CartButton navigation={navigation} refresh={refresh} />
+      <CartButton navigation={navigation} refresh={ownRedraw} />
       <ProductGrid
         listRef={listRef}
         products={products}

@@ -1,38 +1,27 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { boughtWith, productBody } from '../shopFixtures';
-import {
-  captureBackKey,
-  deferred,
-  renderShop,
-  serveGets,
-  shopNavigation,
-  stackRoutes,
-} from '../shopTestStack';
-import { ApiClient } from '../../../api/client';
+import { boughtWith, productBody } from '../../../jest/fixtures/shop';
+import { deferred, type FakeBackend } from '../../../jest/backend';
+import { renderShop, serveGets } from '../../../jest/shopStack';
+import { captureBackKey, stackRoutes, testNavigation as shopNavigation } from '../../../jest/testNavigation';
 import { AppGlobals } from '../../../app/globals';
+import { handOver } from '../../../app/navigation/handOver';
+import { captureLogs } from '../../../jest/logs';
 
-jest.mock('../../../api/client', () => ({
-  ...jest.requireActual('../../../api/client'),
-  ApiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
-
-const get = ApiClient.get as jest.Mock;
-const requestedPaths = () => get.mock.calls.map(([path]) => path);
+let backend: FakeBackend;
+const requestedPaths = () => backend.urls();
 const settled = () => waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
 
 beforeEach(() => {
   AppGlobals.cart = [];
-  get.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureLogs();
 });
 
 describe('bought-together box', () => {
   test('three references: one request after another in reference order, the box after the third', async () => {
     const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
-    serveGets(get, {
+    backend = serveGets({
       '/api/product/1': boughtWith(1, 30, 10, 20),
       '/api/product/30': () => answers[0].promise,
       '/api/product/10': () => answers[1].promise,
@@ -55,7 +44,7 @@ describe('bought-together box', () => {
   });
 
   test('a failed request ends the chain: nothing more is asked and no box, the rest of the screen stays', async () => {
-    serveGets(get, { '/api/product/1': boughtWith(1, 2, 3), '/api/product/2': new Error('offline') });
+    backend = serveGets({ '/api/product/1': boughtWith(1, 2, 3), '/api/product/2': new Error('offline') });
     renderShop('ChiTietSanPham', { id: 1 });
     await screen.findByLabelText('Thêm vào giỏ hàng');
     await settled();
@@ -64,7 +53,7 @@ describe('bought-together box', () => {
   });
 
   test('a failed main product leaves only the title bar with an empty title and the cart button', async () => {
-    serveGets(get, {});
+    serveGets({});
     renderShop('ChiTietSanPham', { id: 1 });
     await settled();
     expect(screen.getByLabelText('Quay lại')).toBeTruthy();
@@ -75,7 +64,7 @@ describe('bought-together box', () => {
 
 describe('adding to the cart', () => {
   beforeEach(() => {
-    serveGets(get, {
+    serveGets({
       '/api/product/1': boughtWith(1, 2, 3),
       '/api/product/2': productBody(2),
       '/api/product/3': productBody(3),
@@ -134,9 +123,9 @@ describe('leaving', () => {
     ['the phone back key', 'back key'],
   ] as const)('%s lets the opener redraw, then pops', async (_, leave) => {
     const pressBack = captureBackKey();
-    serveGets(get, { '/api/product/1': productBody(1) });
+    serveGets({ '/api/product/1': productBody(1) });
     const parentForceUpdate = jest.fn();
-    renderShop('ChiTietSanPham', { id: 1, parentForceUpdate });
+    renderShop('ChiTietSanPham', { id: 1, parentForceUpdate: handOver(parentForceUpdate).key });
     await screen.findByLabelText('Mua ngay');
     if (leave === 'back key') expect(pressBack()).toBe(true);
     else leave();
@@ -147,7 +136,7 @@ describe('leaving', () => {
 
 describe('pictures', () => {
   test('one picture: no dots; three: one dot each, the first current', async () => {
-    serveGets(get, {
+    serveGets({
       '/api/product/1': productBody(1),
       '/api/product/2': productBody(2, {
         images: [1, 2].map((id) => ({ id, image_url: { sm: `http://h/${id}.jpg`, md: '', lg: '' } })),
@@ -167,7 +156,7 @@ describe('pictures', () => {
     ['all landing entries empty: no block and no toggle', ['', ''], false],
     ['landing pictures: collapsed first, the toggle expands and collapses', ['', 'http://h/l.jpg'], true],
   ])('%s', async (_, mobile, shown) => {
-    serveGets(get, { '/api/product/1': productBody(1, { image_landing_urls: { mobile, desktop: [] } }) });
+    serveGets({ '/api/product/1': productBody(1, { image_landing_urls: { mobile, desktop: [] } }) });
     renderShop('ChiTietSanPham', { id: 1 });
     await screen.findByLabelText('Mua ngay');
     if (!shown) {

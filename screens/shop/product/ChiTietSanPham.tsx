@@ -25,6 +25,7 @@ import { TitleBar } from '../../../app/chrome/TitleBar';
 import { Button } from '../../../ui/Button';
 import { HtmlView } from '../../../ui/HtmlView';
 import { Screen } from '../../../ui/Screen';
+import { useHandOver } from '../../../app/navigation/handOver';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
@@ -38,12 +39,13 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   const { id, parentForceUpdate } = route.params;
   const { width } = useAppWindow();
   const refresh = useRefresh();
+  const ownRedraw = useHandOver(refresh);
   // One fetcher for the main product and then, one after another, each bought-together product.
   const [fetchProduct, loading, response, error] = useProductFetcher();
   const chain = useRef<BoughtTogetherChain | undefined>(undefined);
   const [product, setProduct] = useState<ProductBody>();
   const [boughtTogether, setBoughtTogether] = useState<BoughtTogetherProduct[]>([]);
-  useBackKeyRefresh(parentForceUpdate);
+  const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
   // The product of this screen instance never changes; a related product pushes a new one.
   useFetchOnOpen(() => fetchProduct(id));
@@ -69,15 +71,15 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   }, []);
 
   const openRelated = useCallback(
-    (relatedId: number) => navigation.push('ChiTietSanPham', { id: relatedId, parentForceUpdate: refresh }),
-    [navigation, refresh],
+    (relatedId: number) => navigation.push('ChiTietSanPham', { id: relatedId, parentForceUpdate: ownRedraw }),
+    [navigation, ownRedraw],
   );
 
   const buyNow = () => {
     if (!product) return;
     AddToCart(product);
     refresh();
-    open(navigation, 'GioHang', { parentForceUpdate: refresh });
+    open(navigation, 'GioHang', { parentForceUpdate: ownRedraw });
   };
 
   const addToCart = () => {
@@ -92,8 +94,8 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
     <Screen
       header={
         <>
-          <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={parentForceUpdate} />
-          <CartButton navigation={navigation} refresh={refresh} />
+          <TitleBar title={data?.name ?? ''} navigation={navigation} onBack={redrawOpener} />
+          <CartButton navigation={navigation} refresh={ownRedraw} />
         </>
       }
       loading={loading}

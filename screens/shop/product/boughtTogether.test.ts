@@ -1,5 +1,5 @@
 import { advanceChain, startChain, stopChain } from './boughtTogether';
-import { boughtWith, productBody } from '../shopFixtures';
+import { boughtWith, productBody } from '../../../jest/fixtures/shop';
 
 describe('bought-together chain', () => {
   test('three references: three fetches in reference order, the box only after the third', () => {

@@ -1,5 +1,5 @@
 import { carouselPictures, landingPictures } from './productPictures';
-import { productBody } from '../shopFixtures';
+import { productBody } from '../../../jest/fixtures/shop';
 import { UploadImageUrl } from '../../../api/uploads';
 
 describe('UploadImageUrl', () => {

@@ -2,9 +2,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-/** Lets pending answers and failures land. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 /** Picks the row named `name` of the screen's drop-down (the list itself only opens on a measured screen). */
 export function choose(name: string, field = 'name') {
   const dropdown = screen.UNSAFE_getByType(Dropdown);

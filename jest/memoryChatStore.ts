@@ -1,6 +1,6 @@
 // An in-memory conversation store with the database's behaviour, for screen tests.
-import type { ChatStore, ConversationListener } from './store/chatStoreTypes';
-import { APP_USER_ID, readMessages, type ConversationRecord } from './store/conversationRecord';
+import type { ChatStore, ConversationListener } from '../screens/chat/store/chatStoreTypes';
+import { APP_USER_ID, readMessages, type ConversationRecord } from '../screens/chat/store/conversationRecord';
 
 export interface MemoryChatStore extends ChatStore {
   conversations: Map<string, ConversationRecord>;
