@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { CartButton } from '../CartButton';
 import { CategoryStrip } from './CategoryStrip';
@@ -14,11 +14,10 @@ import { useProductCategoriesFetcher, useProductCategoryFetcher } from '../../..
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { FormatMoney } from '../../../api/format';
 import { TitleBar } from '../../../app/chrome/TitleBar';
-import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { useHandOver } from '../../../app/navigation/handOver';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps, CategoryScreenParams } from '../../../app/navigation/types';
-import { colors } from '../../../app/theme';
+import { Screen } from '../../../ui/Screen';
 
 type Props = AppStackScreenProps<'DanhMucSanPham'>;
 
@@ -35,10 +34,11 @@ export default function DanhMucSanPham({ navigation, route }: Props) {
 
   if (!opened) {
     return (
-      <View style={styles.screen}>
-        <TitleBar title="" navigation={navigation} />
-        <LoadingOverlay visible={loading} />
-      </View>
+      <Screen
+        header={<TitleBar title="" navigation={navigation} />}
+        background="faint"
+        loading={loading}
+      ></Screen>
     );
   }
   return <CategoryProducts navigation={navigation} {...opened} />;
@@ -115,15 +115,13 @@ function CategoryProducts({
   );
 
   return (
-    <View style={styles.screen}>
-      <TitleBar title={title} navigation={navigation} onBack={redrawOpener} />
+    <Screen
+      header={<TitleBar title={title} navigation={navigation} onBack={redrawOpener} />}
+      background="faint"
+      loading={detailLoading || subcategoriesLoading}
+    >
       <CartButton navigation={navigation} refresh={ownRedraw} />
       <ProductGrid products={products} renderCard={renderCard} header={header} />
-      <LoadingOverlay visible={detailLoading || subcategoriesLoading} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.faintGrey },
-});
