@@ -34,11 +34,7 @@ export default function DanhMucSanPham({ navigation, route }: Props) {
 
   if (!opened) {
     return (
-      <Screen
-        header={<TitleBar title="" navigation={navigation} />}
-        background="faint"
-        loading={loading}
-      ></Screen>
+      <Screen header={<TitleBar title="" navigation={navigation} />} background="faint" loading={loading} />
     );
   }
   return <CategoryProducts navigation={navigation} {...opened} />;
