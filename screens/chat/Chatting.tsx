@@ -1,6 +1,6 @@
 import 'dayjs/locale/vi';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { StyleSheet, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,7 @@ export default function Chatting({ navigation, route }: Props) {
   useEffect(() => {
     if (missing) navigation.goBack();
   }, [missing, navigation]);
-  if (!supporter) return <View style={styles.screen} />;
+  if (!supporter) return <Screen />;
   return <Conversation navigation={navigation} supporter={supporter} />;
 }
 
@@ -138,6 +138,5 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   send: { color: colors.accent, fontSize: fontSize.title, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useServicePricesFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
@@ -10,6 +10,7 @@ import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { pictures } from '../../assets/pictures';
 import { Button } from '../../ui/Button';
+import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'BangGia'>;
 
@@ -20,7 +21,7 @@ export default function BangGia({ navigation }: Props) {
 
   return (
     // The title bar scrolls away with the list.
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentContainerStyle={styles.content}>
       <TitleBar title="Bảng giá" showIcon navigation={navigation} />
       <View style={styles.banner}>
         <Image
@@ -55,12 +56,11 @@ export default function BangGia({ navigation }: Props) {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: spacing.xl },
   banner: {
     height: 211,
