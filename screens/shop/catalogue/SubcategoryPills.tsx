@@ -25,6 +25,8 @@ export const SubcategoryPills = memo(function SubcategoryPills({ subcategories, 
             label={category.name}
             current={chosen}
             onPress={() => onChoose(category)}
+            // Half the room between two pills, so that a tap there still has one owner.
+            hitSlop={spacing.xs}
             style={[styles.pill, chosen && styles.chosen]}
             labelStyle={[styles.name, chosen && styles.chosenName]}
           />
