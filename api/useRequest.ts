@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import { outcomeOf, type Outcome } from './problem';
+import { useShownRef } from './useShownRef';
 import { logger } from '../platform/logger';
 
 export interface RequestOptions {
@@ -28,14 +29,7 @@ export function useRequest<Args extends unknown[], T>(
   const [busy, setBusy] = useState(busyAtStart);
   const inFlight = useRef(0);
   const newest = useRef(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const send = useCallback(
     async (...args: Args) => {
@@ -59,7 +53,7 @@ export function useRequest<Args extends unknown[], T>(
       setBusy(false);
       return outcome;
     },
-    [request, overlap],
+    [request, overlap, shown],
   );
 
   return [send, busy];

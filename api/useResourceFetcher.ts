@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import { describeRequestError } from './client';
+import { useShownRef } from './useShownRef';
 import { logger } from '../platform/logger';
 
 /** What a screen sees of a fetcher, in this order: fetch, loading, response, error. */
@@ -24,14 +25,7 @@ export function useResourceFetcher<Args extends unknown[], T>(
   const [loading, setLoading] = useState(false);
   const [response, setResponse] = useState<ApiResponse<T> | undefined>(undefined);
   const [error, setError] = useState<unknown>('');
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const fetch = useCallback(
     async (...args: Args) => {
@@ -45,7 +39,7 @@ export function useResourceFetcher<Args extends unknown[], T>(
       }
       if (shown.current) setLoading(false);
     },
-    [request],
+    [request, shown],
   );
 
   return [fetch, loading, response, error];
