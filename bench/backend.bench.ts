@@ -11,11 +11,12 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { rateLimitEnv } from '../server/settings';
+import { benchSize } from './tiny';
 
 const ROOT = path.resolve(__dirname, '..');
 const CONNECTIONS = 100;
-const DURATION_S = 10;
-const WARM_UP_S = 2;
+const DURATION_S = benchSize(10, 1);
+const WARM_UP_S = benchSize(2, 1);
 const PICTURE_CONNECTIONS = 10;
 const USER = 'velmo-bench';
 const PASSWORD = 'bench-secret';

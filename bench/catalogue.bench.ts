@@ -13,8 +13,10 @@ import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../
 import { startStack, type Stack } from '../e2e/harness';
 import { OUT_DIR } from '../e2e/paths';
 import { addCategoryWithProducts } from '../e2e/shopData';
+import { benchSize } from './tiny';
 
-const ROUNDS = 7;
+const ROUNDS = benchSize(7, 1);
+const BIG_CATEGORY_SIZE = benchSize(200, 8);
 const BIG_CATEGORY = 'Bộ sưu tập 200 sản phẩm';
 
 function median(values: number[]): number {
@@ -30,6 +32,11 @@ async function pageNames(stack: Stack, page: number): Promise<string[]> {
   return ((await answer.json()) as DataBody<ProductPage>).data.data.map((product) => product.name);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A product card's name: the product's name, then its price (ui/accessibleName.ts cardName). */
+const cardNamed = (productName: string) => new RegExp(`^${escapeRegExp(productName)}, `);
+
 /**
  * Taps the control and resolves with the milliseconds from the press until the named cards are
  * all in the page, the loading overlay is gone and a frame has been painted.
@@ -42,7 +49,10 @@ async function timeTap(page: Page, label: string, names: string[]): Promise<numb
     const expected = ${JSON.stringify(names)};
     const check = () => {
       const labels = new Set([...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')));
-      const ready = window.pressedAt > 0 && !labels.has('Đang tải') && expected.every((name) => labels.has(name));
+      const isCard = (label, name) => label.startsWith(name + ', ');
+      const cards = [...labels];
+      const ready = window.pressedAt > 0 && !labels.has('Đang tải') &&
+        expected.every((name) => cards.some((label) => isCard(label, name)));
       if (ready) requestAnimationFrame(() => resolve(performance.now() - window.pressedAt));
       else requestAnimationFrame(check);
     };
@@ -73,12 +83,13 @@ export async function run(): Promise<string[]> {
       throw error;
     });
     try {
-      const big = addCategoryWithProducts(stack.db(), BIG_CATEGORY, 200);
+      const big = addCategoryWithProducts(stack.db(), BIG_CATEGORY, BIG_CATEGORY_SIZE);
       const page = await newAppPage(browser);
       await page.goto(stack.appUrl);
       await page.getByLabel('Xem thêm sản phẩm').click();
       const first = await pageNames(stack, 1);
-      await page.getByLabel(first[0], { exact: true }).last().waitFor();
+      // By role: the hidden screens under the catalogue (home's cards) are out of the accessibility tree.
+      await page.getByRole('button', { name: cardNamed(first[0]) }).waitFor();
 
       // Pages 2 to 8, each new to the screen, then a warm-up round not counted.
       const switches: number[] = [];

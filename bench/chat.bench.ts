@@ -18,9 +18,10 @@ import {
   valueSeenBy,
   type TestDatabase,
 } from '../server/chatdb/testDatabase';
+import { benchSize } from './tiny';
 
-const TIMED_SENDS = 40;
-const WRITES_BEFORE_LATE_SENDS = 10_000;
+const TIMED_SENDS = benchSize(40, 3);
+const WRITES_BEFORE_LATE_SENDS = benchSize(10_000, 100);
 
 interface CountingRelay {
   port: number;

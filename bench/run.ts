@@ -3,13 +3,22 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../e2e/build';
+import { prepareChromium } from '../e2e/chromium';
+import { TINY_FLAG } from './tiny';
 
 interface BenchModule {
   run(): Promise<string[]>;
 }
 
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const only = args.filter((arg) => arg !== TINY_FLAG);
+  if (args.includes(TINY_FLAG)) {
+    // Read by the modules (bench/tiny.ts), and the repeat counts the modules take from the environment.
+    process.env.BENCH_TINY = '1';
+    process.env.BENCH_LOADS ??= '1';
+    process.env.BENCH_LIGHTHOUSE_RUNS ??= '1';
+  }
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
@@ -19,6 +28,8 @@ async function main(): Promise<void> {
   await acquireRunLock();
   try {
     await buildWebExport(await choosePorts());
+    // The browser the modules launch by its path is unpacked first, when it is the bundled one.
+    await prepareChromium();
     for (const file of files) {
       const started = Date.now();
       try {

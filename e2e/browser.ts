@@ -8,7 +8,7 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, prepareChromium } from './chromium';
 
 /** The company's time zone: the browser and the staff's commands both keep its local time. */
 export const COMPANY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
@@ -45,8 +45,8 @@ export async function keepOnMachine(context: BrowserContext): Promise<void> {
   );
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: await prepareChromium(), args: CHROMIUM_ARGS });
 }
 
 /** A page in a fresh context of `browser`, set up as the tests open the app. */

@@ -1,12 +1,13 @@
 import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from './build';
-import { findChromium } from './chromium';
+import { prepareChromium } from './chromium';
 
 /** Once per run: the browser is there, the run lock is held, the export is built. Returns the teardown. */
 export default async function globalSetup(): Promise<() => void> {
   // Fail at once, before a minute of building, when there is no browser to drive: the hint alone,
-  // without a code frame, since nothing in the tests is at fault.
+  // without a code frame, since nothing in the tests is at fault. The bundled browser is unpacked
+  // here, once, before any test launches it.
   try {
-    findChromium();
+    await prepareChromium();
   } catch (error) {
     const hint = new Error(error instanceof Error ? error.message : String(error));
     hint.stack = `Error: ${hint.message}`;

@@ -1,7 +1,8 @@
-// `npm start` on a machine where one of its ports is already taken: it stops before starting
+// `npm start` in a terminal on a machine without a browser to open: it comes up and stays up. And
+// on a machine where one of its ports is already taken: it stops before starting
 // anything, and names the setting that moves the port.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -77,3 +78,87 @@ for (const [setting, what] of TAKEN) {
     }
   });
 }
+
+/** A folder of links to node, npm and sh alone: a PATH on which no browser can be found or opened. */
+function pathWithoutBrowsers(): string {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'velmo-path-'));
+  for (const [name, target] of [
+    ['node', process.execPath],
+    ['npm', npmCli()],
+    ['sh', '/bin/sh'],
+  ]) {
+    symlinkSync(target, path.join(folder, name));
+  }
+  return folder;
+}
+
+/** npm's own script, beside the node that runs the tests (as Node's installers lay it out). */
+function npmCli(): string {
+  const found = execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
+  return realpathSync(found);
+}
+
+/** GETs `url` until it answers, whatever the status; resolves with the status. */
+async function answers(url: string, headers: Record<string, string> = {}): Promise<number> {
+  for (;;) {
+    try {
+      return (await fetch(url, { headers })).status;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+test('npm start in a terminal with no browser to open comes up, serves home and stays up until Ctrl-C', async ({
+  page,
+}) => {
+  // A cold Metro bundle of the whole app on a busy machine.
+  test.setTimeout(900_000);
+  const [api, chatDb, web] = await freePorts();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-start-'));
+  const binDir = pathWithoutBrowsers();
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PATH: binDir,
+    PORT: String(api),
+    CHATDB_PORT: String(chatDb),
+    WEB_PORT: String(web),
+    DATA_DIR: dataDir,
+  };
+  // An interactive terminal, as a person has: Expo opens a browser only there.
+  for (const name of ['BROWSER', 'CI', 'CHROMIUM_PATH']) delete env[name];
+  // `script` gives the command a pseudo-terminal of its own; its input stays open, as a terminal's.
+  const child = spawn('script', ['-qfec', 'npm start', '/dev/null'], { cwd: ROOT, env, stdio: 'pipe' });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  let running = true;
+  void exited.then(() => (running = false));
+  try {
+    const stillUp = () => expect(running, `npm start stopped:\n${output}`).toBe(true);
+    await Promise.race([
+      Promise.all([
+        answers(`http://127.0.0.1:${api}/`),
+        answers(`http://127.0.0.1:${chatDb}/`),
+        answers(`http://localhost:${web}/`),
+      ]),
+      exited,
+    ]);
+    stillUp();
+    await page.goto(`http://localhost:${web}/`);
+    await expect(page.getByLabel('home-section-products').getByText(/\d+đ$/).first()).toBeVisible({
+      timeout: 600_000,
+    });
+    expect(output).toContain(`Velmo web app: http://localhost:${web}`);
+    stillUp();
+    // Ctrl-C in the terminal stops the whole stack.
+    child.stdin.write('\x03');
+    await exited;
+    expect(await fetch(`http://127.0.0.1:${api}/`).then(() => 'up', () => 'down')).toBe('down');
+  } finally {
+    if (running) child.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(binDir, { recursive: true, force: true });
+  }
+});

@@ -64,9 +64,11 @@ function commands(): ConcurrentlyCommandInput[] {
   if (existsSync(path.join(ROOT, 'server', 'chatdb', 'main.ts'))) {
     parts.push({ name: 'chatdb', command: node('--import', 'tsx', 'server/chatdb/main.ts'), env });
   }
-  // Expo keeps the terminal to itself (its keys and QR code): its output is not prefixed.
+  // Expo keeps the terminal to itself (its keys and QR code): its output is not prefixed. In a
+  // terminal it would open a browser, and on a machine without one it exits when that fails,
+  // taking the stack down: it never opens one here, the address is printed instead.
   const expo = node(require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort);
-  parts.push({ name: 'expo', command: expo, env, raw: true });
+  parts.push({ name: 'expo', command: expo, env: { ...env, BROWSER: 'none' }, raw: true });
   return parts;
 }
 
