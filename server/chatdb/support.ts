@@ -1,6 +1,8 @@
 // `npm run support`: the local support desk. Without arguments it lists the conversations with
 // their last message; `npm run support -- live` keeps the list on screen, printed again on every
 // change, until Ctrl-C; `npm run support -- reply <convId> "<text>"` answers one as the support side.
+import { connect } from 'node:net';
+
 import { chatDbAdminSecret, chatDbDataDir, chatDbPort } from './settings';
 import {
   SupportDeskError,
@@ -12,6 +14,22 @@ import {
 import { connectChatDatabase } from '../../screens/chat/store/firebaseChatStore';
 
 const CONNECT_TIMEOUT_MS = 15000;
+
+const databaseDown = (port: number) =>
+  `Không kết nối được cơ sở dữ liệu chat tại 127.0.0.1:${port}. ` +
+  'Hãy khởi động nó: npm run chatdb (hoặc npm start, cùng backend và ứng dụng).';
+
+/** Whether anything listens on the port: the database client would retry a refused port forever. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
 
 const usage =
   'Cách dùng: npm run support  |  npm run support -- live  |  npm run support -- reply <convId> "<nội dung>"';
@@ -51,6 +69,10 @@ async function main(args: string[]): Promise<number> {
     console.error(usage);
     return 2;
   }
+  if (!(await listening(chatDbPort()))) {
+    console.error(databaseDown(chatDbPort()));
+    return 1;
+  }
   const connection = connectChatDatabase({
     databaseUrl: 'wss://velmo-chat.firebaseio.com',
     local: { host: '127.0.0.1', port: chatDbPort() },
@@ -58,7 +80,7 @@ async function main(args: string[]): Promise<number> {
     adminToken: chatDbAdminSecret(chatDbDataDir()),
   });
   const timer = setTimeout(() => {
-    console.error(`Không kết nối được cơ sở dữ liệu chat tại 127.0.0.1:${chatDbPort()}`);
+    console.error(databaseDown(chatDbPort()));
     process.exit(1);
   }, CONNECT_TIMEOUT_MS);
   try {
