@@ -84,7 +84,7 @@ function pathWithoutBrowsers(): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'velmo-path-'));
   for (const [name, target] of [
     ['node', process.execPath],
-    ['npm', npmCli()],
+    ['npm', realpathSync(onRunnersPath('npm'))],
     ['sh', '/bin/sh'],
   ]) {
     symlinkSync(target, path.join(folder, name));
@@ -92,10 +92,9 @@ function pathWithoutBrowsers(): string {
   return folder;
 }
 
-/** npm's own script, beside the node that runs the tests (as Node's installers lay it out). */
-function npmCli(): string {
-  const found = execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
-  return realpathSync(found);
+/** A command on the PATH the tests run with (the started stack gets a narrower one). */
+function onRunnersPath(command: string): string {
+  return execFileSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' }).trim();
 }
 
 /** GETs `url` until it answers, whatever the status; resolves with the status. */
@@ -128,7 +127,8 @@ test('npm start in a terminal with no browser to open comes up, serves home and 
   // An interactive terminal, as a person has: Expo opens a browser only there.
   for (const name of ['BROWSER', 'CI', 'CHROMIUM_PATH']) delete env[name];
   // `script` gives the command a pseudo-terminal of its own; its input stays open, as a terminal's.
-  const child = spawn('script', ['-qfec', 'npm start', '/dev/null'], { cwd: ROOT, env, stdio: 'pipe' });
+  // util-linux's `script`.
+  const child = spawn(onRunnersPath('script'), ['-qfec', 'npm start', '/dev/null'], { cwd: ROOT, env, stdio: 'pipe' });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
