@@ -26,7 +26,9 @@ function packageBinFolder(): { bin: string; version: string } | undefined {
   }
   // The package exports only its code: its root is two folders above the CommonJS entry.
   const root = path.resolve(path.dirname(entry), '..', '..');
-  const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
+  const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
   return { bin: path.join(root, 'bin'), version };
 }
 
@@ -64,7 +66,11 @@ async function unbrotli(archive: string, into: string): Promise<void> {
   if (archive.endsWith('.tar.br')) {
     await pipeline(createReadStream(archive), createBrotliDecompress(), extract(into));
   } else {
-    await pipeline(createReadStream(archive), createBrotliDecompress(), createWriteStream(into, { mode: 0o755 }));
+    await pipeline(
+      createReadStream(archive),
+      createBrotliDecompress(),
+      createWriteStream(into, { mode: 0o755 }),
+    );
   }
 }
 

@@ -28,14 +28,19 @@ test.describe('the browser is chosen', () => {
   const cases: { title: string; lay: () => Record<string, string>; expected: string | RegExp }[] = [
     {
       title: 'CHROMIUM_PATH before PATH',
-      lay: () => ({ CHROMIUM_PATH: executable('own/chrome'), PATH: path.dirname(executable('bin/chromium')) }),
+      lay: () => ({
+        CHROMIUM_PATH: executable('own/chrome'),
+        PATH: path.dirname(executable('bin/chromium')),
+      }),
       expected: 'own/chrome',
     },
     {
       title: 'PATH before Playwright’s browsers',
       lay: () => ({
         PATH: path.dirname(executable('bin/google-chrome')),
-        PLAYWRIGHT_BROWSERS_PATH: path.dirname(path.dirname(executable('pw/chromium-1200/chrome-linux/chrome'))),
+        PLAYWRIGHT_BROWSERS_PATH: path.dirname(
+          path.dirname(executable('pw/chromium-1200/chrome-linux/chrome')),
+        ),
       }),
       expected: 'bin/google-chrome',
     },

@@ -77,7 +77,9 @@ function inPlaywrightBrowsers(env: Env, platform: NodeJS.Platform): string | und
   const revision = (name: string) => Number(name.split('-').pop());
   const installs = readdirSync(folder)
     .filter((name) => /^chromium(_headless_shell)?-\d+$/.test(name))
-    .sort((a, b) => Number(a.includes('headless')) - Number(b.includes('headless')) || revision(b) - revision(a));
+    .sort(
+      (a, b) => Number(a.includes('headless')) - Number(b.includes('headless')) || revision(b) - revision(a),
+    );
   for (const install of installs) {
     for (const executable of PLAYWRIGHT_EXECUTABLES[platform] ?? []) {
       const candidate = path.join(folder, install, executable);

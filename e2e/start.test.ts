@@ -128,7 +128,11 @@ test('npm start in a terminal with no browser to open comes up, serves home and 
   for (const name of ['BROWSER', 'CI', 'CHROMIUM_PATH']) delete env[name];
   // `script` gives the command a pseudo-terminal of its own; its input stays open, as a terminal's.
   // util-linux's `script`.
-  const child = spawn(onRunnersPath('script'), ['-qfec', 'npm start', '/dev/null'], { cwd: ROOT, env, stdio: 'pipe' });
+  const child = spawn(onRunnersPath('script'), ['-qfec', 'npm start', '/dev/null'], {
+    cwd: ROOT,
+    env,
+    stdio: 'pipe',
+  });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -155,7 +159,12 @@ test('npm start in a terminal with no browser to open comes up, serves home and 
     // Ctrl-C in the terminal stops the whole stack.
     child.stdin.write('\x03');
     await exited;
-    expect(await fetch(`http://127.0.0.1:${api}/`).then(() => 'up', () => 'down')).toBe('down');
+    expect(
+      await fetch(`http://127.0.0.1:${api}/`).then(
+        () => 'up',
+        () => 'down',
+      ),
+    ).toBe('down');
   } finally {
     if (running) child.kill('SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
