@@ -16,7 +16,6 @@ import { addCategoryWithProducts } from '../e2e/shopData';
 import { benchSize } from './tiny';
 
 const ROUNDS = benchSize(7, 1);
-const BIG_CATEGORY_SIZE = benchSize(200, 8);
 const BIG_CATEGORY = 'Bộ sưu tập 200 sản phẩm';
 
 function median(values: number[]): number {
@@ -83,7 +82,7 @@ export async function run(): Promise<string[]> {
       throw error;
     });
     try {
-      const big = addCategoryWithProducts(stack.db(), BIG_CATEGORY, BIG_CATEGORY_SIZE);
+      const big = addCategoryWithProducts(stack.db(), BIG_CATEGORY, 200);
       const page = await newAppPage(browser);
       await page.goto(stack.appUrl);
       await page.getByLabel('Xem thêm sản phẩm').click();
