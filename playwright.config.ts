@@ -1,4 +1,5 @@
-// Browser tests: the production web export in Debian's Chromium against the real backend.
+// Browser tests: the production web export in Chromium (e2e/chromium.ts chooses which) against the
+// real backend.
 // One worker: every stack listens on the ports baked into the export, and each test file gets
 // a stack of its own on a fresh database (e2e/fixtures.ts).
 import { defineConfig } from '@playwright/test';
@@ -6,7 +7,10 @@ import { defineConfig } from '@playwright/test';
 import { APP_CONTEXT_OPTIONS } from './e2e/browser';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
-/** The browser, when there is one; the global set-up stops the run with a hint when there is none. */
+/**
+ * The browser, when there is one (the bundled one is unpacked by the global set-up, before any test
+ * launches it); the global set-up stops the run with a hint when there is none.
+ */
 function chromiumPath(): string | undefined {
   try {
     return findChromium();
