@@ -1,4 +1,8 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 
 import { EscapeBack } from './EscapeBack';
 import { InertWhenHidden } from './InertWhenHidden';
@@ -60,7 +64,9 @@ export default function MainTabs() {
           <EscapeBack navigation={navigation} canGoBack={route.name !== 'Home'} />
           <InertWhenHidden navigation={navigation}>
             <RefetchWhenBack value>
-              <ScreenSuspense>{children}</ScreenSuspense>
+              <ScreenSuspense onBack={route.name === 'Home' ? undefined : () => navigation.goBack()}>
+                {children}
+              </ScreenSuspense>
             </RefetchWhenBack>
           </InertWhenHidden>
         </>
