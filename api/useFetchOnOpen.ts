@@ -1,8 +1,7 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { RefetchWhenBack, wentUnanswered } from './refetchWhenBack';
+import { useBackendReturns } from './refetchWhenBack';
 import { useShownRef } from './useShownRef';
-import { onReachableAgain, recheckReachability } from '../platform/connection';
 import { logger } from '../platform/logger';
 
 /** What tells one opening of a screen from the next: the id of the record it shows, or nothing. */
@@ -17,30 +16,22 @@ export type OpenKey = string | number | boolean | null | undefined;
  * fetch's or sender's) runs once more when the backend is reachable again; a refusal never does.
  */
 export function useFetchOnOpen(load: () => void | Promise<unknown>, key?: OpenKey): void {
-  const refetches = useContext(RefetchWhenBack);
   const shown = useShownRef();
   const openings = useRef(0);
-  // The opening whose load went unanswered, while it waits for the backend.
-  const [waiting, setWaiting] = useState<number | undefined>(undefined);
+  const [tell, backendReturns] = useBackendReturns();
 
   const run = useEffectEvent(() => {
     const opening = ++openings.current;
+    // A new opening answers for itself: an earlier one no longer waits for the backend.
+    tell(undefined);
     new Promise((resolve) => resolve(load()))
       .then((result) => {
-        if (!refetches || !shown.current || opening !== openings.current) return;
-        setWaiting(wentUnanswered(result) ? opening : undefined);
+        if (shown.current && opening === openings.current) tell(result);
       })
       .catch((error: unknown) => logger.log('on open:', String(error)));
   });
-  useEffect(() => {
-    run();
-  }, [key]);
 
   useEffect(() => {
-    if (waiting === undefined) return undefined;
-    recheckReachability();
-    return onReachableAgain(() => {
-      if (waiting === openings.current) run();
-    });
-  }, [waiting]);
+    run();
+  }, [key, backendReturns]);
 }
