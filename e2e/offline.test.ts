@@ -85,3 +85,23 @@ test('a screen whose script a newer export replaced gets a 404 and the notice, w
   await expect(page.getByText('DỊCH VỤ TƯ VẤN RARER THỦY')).toBeVisible();
   await expect(page.getByRole('heading', { name: CRASH_TITLE })).toHaveCount(0);
 });
+
+test('on a host that still answers a missing script with index.html, the screen shows the notice', async ({
+  page,
+  pageErrors,
+}) => {
+  const html = '<!DOCTYPE html><html lang="vi"><head></head><body><div id="root"></div></body></html>';
+  await page.route(scriptOf('VideoTV'), (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Video' }).click();
+  await expect(page.getByRole('heading', { name: CRASH_TITLE })).toBeVisible();
+  await expect(page.getByRole('button', { name: BACK_LABEL })).toBeVisible();
+  // The browser itself reports the page it was made to run as a script; nothing else is thrown.
+  expect(thrown).toEqual([expect.stringContaining("Unexpected token '<'")]);
+  expect(pageErrors).toHaveLength(1);
+  pageErrors.length = 0;
+});
