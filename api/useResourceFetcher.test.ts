@@ -36,7 +36,7 @@ function setup() {
     return { loading, data: response?.data, error };
   };
   const fetch = () => {
-    let done!: Promise<void>;
+    let done!: Promise<unknown>;
     act(() => {
       done = hook.result.current[0]();
     });
@@ -106,7 +106,7 @@ describe('fetcher state', () => {
     const done = fetch();
     await act(async () => {
       pending[0].reject(new Error('broken pipe'));
-      await expect(done).resolves.toBeUndefined();
+      await expect(done).resolves.toMatchObject({ kind: 'unexpected' });
     });
     expect(logged()).toEqual(['broken pipe']);
   });
@@ -117,14 +117,14 @@ describe('fetcher after its screen closed', () => {
     const { request, pending } = controlledRequest();
     const errors = jest.spyOn(console, 'error');
     const hook = renderHook(() => useResourceFetcher(request));
-    let done!: Promise<void>;
+    let done!: Promise<unknown>;
     act(() => {
       done = hook.result.current[0]();
     });
     hook.unmount();
     await act(async () => {
       pending[0].reject(new Error('late failure'));
-      await expect(done).resolves.toBeUndefined();
+      await expect(done).resolves.toMatchObject({ kind: 'unexpected' });
     });
     expect(logged()).toEqual(['late failure']);
     expect(errors).not.toHaveBeenCalled();

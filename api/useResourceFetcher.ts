@@ -2,12 +2,16 @@ import { useCallback, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import { describeRequestError } from './client';
+import { problemOf, type Outcome } from './problem';
 import { useShownRef } from './useShownRef';
 import { logger } from '../platform/logger';
 
-/** What a screen sees of a fetcher, in this order: fetch, loading, response, error. */
+/**
+ * What a screen sees of a fetcher, in this order: fetch, loading, response, error. `fetch` never
+ * fails: it resolves with the outcome, which a screen may ignore (the states hold it too).
+ */
 export type ResourceFetcher<Args extends unknown[], T> = [
-  fetch: (...args: Args) => Promise<void>,
+  fetch: (...args: Args) => Promise<Outcome<T>>,
   loading: boolean,
   response: ApiResponse<T> | undefined,
   error: unknown,
@@ -28,16 +32,20 @@ export function useResourceFetcher<Args extends unknown[], T>(
   const shown = useShownRef();
 
   const fetch = useCallback(
-    async (...args: Args) => {
+    async (...args: Args): Promise<Outcome<T>> => {
       setLoading(true);
+      let outcome: Outcome<T>;
       try {
         const result = await request(...args);
+        outcome = { kind: 'ok', response: result };
         if (shown.current) setResponse(result);
       } catch (failure) {
         logger.log(describeRequestError(failure));
+        outcome = problemOf(failure);
         if (shown.current) setError(failure);
       }
       if (shown.current) setLoading(false);
+      return outcome;
     },
     [request, shown],
   );

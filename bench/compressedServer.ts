@@ -1,11 +1,13 @@
 // A static server for a web export that answers like a production host: brotli for text files,
-// index.html for paths that name no file. Both apps are served by it in the Lighthouse runs.
+// index.html for paths that name no file (404 under the export's script folder). Both apps are
+// served by it in the Lighthouse runs.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 import { CONTENT_TYPES, serveOnLoopback } from '../e2e/staticServer';
+import { isScreenAddress } from '../server/webExportPaths';
 
 const TEXT = /^(text\/|application\/json|image\/svg)/;
 
@@ -20,10 +22,12 @@ export async function startCompressedServer(
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const requested = path.resolve(root, '.' + pathname);
     const inside = requested.startsWith(root + path.sep);
-    const file =
-      inside && existsSync(requested) && statSync(requested).isFile()
-        ? requested
-        : path.join(root, 'index.html');
+    const found = inside && existsSync(requested) && statSync(requested).isFile();
+    if (!found && !isScreenAddress(pathname)) {
+      res.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+      return;
+    }
+    const file = found ? requested : path.join(root, 'index.html');
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const brotli = TEXT.test(type) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
     let body: Buffer = readFileSync(file);

@@ -160,6 +160,8 @@ const SOURCES = [
   'screens',
   'platform',
   'assets',
+  // public/index.html: the page the export is built from.
+  'public',
   'index.ts',
   'App.tsx',
   'app.json',

@@ -42,6 +42,10 @@ export interface Stack {
   runScript(name: ScriptName, args: string[]): Promise<string>;
   setFault(apiPath: string, mode: FaultMode): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Stops the backend alone, its port left closed; the data folder stays for `startBackend`. */
+  stopBackend(): Promise<void>;
+  /** Starts the stopped backend again on the same port and data. */
+  startBackend(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -237,6 +241,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
     setFault: (apiPath, mode) => postFaults('POST', { path: apiPath, mode }),
     clearFaults: () => postFaults('DELETE'),
+    async stopBackend() {
+      if (backend) await stopProcess(backend);
+    },
+    async startBackend() {
+      if (backend && backend.exitCode === null && backend.signalCode === null) return;
+      backend = await startBackend(env);
+    },
     stop,
   };
 }

@@ -2,6 +2,8 @@ import { createReadStream, promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
+import { isScreenAddress } from '../server/webExportPaths';
+
 /** Content types of the files a web export holds, by extension. */
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,7 +34,7 @@ async function isFile(file: string): Promise<boolean> {
 
 /**
  * Serves a web export on 127.0.0.1. A path that names no file gets index.html, so that the
- * app's own routing decides (single-page fallback).
+ * app's own routing decides (single-page fallback); under the export's script folder it gets 404.
  */
 export async function startStaticServer(
   dir: string,
@@ -48,7 +50,12 @@ export async function startStaticServer(
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const requested = path.resolve(root, '.' + pathname);
     const inside = requested === root || requested.startsWith(root + path.sep);
-    const file = inside && (await isFile(requested)) ? requested : index;
+    const found = inside && (await isFile(requested));
+    if (!found && !isScreenAddress(pathname)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end();
+      return;
+    }
+    const file = found ? requested : index;
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

@@ -4,6 +4,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { releaseBackend } from './backend';
 import { flush } from './flush';
 import { releaseLogs } from './logs';
+import { resetConnection } from './netInfo';
 
 // Waits end when their condition holds; the limit only decides how long a failing wait takes to be
 // reported. Testing Library's 1 s default is a fraction of a cold render on a busy machine, so a
@@ -28,6 +29,7 @@ function isMockedTimer(): boolean {
 
 afterEach(async () => {
   releaseBackend();
+  resetConnection();
   // Requests the test left unanswered fail now; what the client and its callers log about it is
   // still taken from the logger before the seam lets go.
   if (!isMockedTimer()) await new Promise<void>((resolve) => setTimeout(resolve, 0));

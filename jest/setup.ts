@@ -33,3 +33,5 @@ jest.mock('expo-video', () => require('./expoVideoMock'));
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+// NetInfo's shipped mock, with listeners that hear what a test reports (jest/netInfo.ts).
+jest.mock('@react-native-community/netinfo', () => require('./netInfo').netInfoMock);

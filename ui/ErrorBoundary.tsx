@@ -1,63 +1,69 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from './Button';
-import { CRASH_MESSAGE, CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
+import { CrashNotice } from './CrashNotice';
+import { retryFailedParts } from './lazyPart';
 import { logger } from '../platform/logger';
-import { colors, fontSize, spacing } from '../app/theme';
+
+interface Props {
+  children: ReactNode;
+  /** The errors this boundary answers; others go on to the boundary above. All by default. */
+  catches?: (error: unknown) => boolean;
+  /** Offered beside the reload, where there is somewhere to go back to. */
+  onBack?: () => void;
+}
 
 interface State {
-  failed: boolean;
+  /** What was thrown while drawing, while the notice stands. */
+  failure: { error: unknown } | undefined;
   /** Bumped on reload, so that the whole tree below is created afresh. */
   generation: number;
 }
 
 /**
- * The last line of defence around the app: an error thrown while drawing shows a notice with a
- * reload instead of unmounting everything into a white page.
+ * An error thrown while drawing shows a notice with a reload instead of unmounting everything into
+ * a white page. Around the app it is the last line of defence; around a screen it answers the
+ * screen's code failing to arrive, with a way back.
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false, generation: 0 };
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failure: undefined, generation: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failure: { error } };
+  }
+
+  private answers(error: unknown): boolean {
+    return this.props.catches?.(error) ?? true;
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    logger.log('screen failed:', error.message, info.componentStack ?? '');
+    if (this.answers(error)) logger.log('screen failed:', error.message, info.componentStack ?? '');
   }
 
-  private reload = () => this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  componentWillUnmount(): void {
+    // A screen closed on its notice is opened afresh next time, its code fetched once more.
+    if (this.state.failure) retryFailedParts();
+  }
+
+  private reload = () => {
+    retryFailedParts();
+    this.setState(({ generation }) => ({ failure: undefined, generation: generation + 1 }));
+  };
 
   render() {
-    if (!this.state.failed)
+    const { failure, generation } = this.state;
+    if (!failure)
       return (
-        <View key={this.state.generation} style={styles.fill}>
+        <View key={generation} style={styles.fill}>
           {this.props.children}
         </View>
       );
-    return (
-      <View style={styles.notice} accessibilityRole="alert">
-        <Text accessibilityRole="header" style={styles.title}>
-          {CRASH_TITLE}
-        </Text>
-        <Text style={styles.message}>{CRASH_MESSAGE}</Text>
-        <Button label={RELOAD_LABEL} onPress={this.reload} style={styles.button} />
-      </View>
-    );
+    // Not ours to answer: thrown again, for the boundary above.
+    if (!this.answers(failure.error)) throw failure.error;
+    return <CrashNotice onReload={this.reload} onBack={this.props.onBack} />;
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notice: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
-  message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.text, textAlign: 'center' },
-  button: { marginTop: spacing.lg, paddingHorizontal: spacing.xl },
 });

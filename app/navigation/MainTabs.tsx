@@ -1,11 +1,17 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 
 import { EscapeBack } from './EscapeBack';
 import { InertWhenHidden } from './InertWhenHidden';
 import { ScreenSuspense } from './ScreenSuspense';
 import { tabScreens } from './tabScreens';
 import type { MainTabParamList, TabName, TabScreens } from './types';
+import { RefetchWhenBack } from '../../api/refetchWhenBack';
 import type { IconName } from '../../assets/icons';
+import { ConnectionNotice } from '../chrome/ConnectionNotice';
 import { Icon } from '../chrome/Icon';
 import { colors } from '../theme';
 
@@ -33,17 +39,35 @@ function tabScreen<T extends TabName>(name: T) {
   return <Tab.Screen key={name} name={name} component={component} />;
 }
 
-/** The five icon-only bottom tabs; a tab's screen is created when first selected and then kept. */
+/** The tab bar, with the connection notice above it (outside every screen). */
+function TabBarWithNotice(props: BottomTabBarProps) {
+  return (
+    <>
+      <ConnectionNotice />
+      <BottomTabBar {...props} />
+    </>
+  );
+}
+
+/**
+ * The five icon-only bottom tabs; a tab's screen is created when first selected and then kept, so
+ * its opening fetches are sent again when they went unanswered and the backend is back.
+ */
 export default function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
+      tabBar={(props) => <TabBarWithNotice {...props} />}
       screenLayout={({ children, navigation, route }) => (
         <>
           <EscapeBack navigation={navigation} canGoBack={route.name !== 'Home'} />
           <InertWhenHidden navigation={navigation}>
-            <ScreenSuspense>{children}</ScreenSuspense>
+            <RefetchWhenBack value>
+              <ScreenSuspense onBack={route.name === 'Home' ? undefined : () => navigation.goBack()}>
+                {children}
+              </ScreenSuspense>
+            </RefetchWhenBack>
           </InertWhenHidden>
         </>
       )}

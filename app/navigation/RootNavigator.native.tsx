@@ -21,7 +21,11 @@ export function RootNavigator() {
       // On the web a card otherwise grows with its content and leaves scrolling to the page, which
       // never scrolls (the body clips); a bounded card lets each screen's own scroll view scroll.
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenSuspense onBack={route.name === 'Main' ? undefined : () => navigation.goBack()}>
+          {children}
+        </ScreenSuspense>
+      )}
     >
       {routeNames.map(routeScreen)}
     </Stack.Navigator>

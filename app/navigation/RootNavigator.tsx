@@ -33,7 +33,9 @@ export function RootNavigator() {
           screenLayout={({ children, navigation, route }) => (
             <>
               <EscapeBack navigation={navigation} canGoBack={route.name !== 'Main'} />
-              <ScreenSuspense>{children}</ScreenSuspense>
+              <ScreenSuspense onBack={route.name === 'Main' ? undefined : () => navigation.goBack()}>
+                {children}
+              </ScreenSuspense>
             </>
           )}
         >

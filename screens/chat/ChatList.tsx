@@ -64,9 +64,7 @@ export default function ChatList({ navigation }: Props) {
   }, [showEntries]);
 
   // Until the user has conversations, the supporters are shown to start one with.
-  useFetchOnOpen(() => {
-    if (AppGlobals.chatIDs.length === 0) void fetchSupporters();
-  });
+  useFetchOnOpen(() => (AppGlobals.chatIDs.length === 0 ? fetchSupporters() : undefined));
 
   useEffect(() => {
     alive.current = true;

@@ -5,6 +5,8 @@ import { NotifiChannelCheck, newestFirst } from './notificationChannel';
 import Notifi from './Notifi';
 import NotifiDetail from './notifi_detail';
 import type { NotificationRecord } from '../../api/contract';
+import { RefetchWhenBack } from '../../api/refetchWhenBack';
+import type { MainTabScreenProps } from '../../app/navigation/types';
 import { InitTranslations } from '../../app/i18n';
 import { colors } from '../../app/theme';
 import { tokenStore } from '../../platform/tokenStore';
@@ -18,6 +20,7 @@ import {
 } from '../../jest/backend';
 import { flush, pushRoute, renderStack, TestScreen, testNavigation } from '../../jest/testNavigation';
 import { captureLogs } from '../../jest/logs';
+import { BACKEND_AWAY, CONNECTED, reportConnection } from '../../jest/netInfo';
 
 const OtherScreen = () => <Text>Màn hình khác</Text>;
 
@@ -181,6 +184,23 @@ describe('centre lists', () => {
     expect(screen.getByText('Lịch hẹn')).toBeTruthy();
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
+});
+
+test('on its tab, a list that went unanswered is fetched again once the backend is back', async () => {
+  const OnTab = (props: MainTabScreenProps<'Notifi'>) => (
+    <RefetchWhenBack value>
+      <Notifi {...props} />
+    </RefetchWhenBack>
+  );
+  await tokenStore.write(TOKEN);
+  replies['/api/profile/notifications'] = [new Error('Network Error'), listBody([record(3, 'Lịch hẹn')])];
+  renderStack(<TestScreen name="Notifi" component={OnTab} />);
+  await flush();
+  expect(screen.queryByText('Lịch hẹn')).toBeNull();
+  reportConnection(BACKEND_AWAY);
+  reportConnection(CONNECTED);
+  expect(await screen.findByText('Lịch hẹn')).toBeOnTheScreen();
+  expect(requested('/api/profile/notifications')).toEqual([TOKEN, TOKEN]);
 });
 
 describe('notification detail', () => {

@@ -143,6 +143,7 @@ describe('the web app served from the API origin', () => {
     ['an unknown API path', '/api/nothing-here', 404],
     ['an unknown API path with the credentials', '/api/nothing-here', 404],
     ['a missing picture', '/uploads/2020/01/01/2020-01-01-none.png', 404],
+    ['a script a newer export replaced', '/_expo/static/js/web/VideoTV-00000000000000000000.js', 404],
   ])('%s is answered by the service, not with the page', async (name, target, status) => {
     const answer = await rawGet(`${server.baseUrl}${target}`, name.includes('credentials') ? APP : {});
     expect(answer.status).toBe(status);

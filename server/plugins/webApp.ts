@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isScreenAddress } from '../webExportPaths';
+
 /** Paths of the service itself; everything else is the web app's. */
 const SERVICE_PATHS = /^\/(api|uploads|media|local-push|__faults)(\/|$)/;
 /** The export's files whose names carry a hash of their content. */
@@ -14,7 +16,10 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The page names the current scripts, so it is checked on every load. */
 export const REVALIDATE = 'no-cache';
 
-/** Serves the web export in `webRoot`; a path that names no file gets index.html (the app routes it). */
+/**
+ * Serves the web export in `webRoot`; a path that names no file gets index.html (the app routes it),
+ * except under the export's script folder.
+ */
 export async function installWebApp(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   if (!webRoot) return;
   const root = path.resolve(webRoot);
@@ -38,7 +43,8 @@ export async function installWebApp(app: FastifyInstance, webRoot: string | unde
   });
 
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (SERVICE_PATHS.test(request.url.split('?')[0])) return reply.callNotFound();
+    const pathname = request.url.split('?')[0];
+    if (SERVICE_PATHS.test(pathname) || !isScreenAddress(pathname)) return reply.callNotFound();
     return reply.header('Cache-Control', REVALIDATE).type('text/html; charset=utf-8').send(page);
   };
   app.get('/', sendPage);
