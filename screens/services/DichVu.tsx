@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { servicesTexts } from './servicesTexts';
-import { listAt } from '../../api/bodyReading';
-import type { Service } from '../../api/contract';
+import { serviceList } from '../../api/answerKinds';
 import { useServicesFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -20,7 +18,7 @@ type Props = AppStackScreenProps<'DichVu'>;
 export default function DichVu({ navigation }: Props) {
   const [fetchServices, loading, response] = useServicesFetcher();
   useFetchOnOpen(() => fetchServices());
-  const services = useMemo(() => listAt<Service>(response?.data, 'data'), [response]);
+  const services = serviceList(response?.data.data);
 
   return (
     <Screen

@@ -6,7 +6,6 @@ import { useAppWindow } from '../../ui/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
-import { textAt } from '../../api/bodyReading';
 import type { ServiceDetail } from '../../api/contract';
 import { requests } from '../../api/requests';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
@@ -44,9 +43,8 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
   const sections = useMemo(() => (record ? buildDescArr(record) : []), [record]);
   const steps = useMemo(() => consultSteps(record?.consult_process), [record]);
   const contentWidth = width - 2 * PADDING;
-  // Read as texts, so that a record of the wrong shape draws empty fields instead of failing.
-  const title = textAt(record, 'title');
-  const sample = textAt(record, 'sample_record_url');
+  const title = record?.title ?? '';
+  const sample = record?.sample_record_url ?? '';
 
   return (
     <Screen header={<TitleBar title={title} showIcon navigation={navigation} />} loading={loading}>
@@ -54,7 +52,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.body}>
             <Text style={styles.title}>{title}</Text>
-            <HtmlView html={textAt(record, 'overview')} width={contentWidth} />
+            <HtmlView html={record.overview} width={contentWidth} />
             <Image
               accessibilityLabel={`Ảnh ${title}`}
               source={record.image}

@@ -7,7 +7,7 @@ import { LookupForm } from './LookupForm';
 import { LookupResults } from './LookupResults';
 import { failureMessage } from './requestFailure';
 import { FormScrollView } from '../../ui/FormScrollView';
-import type { FengshuiSearchAnswer } from '../../api/contract';
+import type { Answer } from '../../api/answers';
 import { requests } from '../../api/requests';
 import { useRequest } from '../../api/useRequest';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -20,7 +20,7 @@ type Props = AppStackScreenProps<'TraCuuHoSo'>;
 
 export default function TraCuuHoSo({ navigation }: Props) {
   // Once a lookup has succeeded the route shows its results for the rest of the visit.
-  const [result, setResult] = useState<FengshuiSearchAnswer | undefined>(undefined);
+  const [result, setResult] = useState<Answer<'fengshuiRecords'> | undefined>(undefined);
   const [lookUp, busy] = useRequest(requests.fengshuiRecords);
   const records = useMemo(() => shownRecords(result), [result]);
 

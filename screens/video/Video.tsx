@@ -6,8 +6,8 @@ import type { VideoPlayerHandle } from './playerHandle';
 import { RelatedVideos } from './RelatedVideos';
 import { useFullScreen } from './useFullScreen';
 import { VideoCover } from './VideoCover';
-import { asVideoDetail } from './videoLayout';
 import { VideoPlayerBox } from './VideoPlayerBox';
+import { videoDetail } from '../../api/answerKinds';
 import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { StandInBackBar } from '../../app/chrome/StandInBackBar';
@@ -39,7 +39,7 @@ export default function Video({ navigation, route }: Props) {
     [navigation],
   );
 
-  const detail = asVideoDetail(response?.data.data);
+  const detail = videoDetail(response?.data.data);
   if (!detail) {
     return (
       <Screen background="faint">

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAboutFetcher } from '../../../api/fetchers';
@@ -8,7 +7,6 @@ import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { spacing } from '../../../app/theme';
 import { AboutEntryCard, MasterCard } from './AboutCards';
-import { readAbout } from '../infoBodies';
 import { Screen } from '../../../ui/Screen';
 
 type Props = AppStackScreenProps<'GioiThieu'>;
@@ -22,7 +20,7 @@ export default function GioiThieu({ navigation }: Props) {
 
   useFetchOnOpen(() => fetchAbout());
 
-  const about = useMemo(() => readAbout(response), [response]);
+  const about = response?.data.data;
 
   return (
     <Screen

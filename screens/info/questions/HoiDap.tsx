@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { questionPage } from '../../../api/answerKinds';
 import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../../api/format';
@@ -11,7 +12,6 @@ import { colors, fontSize, spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { ChoiceDropdown } from '../ChoiceDropdown';
 import { TopPicture } from '../InfoIcon';
-import { readQuestions, readTopics } from '../infoBodies';
 import { MoreLink } from '../MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionCard } from './QuestionCard';
@@ -70,10 +70,10 @@ export default function HoiDap({ navigation, route }: Props) {
   }, [handedSearch, search]);
 
   const topics = useMemo(
-    () => (topicsResponse ? topicChoices(readTopics(topicsResponse)) : []),
+    () => (topicsResponse ? topicChoices(topicsResponse.data.data) : []),
     [topicsResponse],
   );
-  const questions = useMemo(() => readQuestions(questionsResponse), [questionsResponse]);
+  const questions = questionPage(questionsResponse?.data.data)?.data ?? [];
 
   const choose = (choice: TopicChoice) => {
     setChosenTopic(choice.key);

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { questionDetail } from '../../../api/answerKinds';
 import { useQuestionsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
@@ -9,7 +9,6 @@ import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { TopPicture } from '../InfoIcon';
-import { readQuestionDetail } from '../infoBodies';
 import { MoreLink } from '../MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionAnswer } from './QuestionAnswer';
@@ -25,7 +24,9 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
 
   useFetchOnOpen(() => fetchQuestion(id), id);
 
-  const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
+  const detail = questionDetail(response?.data.data);
+  const question = detail?.question_detail;
+  const related = detail?.question_related.data ?? [];
 
   const searchOnList = (text?: string, topicId?: number) => {
     if (searchFunction) {
