@@ -101,7 +101,7 @@ const cases: AnyCase[] = [
   },
   {
     route: 'HoiDapChiTiet',
-    params: { id: 9, searchFunction: noop },
+    params: { id: 9, searchFunction: noopKey },
     path: '/hoi-dap/9',
     back: { id: 9 },
     stack: ['Main', 'HoiDap', 'HoiDapChiTiet'],

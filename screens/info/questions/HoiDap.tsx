@@ -7,6 +7,7 @@ import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../../api/format';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
+import { useHandOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps, QuestionSearch } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
@@ -62,6 +63,7 @@ export default function HoiDap({ navigation, route }: Props) {
     (text, topicId) => run(searchFromDetail(list.current, text, topicId)),
     [run],
   );
+  const searchKey = useHandOver(search);
 
   // A question opened from an address searches by handing its search back as parameters.
   const handedSearch = route.params;
@@ -107,7 +109,9 @@ export default function HoiDap({ navigation, route }: Props) {
               key={question.id}
               question={question}
               date={FormatDDMMYYYY(question.created_at)}
-              onPress={() => open(navigation, 'HoiDapChiTiet', { id: question.id, searchFunction: search })}
+              onPress={() =>
+                open(navigation, 'HoiDapChiTiet', { id: question.id, searchFunction: searchKey })
+              }
             />
           ))}
         </View>

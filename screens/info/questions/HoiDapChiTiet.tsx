@@ -5,6 +5,7 @@ import { useQuestionsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
+import { runHandedOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
@@ -29,8 +30,7 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
   const related = detail?.question_related.data ?? [];
 
   const searchOnList = (text?: string, topicId?: number) => {
-    if (searchFunction) {
-      searchFunction(text, topicId);
+    if (runHandedOver(searchFunction, text, topicId)) {
       navigation.goBack();
     } else {
       // Opened from an address: the list beneath has handed over no search, so it gets one to run.
