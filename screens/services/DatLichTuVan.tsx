@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { BookingDialog } from './BookingDialog';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
-import { ChoicePicker } from './ChoicePicker';
 import { failureMessage } from './requestFailure';
 import { FormScrollView } from '../../ui/FormScrollView';
 import { requests } from '../../api/requests';
@@ -12,6 +11,7 @@ import { useRequest } from '../../api/useRequest';
 import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { Button } from '../../ui/Button';
+import { ChoiceDropdown } from '../../ui/ChoiceDropdown';
 import { Screen } from '../../ui/Screen';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
@@ -81,17 +81,25 @@ export default function DatLichTuVan({ navigation }: Props) {
         </View>
         <View style={styles.form}>
           <View style={styles.choices}>
-            <ChoicePicker
-              placeholder="Chọn xưng danh"
+            <ChoiceDropdown
+              look="field"
+              label="Chọn xưng danh"
+              caption="Chọn xưng danh"
               choices={salutationChoices}
-              value={form.salutation}
-              onPick={(salutation) => change({ salutation })}
+              labelField="label"
+              valueField="value"
+              value={form.salutation ?? null}
+              onChange={(choice) => change({ salutation: choice.value })}
             />
-            <ChoicePicker
-              placeholder="Giới tính"
+            <ChoiceDropdown
+              look="field"
+              label="Giới tính"
+              caption="Giới tính"
               choices={genderChoices}
-              value={form.gender}
-              onPick={(gender) => change({ gender })}
+              labelField="label"
+              valueField="value"
+              value={form.gender ?? null}
+              onChange={(choice) => change({ gender: choice.value })}
             />
           </View>
           {fields.map(({ key, placeholder, keyboardType }) => {

@@ -10,7 +10,7 @@ import { spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { ArticleOverview } from './ArticleOverview';
 import { CategoryArticles } from './CategoryArticles';
-import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { TopPicture } from '../InfoIcon';
 import { ALL_CATEGORIES, categoryChoices, type CategoryChoice } from './articleLayout';
 import { Screen } from '../../../ui/Screen';

@@ -11,7 +11,7 @@ import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { recruitBanner } from '../../../assets/infoArt';
-import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { ArtPicture } from '../InfoIcon';
 import { JobMeta, jobMetaTexts } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';

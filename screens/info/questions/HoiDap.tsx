@@ -11,7 +11,7 @@ import { useHandOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps, QuestionSearch } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
-import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { TopPicture } from '../InfoIcon';
 import { MoreLink } from '../MoreLink';
 import { QaSearchBox } from './QaSearchBox';
