@@ -4,20 +4,20 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { BookingDialog } from './BookingDialog';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
-import { failureMessage } from './requestFailure';
-import { FormScrollView } from '../../ui/FormScrollView';
-import { requests } from '../../api/requests';
-import { useRequest } from '../../api/useRequest';
-import { Icon } from '../../app/chrome/Icon';
-import { config } from '../../app/config';
-import { Button } from '../../ui/Button';
-import { ChoiceDropdown } from '../../ui/ChoiceDropdown';
-import { Screen } from '../../ui/Screen';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
-import { pictures } from '../../assets/pictures';
-import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
+import { failureMessage } from '../requestFailure';
+import { FormScrollView } from '../../../ui/FormScrollView';
+import { requests } from '../../../api/requests';
+import { useRequest } from '../../../api/useRequest';
+import { Icon } from '../../../app/chrome/Icon';
+import { config } from '../../../app/config';
+import { Button } from '../../../ui/Button';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
+import { Screen } from '../../../ui/Screen';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, radius, sizes, spacing } from '../../../app/theme';
+import { pictures } from '../../../assets/pictures';
+import { showAlert } from '../../../platform/alert';
+import { logger } from '../../../platform/logger';
 
 type Props = AppStackScreenProps<'DatLichTuVan'>;
 type TextKey = 'name' | 'phone' | 'email' | 'address' | 'need';

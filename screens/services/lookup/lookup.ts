@@ -1,6 +1,6 @@
 // Which records of a lookup answer are shown, and how.
-import type { Answer } from '../../api/answers';
-import type { FengshuiRecordFile } from '../../api/contract';
+import type { Answer } from '../../../api/answers';
+import type { FengshuiRecordFile } from '../../../api/contract';
 
 type LookupAnswer = Answer<'fengshuiRecords'>;
 

@@ -1,5 +1,5 @@
 import { buildDescArr, consultSteps } from './serviceSections';
-import type { ServiceSectionFields } from '../../api/contract';
+import type { ServiceSectionFields } from '../../../api/contract';
 
 const section = (n: number, title: string | null, received?: string | null): ServiceSectionFields => ({
   [`description_title_${n}`]: title,

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fileLine, shownRecords } from './lookup';
-import { answers } from '../../api/answers';
+import { answers } from '../../../api/answers';
 import TraCuuHoSo from './TraCuuHoSo';
-import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
-import { renderScreen } from '../../jest/testNavigation';
-import { captureLogs, type LogLine } from '../../jest/logs';
+import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../../jest/backend';
+import { renderScreen } from '../../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../../jest/logs';
 
 const SEARCH = '/api/fengshui-records/search';
 let backend: FakeBackend;

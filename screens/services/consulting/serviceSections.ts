@@ -1,5 +1,5 @@
 // The service record's numbered content fields, gathered into the sections the accordion shows.
-import type { ConsultStep, ServiceSectionFields } from '../../api/contract';
+import type { ConsultStep, ServiceSectionFields } from '../../../api/contract';
 
 export interface ContentSection {
   title: string;

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { servicesTexts } from './servicesTexts';
-import { serviceList } from '../../api/answerKinds';
-import { useServicesFetcher } from '../../api/fetchers';
-import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { Screen } from '../../ui/Screen';
-import { ServiceTile } from '../../ui/ServiceTile';
-import { open } from '../../app/navigation/actions';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
-import { pictures } from '../../assets/pictures';
+import { serviceList } from '../../../api/answerKinds';
+import { useServicesFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { Screen } from '../../../ui/Screen';
+import { ServiceTile } from '../../../ui/ServiceTile';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+import { pictures } from '../../../assets/pictures';
 
 type Props = AppStackScreenProps<'DichVu'>;
 

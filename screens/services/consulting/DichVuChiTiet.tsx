@@ -2,23 +2,23 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../ui/appWindow';
+import { useAppWindow } from '../../../ui/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
 import { buildDescArr, consultSteps } from './serviceSections';
-import type { ServiceDetail } from '../../api/contract';
-import { requests } from '../../api/requests';
-import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { useRequest } from '../../api/useRequest';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../ui/HtmlView';
-import { Button } from '../../ui/Button';
-import { Screen } from '../../ui/Screen';
-import { open } from '../../app/navigation/actions';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
-import { openWebAddress } from '../../platform/links';
-import { logger } from '../../platform/logger';
+import type { ServiceDetail } from '../../../api/contract';
+import { requests } from '../../../api/requests';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { useRequest } from '../../../api/useRequest';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { HtmlView } from '../../../ui/HtmlView';
+import { Button } from '../../../ui/Button';
+import { Screen } from '../../../ui/Screen';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+import { openWebAddress } from '../../../platform/links';
+import { logger } from '../../../platform/logger';
 
 type Props = AppStackScreenProps<'DichVuChiTiet'>;
 

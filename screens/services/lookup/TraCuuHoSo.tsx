@@ -5,16 +5,16 @@ import { StyleSheet } from 'react-native';
 import { shownRecords } from './lookup';
 import { LookupForm } from './LookupForm';
 import { LookupResults } from './LookupResults';
-import { failureMessage } from './requestFailure';
-import { FormScrollView } from '../../ui/FormScrollView';
-import type { Answer } from '../../api/answers';
-import { requests } from '../../api/requests';
-import { useRequest } from '../../api/useRequest';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { Screen } from '../../ui/Screen';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { pictures } from '../../assets/pictures';
-import { showAlert } from '../../platform/alert';
+import { failureMessage } from '../requestFailure';
+import { FormScrollView } from '../../../ui/FormScrollView';
+import type { Answer } from '../../../api/answers';
+import { requests } from '../../../api/requests';
+import { useRequest } from '../../../api/useRequest';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { Screen } from '../../../ui/Screen';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { pictures } from '../../../assets/pictures';
+import { showAlert } from '../../../platform/alert';
 
 type Props = AppStackScreenProps<'TraCuuHoSo'>;
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DichVu from './DichVu';
-import { answer, deferred, fakeBackend, offline } from '../../jest/backend';
-import { renderScreen } from '../../jest/testNavigation';
-import { captureLogs } from '../../jest/logs';
+import { answer, deferred, fakeBackend, offline } from '../../../jest/backend';
+import { renderScreen } from '../../../jest/testNavigation';
+import { captureLogs } from '../../../jest/logs';
 
 const renderList = () => renderScreen(DichVu, 'DichVu');
 
