@@ -5,7 +5,7 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatEntry } from '../../app/chatEntry';
-import { chatOutbox } from './store/chatOutbox';
+import { AppendMessage, chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
 import {
   APP_USER_ID,
@@ -88,7 +88,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   const [draft, setDraft] = useState('');
   const onSend = useCallback(
     (sent: IMessage[]) => {
-      for (const message of sent) void chatOutbox.send(supporter.convId, message.text);
+      for (const message of sent) void AppendMessage(supporter.convId, message.text);
       setDraft('');
     },
     [supporter.convId],
@@ -98,7 +98,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
       if (!isSendKey(event.nativeEvent as TextKeyPress)) return;
       event.preventDefault();
       if (draft.trim() === '') return;
-      void chatOutbox.send(supporter.convId, draft);
+      void AppendMessage(supporter.convId, draft);
       setDraft('');
     },
     [draft, supporter.convId],

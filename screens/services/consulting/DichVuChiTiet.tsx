@@ -40,7 +40,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
     else logger.log('service answer without a record', id);
   }, id);
 
-  const sections = useMemo(() => (record ? buildDescArr(record) : []), [record]);
+  const descArr = useMemo(() => (record ? buildDescArr(record) : []), [record]);
   const steps = useMemo(() => consultSteps(record?.consult_process), [record]);
   const contentWidth = width - 2 * PADDING;
   const title = record?.title ?? '';
@@ -63,7 +63,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
             <Text style={styles.sectionsHeading}>Nội dung dịch vụ</Text>
             <View style={styles.divider} />
             <ServiceAccordion
-              sections={sections}
+              sections={descArr}
               openIndex={openIndex}
               onOpen={setOpenIndex}
               contentWidth={contentWidth}
