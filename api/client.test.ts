@@ -9,10 +9,13 @@ import {
   ApiClient,
   basicAuthorization,
   createApiClient,
-  errorBody,
+  isApiError,
   queryString,
   withoutAbsent,
 } from './client';
+
+/** The parsed body of a refusal, when the backend answered at all. */
+const errorBody = (error: unknown): unknown => (isApiError(error) ? error.response?.data : undefined);
 
 interface Seen {
   method: string;

@@ -178,11 +178,6 @@ export const ApiClient: ApiClientType = createApiClient(
   config.api.password,
 );
 
-/** The parsed body of a refusal, when the backend answered at all. */
-export function errorBody(error: unknown): unknown {
-  return isApiError(error) ? error.response?.data : undefined;
-}
-
 function bodyTexts(body: unknown): string {
   if (!body || typeof body !== 'object') return '';
   const { message, details } = body as { message?: unknown; details?: unknown };
