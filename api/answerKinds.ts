@@ -1,6 +1,6 @@
 // Four fetchers answer either a list or one record, by the parameters they were given (services,
 // questions, videos, jobs): these tell the two apart, so a screen reads what it asked for.
-import type { Payload } from './answers';
+import type { Payload } from './answerReaders';
 
 type Services = Payload<'services'> | Payload<'service'> | undefined;
 type Questions = Payload<'questions'> | Payload<'question'> | undefined;

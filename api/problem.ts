@@ -1,6 +1,6 @@
 // Every way a request can fail, as a value. Screens choose their words from `kind`; none of them
 // reads an HTTP error or digs into a refusal's body.
-import { memberAt } from './bodyReading';
+import { memberAt } from './readers';
 import { describeRequestError, isApiError, isHtmlAnswer, type ApiResponse } from './client';
 
 interface Described {

@@ -1,6 +1,6 @@
 // Request builders of the resource fetchers: each turns the fetch parameters into one request.
-import { answers, type Answer } from './answers';
-import { recordAt, type Reader } from './bodyReading';
+import { answers, type Answer } from './answerReaders';
+import { recordAt, type Reader } from './readers';
 import { ApiClient, type ApiResponse } from './client';
 import type { AdvisoryRequest, OrderItem } from './contract';
 import { logger } from '../platform/logger';

@@ -1,6 +1,6 @@
 // What each home section takes from its answer, and how much of it the section shows.
 import { serviceList, videoTab } from '../../api/answerKinds';
-import type { Answer } from '../../api/answers';
+import type { Answer } from '../../api/answerReaders';
 
 export const homeLists = {
   /** GET /api/service → `data`. */

@@ -10,7 +10,7 @@ import { VideoPlayerBox } from './VideoPlayerBox';
 import { videoDetail } from '../../api/answerKinds';
 import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { StandInBackBar } from '../../app/chrome/StandInBackBar';
+import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -43,7 +43,7 @@ export default function Video({ navigation, route }: Props) {
   if (!detail) {
     return (
       <Screen background="faint">
-        <StandInBackBar navigation={navigation} />
+        <BackOnlyBar navigation={navigation} />
       </Screen>
     );
   }

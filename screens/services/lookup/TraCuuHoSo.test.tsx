@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fileLine, shownRecords } from './lookup';
-import { answers } from '../../../api/answers';
+import { answers } from '../../../api/answerReaders';
 import TraCuuHoSo from './TraCuuHoSo';
 import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../../jest/backend';
 import { renderScreen } from '../../../jest/testNavigation';

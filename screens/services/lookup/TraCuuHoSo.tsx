@@ -7,7 +7,7 @@ import { LookupForm } from './LookupForm';
 import { LookupResults } from './LookupResults';
 import { failureMessage } from '../requestFailure';
 import { FormScrollView } from '../../../ui/FormScrollView';
-import type { Answer } from '../../../api/answers';
+import type { Answer } from '../../../api/answerReaders';
 import { requests } from '../../../api/requests';
 import { useRequest } from '../../../api/useRequest';
 import { TitleBar } from '../../../app/chrome/TitleBar';

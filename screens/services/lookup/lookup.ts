@@ -1,5 +1,5 @@
 // Which records of a lookup answer are shown, and how.
-import type { Answer } from '../../../api/answers';
+import type { Answer } from '../../../api/answerReaders';
 import type { FengshuiRecordFile } from '../../../api/contract';
 
 type LookupAnswer = Answer<'fengshuiRecords'>;

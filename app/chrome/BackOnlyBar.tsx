@@ -9,7 +9,7 @@ import { deviceHasBackKey } from '../../platform/deviceBack';
  * A back button in the place of a top bar that a screen draws only once its data has come. Phones
  * have the back key and gesture for that moment; the web has neither, so it gets this bar.
  */
-export function StandInBackBar({
+export function BackOnlyBar({
   navigation,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

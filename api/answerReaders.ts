@@ -17,7 +17,7 @@ import {
   textMap,
   textOrNumber,
   type Reader,
-} from './bodyReading';
+} from './readers';
 import type {
   About,
   AboutItem,

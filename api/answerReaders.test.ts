@@ -7,8 +7,8 @@ import {
   videoDetail,
   videoTab,
 } from './answerKinds';
-import { answers } from './answers';
-import { listOf, num, shape, text, textOrNumber } from './bodyReading';
+import { answers } from './answerReaders';
+import { listOf, num, shape, text, textOrNumber } from './readers';
 
 // Bodies a backend, a proxy or a half-written answer may send instead of the declared shape.
 const hostile: [string, unknown][] = [
