@@ -166,7 +166,7 @@ describe('ApiClient', () => {
     const started = Date.now();
     const failure = await api.get('/silent').catch((error: unknown) => error);
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect((failure as { code?: string }).code).toBe('ECONNABORTED');
+    expect((failure as { code?: string }).code).toBe('timeout');
     expect((failure as { response?: unknown }).response).toBeUndefined();
     expect(errorBody(failure)).toBeUndefined();
   });

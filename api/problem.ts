@@ -65,7 +65,7 @@ export function problemOf(error: unknown): Problem {
   const summary = describeRequestError(error);
   if (!isApiError(error)) return { kind: 'unexpected', summary };
   if (error.response) return answered(error.response, summary);
-  return { kind: error.code === 'ECONNABORTED' ? 'timeout' : 'offline', summary };
+  return { kind: error.code === 'timeout' ? 'timeout' : 'offline', summary };
 }
 
 /** Waits for a request and never fails: a failure comes back as its problem. */

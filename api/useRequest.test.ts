@@ -15,7 +15,7 @@ beforeEach(() => {
 
 const answer = (data: string): ApiResponse<string> => ({ data, status: 200, headers: {} });
 const offline = () =>
-  new ApiError('Network Error', 'ERR_NETWORK', { method: 'GET', url: '/api/about/company' });
+  new ApiError('no connection', 'offline', { method: 'GET', url: '/api/about/company' });
 
 /** A module-level-like request whose answers the test releases one by one. */
 function setup(options?: RequestOptions) {
@@ -100,7 +100,7 @@ describe('useRequest', () => {
     await act(async () => pending[0].reject(offline()));
     await expect(older).resolves.toBeUndefined();
     expect(busy()).toBe(false);
-    expect(mockLines).toEqual(['GET /api/about/company no response Network Error']);
+    expect(mockLines).toEqual(['GET /api/about/company no response no connection']);
   });
 
   test('with overlap "latest" the flag stays up until the newest answer', async () => {
@@ -122,7 +122,7 @@ describe('useRequest', () => {
     [
       'a failure',
       (p: { reject: (e: unknown) => void }) => p.reject(offline()),
-      ['GET /api/about/company no response Network Error'],
+      ['GET /api/about/company no response no connection'],
     ],
   ] as const)(
     'the screen closes while the request is on its way: %s is dropped',
