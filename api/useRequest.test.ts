@@ -2,16 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError, type ApiResponse } from './client';
 import { useRequest, type RequestOptions } from './useRequest';
+import { captureLogs, type LogLine } from '../jest/logs';
 
-const mockLines: string[] = [];
-jest.mock('../platform/logger', () => {
-  const record = (...parts: unknown[]) => mockLines.push(parts.map(String).join(' '));
-  return { logger: { log: record, error: record } };
-});
-
+let logs: LogLine[];
 beforeEach(() => {
-  mockLines.length = 0;
+  logs = captureLogs();
 });
+/** The logged lines as the console would print them. */
+const logLines = () => logs.map((line) => line.text);
 
 const answer = (data: string): ApiResponse<string> => ({ data, status: 200, headers: {} });
 const offline = () =>
@@ -100,7 +98,7 @@ describe('useRequest', () => {
     await act(async () => pending[0].reject(offline()));
     await expect(older).resolves.toBeUndefined();
     expect(busy()).toBe(false);
-    expect(mockLines).toEqual(['GET /api/about/company no response no connection']);
+    expect(logLines()).toEqual(['GET /api/about/company no response no connection']);
   });
 
   test('with overlap "latest" the flag stays up until the newest answer', async () => {
@@ -132,7 +130,7 @@ describe('useRequest', () => {
       hook.unmount();
       await act(async () => settle(pending[0] as never));
       await expect(sent).resolves.toBeUndefined();
-      expect(mockLines).toEqual(logs);
+      expect(logLines()).toEqual(logs);
       expect(errors).not.toHaveBeenCalled();
     },
   );
