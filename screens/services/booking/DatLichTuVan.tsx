@@ -20,6 +20,28 @@ import { showAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
 
 type Props = AppStackScreenProps<'DatLichTuVan'>;
+
+/** One of the form's drop-downs, named by the caption it shows until a choice is made. */
+function choiceField<V extends string | number>(
+  caption: string,
+  choices: { label: string; value: V }[],
+  value: V | undefined,
+  pick: (value: V) => void,
+) {
+  return (
+    <ChoiceDropdown
+      look="field"
+      label={caption}
+      caption={caption}
+      choices={choices}
+      labelField="label"
+      valueField="value"
+      value={value ?? null}
+      onChange={(choice) => pick(choice.value)}
+    />
+  );
+}
+
 type TextKey = 'name' | 'phone' | 'email' | 'address' | 'need';
 
 const fields: { key: TextKey; placeholder: string; keyboardType: KeyboardTypeOptions }[] = [
@@ -81,26 +103,10 @@ export default function DatLichTuVan({ navigation }: Props) {
         </View>
         <View style={styles.form}>
           <View style={styles.choices}>
-            <ChoiceDropdown
-              look="field"
-              label="Chọn xưng danh"
-              caption="Chọn xưng danh"
-              choices={salutationChoices}
-              labelField="label"
-              valueField="value"
-              value={form.salutation ?? null}
-              onChange={(choice) => change({ salutation: choice.value })}
-            />
-            <ChoiceDropdown
-              look="field"
-              label="Giới tính"
-              caption="Giới tính"
-              choices={genderChoices}
-              labelField="label"
-              valueField="value"
-              value={form.gender ?? null}
-              onChange={(choice) => change({ gender: choice.value })}
-            />
+            {choiceField('Chọn xưng danh', salutationChoices, form.salutation, (salutation) =>
+              change({ salutation }),
+            )}
+            {choiceField('Giới tính', genderChoices, form.gender, (gender) => change({ gender }))}
           </View>
           {fields.map(({ key, placeholder, keyboardType }) => {
             const input = (
