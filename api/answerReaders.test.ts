@@ -84,11 +84,17 @@ describe('answer readers', () => {
     expect(detail).not.toHaveProperty('other');
   });
 
-  test('the numbered steps keep a title and an optional description', () => {
-    const detail = answers.service({
-      data: { consult_process: [['Bước 1', 'Gọi'], ['Bước 2'], [3], 'x'] },
-    }).data;
-    expect(detail?.consult_process).toEqual([['Bước 1', 'Gọi'], ['Bước 2']]);
+  test.each([
+    [
+      'a title and an optional description',
+      [['Bước 1', 'Gọi'], ['Bước 2'], [3], 'x'],
+      [['Bước 1', 'Gọi'], ['Bước 2']],
+    ],
+    ['nothing when missing', undefined, []],
+    ['nothing when not a list', 'not a list', []],
+    ['only steps with a title', [[], 'x', ['Bàn giao']], [['Bàn giao']]],
+  ])('the numbered steps keep %s', (_, process, steps) => {
+    expect(answers.service({ data: { consult_process: process } }).data?.consult_process).toEqual(steps);
   });
 });
 

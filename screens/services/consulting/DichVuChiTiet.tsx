@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../../ui/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
-import { buildDescArr, consultSteps } from './serviceSections';
+import { buildDescArr } from './serviceSections';
 import type { ServiceDetail } from '../../../api/contract';
 import { requests } from '../../../api/requests';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
@@ -41,7 +41,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
   }, id);
 
   const descArr = useMemo(() => (record ? buildDescArr(record) : []), [record]);
-  const steps = useMemo(() => consultSteps(record?.consult_process), [record]);
+  const steps = record?.consult_process ?? [];
   const contentWidth = width - 2 * PADDING;
   const title = record?.title ?? '';
   const sample = record?.sample_record_url ?? '';
