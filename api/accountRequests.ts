@@ -1,5 +1,5 @@
 // Login and registration: sent with the app's credentials alone, never with the user's token.
-import { answers } from './answers';
+import { answers } from './answerReaders';
 import { ApiClient } from './client';
 import type { LoginRequest, RegisterRequest } from './contract';
 import { decoded } from './requests';

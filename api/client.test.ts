@@ -9,10 +9,13 @@ import {
   ApiClient,
   basicAuthorization,
   createApiClient,
-  errorBody,
+  isApiError,
   queryString,
   withoutAbsent,
 } from './client';
+
+/** The parsed body of a refusal, when the backend answered at all. */
+const errorBody = (error: unknown): unknown => (isApiError(error) ? error.response?.data : undefined);
 
 interface Seen {
   method: string;
@@ -163,7 +166,7 @@ describe('ApiClient', () => {
     const started = Date.now();
     const failure = await api.get('/silent').catch((error: unknown) => error);
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect((failure as { code?: string }).code).toBe('ECONNABORTED');
+    expect((failure as { code?: string }).code).toBe('timeout');
     expect((failure as { response?: unknown }).response).toBeUndefined();
     expect(errorBody(failure)).toBeUndefined();
   });

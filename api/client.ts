@@ -17,13 +17,14 @@ export interface RequestLine {
 }
 
 /**
- * A failed request: no answer in time (`code` "ECONNABORTED"), no connection ("ERR_NETWORK"), or an
- * answer outside 200-299, which `response` carries with its parsed body.
+ * A failed request: no answer in time (`code` "timeout"), no connection ("offline"), or an answer
+ * refused ("refused": outside 200-299, or a page that is not the backend's), which `response`
+ * carries with its parsed body.
  */
 export class ApiError extends Error {
   constructor(
     message: string,
-    readonly code: 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE',
+    readonly code: 'timeout' | 'offline' | 'refused',
     readonly request: RequestLine,
     readonly response?: ApiResponse<unknown>,
   ) {
@@ -103,6 +104,10 @@ export function createApiClient(
     const line = { method, url };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const unanswered = () =>
+      controller.signal.aborted
+        ? new ApiError(`no answer within ${timeoutMs} ms`, 'timeout', line)
+        : new ApiError('no connection', 'offline', line);
     try {
       let answer: Response;
       try {
@@ -113,18 +118,14 @@ export function createApiClient(
           signal: controller.signal,
         });
       } catch {
-        throw controller.signal.aborted
-          ? new ApiError(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED', line)
-          : new ApiError('Network Error', 'ERR_NETWORK', line);
+        throw unanswered();
       }
       let text: string;
       try {
         text = await answer.text();
       } catch {
         // The time-out also covers the body; a connection that breaks mid-body has no answer either.
-        throw controller.signal.aborted
-          ? new ApiError(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED', line)
-          : new ApiError('Network Error', 'ERR_NETWORK', line);
+        throw unanswered();
       }
       const response: ApiResponse<T> = {
         data: parseBody(text) as T,
@@ -132,12 +133,12 @@ export function createApiClient(
         headers: Object.fromEntries(answer.headers.entries()),
       };
       if (answer.status < 200 || answer.status > 299) {
-        throw new ApiError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', line, response);
+        throw new ApiError(`refused with status ${answer.status}`, 'refused', line, response);
       }
       // A 2xx page of HTML comes from a captive portal or a proxy, not from the backend: nothing was
       // saved, so it is refused like any other failure (its status and body stay on the error).
       if (isHtmlAnswer(response)) {
-        throw new ApiError('answer is an HTML page, not the backend', 'ERR_BAD_RESPONSE', line, response);
+        throw new ApiError('answer is an HTML page, not the backend', 'refused', line, response);
       }
       return response;
     } finally {
@@ -177,11 +178,6 @@ export const ApiClient: ApiClientType = createApiClient(
   config.api.user,
   config.api.password,
 );
-
-/** The parsed body of a refusal, when the backend answered at all. */
-export function errorBody(error: unknown): unknown {
-  return isApiError(error) ? error.response?.data : undefined;
-}
 
 function bodyTexts(body: unknown): string {
   if (!body || typeof body !== 'object') return '';

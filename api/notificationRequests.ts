@@ -1,6 +1,6 @@
 // The notification centre's calls. Private ones carry the user's saved token in `x-token`;
 // system ones go with the app's credentials alone.
-import { answers } from './answers';
+import { answers } from './answerReaders';
 import { ApiClient } from './client';
 import { decoded } from './requests';
 

@@ -95,7 +95,7 @@ describe('problemOf: an answer that is a failure', () => {
 test('a refusal built without a body still has a text for the log', () => {
   const error = new ApiError(
     'refused',
-    'ERR_BAD_RESPONSE',
+    'refused',
     { method: 'GET', url: '/' },
     {
       data: undefined,
@@ -118,7 +118,7 @@ describe('problemOf: no answer, or no request failure at all', () => {
         }),
     });
     const outcome = await outcomeOf(client.get('/api/tv'));
-    expect(outcome).toEqual({ kind: 'timeout', summary: 'GET /api/tv no response timeout of 1ms exceeded' });
+    expect(outcome).toEqual({ kind: 'timeout', summary: 'GET /api/tv no response no answer within 1 ms' });
   });
 
   test.each<[string, () => Promise<Response>]>([
@@ -136,15 +136,15 @@ describe('problemOf: no answer, or no request failure at all', () => {
     const client = createApiClient('https://api.test', 'u', 'p', { fetch: transport });
     expect(await outcomeOf(client.get('/api/tv'))).toEqual({
       kind: 'offline',
-      summary: 'GET /api/tv no response Network Error',
+      summary: 'GET /api/tv no response no connection',
     });
   });
 
   test.each<[string, unknown, Problem]>([
     [
       'a network error built elsewhere',
-      new ApiError('Network Error', 'ERR_NETWORK', line),
-      { kind: 'offline', summary: 'GET /api/tv no response Network Error' },
+      new ApiError('no connection', 'offline', line),
+      { kind: 'offline', summary: 'GET /api/tv no response no connection' },
     ],
     [
       'an answer without its record',

@@ -1,6 +1,6 @@
 // Every way a request can fail, as a value. Screens choose their words from `kind`; none of them
 // reads an HTTP error or digs into a refusal's body.
-import { memberAt } from './bodyReading';
+import { memberAt } from './readers';
 import { describeRequestError, isApiError, isHtmlAnswer, type ApiResponse } from './client';
 
 interface Described {
@@ -65,7 +65,7 @@ export function problemOf(error: unknown): Problem {
   const summary = describeRequestError(error);
   if (!isApiError(error)) return { kind: 'unexpected', summary };
   if (error.response) return answered(error.response, summary);
-  return { kind: error.code === 'ECONNABORTED' ? 'timeout' : 'offline', summary };
+  return { kind: error.code === 'timeout' ? 'timeout' : 'offline', summary };
 }
 
 /** Waits for a request and never fails: a failure comes back as its problem. */

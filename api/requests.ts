@@ -1,21 +1,8 @@
 // Request builders of the resource fetchers: each turns the fetch parameters into one request.
-import { answers } from './answers';
-import { recordAt, type Reader } from './bodyReading';
+import { answers, type Answer } from './answerReaders';
+import { recordAt, type Reader } from './readers';
 import { ApiClient, type ApiResponse } from './client';
-import type {
-  AdvisoryRequest,
-  DataBody,
-  JobDetailBody,
-  JobList,
-  OrderItem,
-  Page,
-  Question,
-  QuestionDetailBody,
-  Service,
-  ServiceDetail,
-  VideoDetailBody,
-  VideoTabBody,
-} from './contract';
+import type { AdvisoryRequest, OrderItem } from './contract';
 import { logger } from '../platform/logger';
 
 type Id = number | string;
@@ -42,13 +29,13 @@ function isGiven(value: Id | undefined | null): value is Id {
 }
 
 export const requests = {
-  services: (id?: Id): Promise<ApiResponse<DataBody<Service[] | ServiceDetail | undefined>>> =>
+  services: (id?: Id): Promise<ApiResponse<Answer<'services'> | Answer<'service'>>> =>
     isGiven(id)
       ? decoded(ApiClient.get(`/api/service/${id}`), answers.service)
       : decoded(ApiClient.get('/api/service'), answers.services),
   /** The detail of one service, for the screen that fetches it with its own loading flag. */
   service: (id: Id) => decoded(ApiClient.get(`/api/service/${id}`), answers.service),
-  postsPage: (page: number) => decoded(ApiClient.get('/api/post', { page }), answers.postsOverview),
+  postsPage: (page: number) => decoded(ApiClient.get('/api/post', { page }), answers.postsPage),
   postsOverview: () => decoded(ApiClient.get('/api/post'), answers.postsOverview),
   postsOfCategory: (categoryId: Id, page: number) =>
     decoded(ApiClient.get(`/api/post-category/${categoryId}`, { page }), answers.postsOfCategory),
@@ -89,7 +76,7 @@ export const requests = {
     topicId?: Id,
     search?: string,
     page?: number,
-  ): Promise<ApiResponse<DataBody<Page<Question> | QuestionDetailBody>>> => {
+  ): Promise<ApiResponse<Answer<'questions'> | Answer<'question'>>> => {
     logger.log(`qaAPI: ${id} ${topicId} ${search} ${page}`);
     let path = '/api/qa';
     if (id !== undefined && id !== null && id !== '') {
@@ -104,12 +91,12 @@ export const requests = {
     return path === '/api/qa' ? decoded(sent, answers.questions) : decoded(sent, answers.question);
   },
   questionTopics: () => decoded(ApiClient.get('/api/qa-category'), answers.questionTopics),
-  videos: (id: Id): Promise<ApiResponse<DataBody<VideoTabBody | VideoDetailBody>>> =>
+  videos: (id: Id): Promise<ApiResponse<Answer<'videoTab'> | Answer<'video'>>> =>
     id === ''
       ? decoded(ApiClient.get('/api/tv'), answers.videoTab)
       : decodedRecord(ApiClient.get(`/api/tv/${id}`), answers.video),
   videoCategory: (id: Id) => decodedRecord(ApiClient.get(`/api/tv-category/${id}`), answers.videoCategory),
-  jobs: (id: Id): Promise<ApiResponse<DataBody<JobList | JobDetailBody>>> =>
+  jobs: (id: Id): Promise<ApiResponse<Answer<'jobs'> | Answer<'job'>>> =>
     id === ''
       ? decoded(ApiClient.get('/api/job/career'), answers.jobs)
       : decoded(ApiClient.get(`/api/job/career/${id}`), answers.job),

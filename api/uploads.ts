@@ -1,4 +1,5 @@
 // Addresses of the pictures the backend serves under /uploads/ from its own origin.
+import { uploadPath } from './contract/channels';
 import { config } from '../app/config';
 
 /**
@@ -6,8 +7,5 @@ import { config } from '../app/config';
  * which also names the folders: /uploads/2024/03/05/2024-03-05-….
  */
 export function UploadImageUrl(fileName: string, baseUrl: string = config.api.baseUrl): string {
-  const year = fileName.slice(0, 4);
-  const month = fileName.slice(5, 7);
-  const day = fileName.slice(8, 10);
-  return `${baseUrl}/uploads/${year}/${month}/${day}/${fileName}`;
+  return `${baseUrl}${uploadPath(fileName)}`;
 }

@@ -4,17 +4,15 @@ import type { ReactNode } from 'react';
 import { RefetchWhenBack } from './refetchWhenBack';
 import { useFetchOnOpen, type OpenKey } from './useFetchOnOpen';
 import { flush } from '../jest/flush';
+import { captureLogs, type LogLine } from '../jest/logs';
 import { BACKEND_AWAY, CONNECTED, rechecksAsked, reportConnection } from '../jest/netInfo';
 
-const mockLines: string[] = [];
-jest.mock('../platform/logger', () => {
-  const record = (...parts: unknown[]) => mockLines.push(parts.map(String).join(' '));
-  return { logger: { log: record, error: record } };
-});
-
+let logs: LogLine[];
 beforeEach(() => {
-  mockLines.length = 0;
+  logs = captureLogs();
 });
+/** The logged lines as the console would print them. */
+const logLines = () => logs.map((line) => line.text);
 
 /** A screen that loads `page` on open, keyed by `id`. */
 type Opening = { id: OpenKey; page: number };
@@ -62,7 +60,7 @@ describe('useFetchOnOpen', () => {
     ],
   ])('a load that %s is logged, not thrown at the screen', async (_label, load) => {
     renderHook(() => useFetchOnOpen(load));
-    await waitFor(() => expect(mockLines).toEqual(['on open: Error: store locked']));
+    await waitFor(() => expect(logLines()).toEqual(['on open: Error: store locked']));
   });
 });
 

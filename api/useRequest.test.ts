@@ -2,20 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError, type ApiResponse } from './client';
 import { useRequest, type RequestOptions } from './useRequest';
+import { captureLogs, type LogLine } from '../jest/logs';
 
-const mockLines: string[] = [];
-jest.mock('../platform/logger', () => {
-  const record = (...parts: unknown[]) => mockLines.push(parts.map(String).join(' '));
-  return { logger: { log: record, error: record } };
-});
-
+let logs: LogLine[];
 beforeEach(() => {
-  mockLines.length = 0;
+  logs = captureLogs();
 });
+/** The logged lines as the console would print them. */
+const logLines = () => logs.map((line) => line.text);
 
 const answer = (data: string): ApiResponse<string> => ({ data, status: 200, headers: {} });
 const offline = () =>
-  new ApiError('Network Error', 'ERR_NETWORK', { method: 'GET', url: '/api/about/company' });
+  new ApiError('no connection', 'offline', { method: 'GET', url: '/api/about/company' });
 
 /** A module-level-like request whose answers the test releases one by one. */
 function setup(options?: RequestOptions) {
@@ -100,7 +98,7 @@ describe('useRequest', () => {
     await act(async () => pending[0].reject(offline()));
     await expect(older).resolves.toBeUndefined();
     expect(busy()).toBe(false);
-    expect(mockLines).toEqual(['GET /api/about/company no response Network Error']);
+    expect(logLines()).toEqual(['GET /api/about/company no response no connection']);
   });
 
   test('with overlap "latest" the flag stays up until the newest answer', async () => {
@@ -122,7 +120,7 @@ describe('useRequest', () => {
     [
       'a failure',
       (p: { reject: (e: unknown) => void }) => p.reject(offline()),
-      ['GET /api/about/company no response Network Error'],
+      ['GET /api/about/company no response no connection'],
     ],
   ] as const)(
     'the screen closes while the request is on its way: %s is dropped',
@@ -132,7 +130,7 @@ describe('useRequest', () => {
       hook.unmount();
       await act(async () => settle(pending[0] as never));
       await expect(sent).resolves.toBeUndefined();
-      expect(mockLines).toEqual(logs);
+      expect(logLines()).toEqual(logs);
       expect(errors).not.toHaveBeenCalled();
     },
   );

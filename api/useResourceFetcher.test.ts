@@ -177,16 +177,16 @@ describe('logs never hold secrets', () => {
     }
     // The summary still says what failed.
     expect(lines[0]).toBe(
-      'POST /api/auth/login 401 message=Đăng nhập thất bại details={"phone":["Sai số điện thoại hoặc mật khẩu"]} Request failed with status code 401',
+      'POST /api/auth/login 401 message=Đăng nhập thất bại details={"phone":["Sai số điện thoại hoặc mật khẩu"]} refused with status 401',
     );
     expect(lines[1]).toMatch(/^GET \/api\/profile\/notifications 401 /);
   });
 
   test('a failure without a response is summarised as such', () => {
-    const error = new ApiError('timeout of 20000ms exceeded', 'ECONNABORTED', {
+    const error = new ApiError('no answer within 20000 ms', 'timeout', {
       method: 'GET',
       url: '/api/tv?page=1',
     });
-    expect(describeRequestError(error)).toBe('GET /api/tv no response timeout of 20000ms exceeded');
+    expect(describeRequestError(error)).toBe('GET /api/tv no response no answer within 20000 ms');
   });
 });

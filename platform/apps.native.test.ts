@@ -1,4 +1,4 @@
-import { openCompanionApp, type AppDevice } from './apps.native';
+import { OpenCompanionApp, type AppDevice } from './apps.native';
 import { captureLogs, type LogLine } from '../jest/logs';
 import { config } from '../app/config';
 
@@ -55,7 +55,7 @@ describe('Android', () => {
     ],
   ])('%s', async (_name, app, installed, launched, opened) => {
     const device = fakeDevice({ os: 'android', installed });
-    await openCompanionApp(app, device);
+    await OpenCompanionApp(app, device);
     expect(device.launch.mock.calls).toEqual(launched ? [[launched]] : []);
     expect(device.openURL.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(device.canOpenURL).not.toHaveBeenCalled();
@@ -63,13 +63,13 @@ describe('Android', () => {
 
   test('an installed app that cannot be launched falls back to its store page', async () => {
     const device = fakeDevice({ os: 'android', installed: ['com.ardena.zelvar'], launchFails: true });
-    await openCompanionApp(zelvar, device);
+    await OpenCompanionApp(zelvar, device);
     expect(device.openURL).toHaveBeenCalledWith('market://details?id=com.ardena.zelvar');
   });
 
   test('a store page that cannot be opened is only logged', async () => {
     const device = fakeDevice({ os: 'android', openFails: true });
-    await expect(openCompanionApp(quotil, device)).resolves.toBeUndefined();
+    await expect(OpenCompanionApp(quotil, device)).resolves.toBeUndefined();
     expect(errorLines()).toContainEqual(['An error occurred', expect.stringContaining('market://details')]);
   });
 });
@@ -81,7 +81,7 @@ describe('iOS', () => {
     ['the second app missing opens its own App Store page', quotil, ['zelvar://'], quotil.appStoreUrl],
   ])('%s', async (_name, app, openable, opened) => {
     const device = fakeDevice({ os: 'ios', openable });
-    await openCompanionApp(app, device);
+    await OpenCompanionApp(app, device);
     expect(device.canOpenURL).toHaveBeenCalledWith(app.scheme);
     expect(device.openURL.mock.calls).toEqual([[opened]]);
     expect(device.isInstalled).not.toHaveBeenCalled();
@@ -89,21 +89,21 @@ describe('iOS', () => {
 
   test('the third app opens its website even when it is installed', async () => {
     const device = fakeDevice({ os: 'ios', installed: ['com.maribec.app'], openable: ['maribec://'] });
-    await openCompanionApp(maribec, device);
+    await OpenCompanionApp(maribec, device);
     expect(device.openURL.mock.calls).toEqual([[maribec.website]]);
     expect(device.canOpenURL).not.toHaveBeenCalled();
   });
 
   test('a failed opening is not reported', async () => {
     const device = fakeDevice({ os: 'ios', openFails: true });
-    await expect(openCompanionApp(zelvar, device)).resolves.toBeUndefined();
+    await expect(OpenCompanionApp(zelvar, device)).resolves.toBeUndefined();
     expect(errorLines()).toEqual([]);
   });
 });
 
 test('any other platform does nothing', async () => {
   const device = fakeDevice({ os: 'windows', installed: ['com.ardena.zelvar'], openable: ['zelvar://'] });
-  await openCompanionApp(zelvar, device);
+  await OpenCompanionApp(zelvar, device);
   expect(
     [device.openURL, device.launch, device.isInstalled, device.canOpenURL].map((fn) => fn.mock.calls.length),
   ).toEqual([0, 0, 0, 0]);

@@ -59,7 +59,7 @@ async function openOnIos(app: CompanionApp, device: AppDevice) {
 }
 
 /** Starts the app when it is installed, otherwise opens its store page (or, on iOS without a scheme, its website). */
-export async function openCompanionApp(app: CompanionApp, device: AppDevice = phone): Promise<void> {
+export async function OpenCompanionApp(app: CompanionApp, device: AppDevice = phone): Promise<void> {
   try {
     if (device.os === 'android') await openOnAndroid(app, device);
     else if (device.os === 'ios') await openOnIos(app, device);

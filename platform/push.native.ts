@@ -47,9 +47,12 @@ export async function ShowForegroundMessage(message: PushMessage): Promise<void>
   }
 }
 
-/** Installs the foreground handler for the life of the process. Background messages are left to the system. */
-export function InstallForegroundHandler(): void {
-  onMessage(getMessaging(), (message) => ShowForegroundMessage(message));
+/**
+ * Installs the foreground handler, for the life of the process unless the returned function runs.
+ * Background messages are left to the system.
+ */
+export function InstallForegroundHandler(): () => void {
+  return onMessage(getMessaging(), (message) => ShowForegroundMessage(message));
 }
 
 /**

@@ -2,7 +2,6 @@ import {
   InstallForegroundHandler,
   RegisterForPush,
   ShowForegroundMessage,
-  UninstallForegroundHandler,
   parsePushMessage,
 } from './push';
 import { config } from '../app/config';
@@ -51,7 +50,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  UninstallForegroundHandler();
+  // Installing again hands back the running handler's stop.
+  InstallForegroundHandler()();
   jest.restoreAllMocks();
   delete (globalThis as { Notification?: unknown }).Notification;
   delete (globalThis as { EventSource?: unknown }).EventSource;

@@ -8,7 +8,7 @@ export type { PushMessage };
 // sender over server-sent events and go down the same foreground path as on phones.
 
 let events: EventSource | undefined;
-let installed = false;
+let stopListening: (() => void) | undefined;
 
 function browserNotifications(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -71,18 +71,28 @@ export function afterFirstScreen(start: () => void): void {
   else window.addEventListener('load', whenIdle, { once: true });
 }
 
-/** Listens to the local push stream for as long as the app runs; it opens just after start-up. */
-export function InstallForegroundHandler(): void {
-  if (installed || typeof EventSource === 'undefined') return;
-  installed = true;
+/**
+ * Listens to the local push stream, which opens just after start-up, until the returned function
+ * runs. Installing again while it listens hands back the same stop and opens nothing more.
+ */
+export function InstallForegroundHandler(): () => void {
+  if (stopListening) return stopListening;
+  if (typeof EventSource === 'undefined') return () => undefined;
+  const stop = () => {
+    if (stopListening === stop) stopListening = undefined;
+    events?.close();
+    events = undefined;
+  };
+  stopListening = stop;
   afterFirstScreen(() => {
-    if (!installed || events) return;
+    if (stopListening !== stop || events) return;
     events = new EventSource(config.push.localEventsUrl);
     events.onmessage = (event: MessageEvent<string>) => {
       const message = parsePushMessage(event.data);
       if (message) void ShowForegroundMessage(message);
     };
   });
+  return stop;
 }
 
 /** Asks for permission to notify. The web has no device registration or messaging token. */
@@ -95,11 +105,4 @@ export async function RegisterForPush(): Promise<void> {
   } catch (error) {
     logger.log('Notification permission failed', error instanceof Error ? error.message : String(error));
   }
-}
-
-/** Stops listening; for tests. */
-export function UninstallForegroundHandler(): void {
-  installed = false;
-  events?.close();
-  events = undefined;
 }

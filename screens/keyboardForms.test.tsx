@@ -4,8 +4,8 @@ import { TextInput } from 'react-native';
 
 import Login from './account/Login';
 import Registry from './account/Registry';
-import DatLichTuVan from './services/DatLichTuVan';
-import TraCuuHoSo from './services/TraCuuHoSo';
+import DatLichTuVan from './services/booking/DatLichTuVan';
+import TraCuuHoSo from './services/lookup/TraCuuHoSo';
 import DatHang from './shop/cart/DatHang';
 import { renderScreen } from '../jest/testNavigation';
 

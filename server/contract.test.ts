@@ -229,7 +229,7 @@ describe('shop', () => {
 describe('knowledge', () => {
   test('the overview has the newest page and category blocks of different sizes', async () => {
     const { data } = await requests.postsOverview();
-    const { post_newest: newest, post_newest_by_category: blocks } = data.data;
+    const { post_newest: newest, post_newest_by_category: blocks } = data.data!;
     expect(newest.data.length).toBeGreaterThanOrEqual(3);
     expect(newest.last_page).toBeGreaterThan(1);
     for (const post of newest.data) {
@@ -240,22 +240,22 @@ describe('knowledge', () => {
     const sizes = blocks.map((block) => block.postsListing.length);
     expect(sizes).toEqual(expect.arrayContaining([1, 2, 4, 7, 8]));
     const home = await requests.postsPage(1);
-    expect(home.data.data.post_newest.data[0].title).toBe(newest.data[0].title);
+    expect(home.data.data!.post_newest.data[0].title).toBe(newest.data[0].title);
   });
 
   test('a category answers one page under post with last_page', async () => {
     const { data: overview } = await requests.postsOverview();
     const pages = await Promise.all(
-      overview.data.post_newest_by_category.map((category) => requests.postsOfCategory(category.id, 1)),
+      overview.data!.post_newest_by_category.map((category) => requests.postsOfCategory(category.id, 1)),
     );
-    const index = pages.findIndex((page) => page.data.data.post.last_page > 1);
+    const index = pages.findIndex((page) => (page.data.data?.post.last_page ?? 0) > 1);
     expect(index).toBeGreaterThanOrEqual(0);
-    const first = pages[index];
-    expect(first.data.data.post.data).toHaveLength(8);
-    expect(first.data.data.category.name).toBe(overview.data.post_newest_by_category[index].name);
-    const second = await requests.postsOfCategory(first.data.data.category.id, 2);
-    expect(second.data.data.post.data.length).toBeGreaterThan(0);
-    expect(second.data.data.post.data[0].id).not.toBe(first.data.data.post.data[0].id);
+    const first = pages[index].data.data!;
+    expect(first.post.data).toHaveLength(8);
+    expect(first.category.name).toBe(overview.data!.post_newest_by_category[index].name);
+    const second = (await requests.postsOfCategory(first.category.id, 2)).data.data!;
+    expect(second.post.data.length).toBeGreaterThan(0);
+    expect(second.post.data[0].id).not.toBe(first.post.data[0].id);
   });
 });
 
@@ -306,9 +306,9 @@ describe('questions', () => {
 
 describe('company pages', () => {
   test('about items, company with three offices, the master with a timeline, assistants by office', async () => {
-    const about = await requests.about();
-    expect(about.data.data.items.length).toBeGreaterThanOrEqual(3);
-    about.data.data.items.forEach((item) => {
+    const about = (await requests.about()).data.data!;
+    expect(about.items.length).toBeGreaterThanOrEqual(3);
+    about.items.forEach((item) => {
       expect(item.thumbnail).toMatch(UPLOAD_URL);
       expect(item.title).not.toBe('');
       expect(item.teaser).not.toBe('');
@@ -323,7 +323,7 @@ describe('company pages', () => {
       title: expect.any(String),
       content: expect.any(String),
     });
-    const offices = (await requests.assistants()).data.data;
+    const offices = (await requests.assistants()).data.data!;
     const everyone = [...offices.assistantHN, ...offices.assistantDN, ...offices.assistantHCM];
     expect(everyone.length % 2).toBe(1);
     everyone.forEach((assistant) =>

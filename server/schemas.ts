@@ -5,6 +5,8 @@ import Ajv, { type ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler, FastifySerializerCompiler } from 'fastify';
 import { Type, type TObject, type TOptional, type TProperties, type TSchema } from 'typebox';
 
+import { ID_PATTERN } from '../api/contract/channels';
+
 type Schema = Record<string, unknown>;
 
 type Accepted<P extends TProperties, K extends keyof P> = {
@@ -32,7 +34,7 @@ export const only = <P extends TProperties>(properties: P) =>
 
 /** A path id: a positive whole number of at most nine digits. */
 export const idParams = Type.Object(
-  { id: Type.String({ pattern: '^[1-9][0-9]{0,8}$' }) },
+  { id: Type.String({ pattern: ID_PATTERN }) },
   { additionalProperties: false },
 );
 

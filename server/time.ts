@@ -21,12 +21,6 @@ export function localDate(ms: number): string {
   return localDateTime(ms).slice(0, 10);
 }
 
-/** Milliseconds of a local "YYYY-MM-DD HH:mm:ss" (or "YYYY-MM-DD") text. */
-export function parseLocal(text: string): number {
-  const [date, time = '00:00:00'] = text.split(' ');
-  return Date.parse(`${date}T${time}Z`) - VIETNAM_OFFSET_MS;
-}
-
 /**
  * The short time of a notification row: the clock time for today, "Hôm qua" for yesterday, the
  * day and month within the year, the full date otherwise.

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
-import { currentMark } from './currentMark';
+import { ariaCurrent } from './ariaCurrent';
 
 /**
  * - filled: white text on a solid colour (the deep red unless the frame's style says otherwise);
@@ -146,7 +146,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={announced(accessibilityState, disabled, busy)}
-      {...currentMark(current !== false, current === 'page' ? 'page' : 'true')}
+      {...ariaCurrent(current !== false, current === 'page' ? 'page' : 'true')}
       disabled={disabled}
       onPress={onPress}
       onLayout={onLayout}

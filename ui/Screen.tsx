@@ -1,10 +1,18 @@
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
 import { LoadingOverlay } from './LoadingOverlay';
 
 export type ScreenBackground = 'white' | 'faint';
+
+/** Where the frame's content begins, for content that places itself against the window (the keyboard). */
+export interface ScreenFrame {
+  /** The room the frame keeps free at its top edge. */
+  top: number;
+}
 
 interface Props {
   /** The top bar: drawn above the content, so that it scrolls with none of it and stays usable while loading. */
@@ -18,10 +26,19 @@ interface Props {
   loading?: boolean;
   /** For a top bar that scrolls with the content: the overlay then lets every touch through. */
   overlayLetsTouchesThrough?: boolean;
-  children?: ReactNode;
+  /** The edges whose safe-area insets (status bar, notch, home indicator) the frame keeps free; none by default. */
+  edges?: readonly Edge[];
+  /** The status bar's look while the screen is shown: "light" over a dark picture, "dark" over white. */
+  statusBar?: StatusBarStyle;
+  children?: ReactNode | ((frame: ScreenFrame) => ReactNode);
 }
 
-/** The frame of a screen: its background, its top bar, its content and the loading overlay. */
+const NO_EDGES: readonly Edge[] = [];
+
+/**
+ * The frame of a screen: its background, its safe-area edges, the status bar's look, its top bar,
+ * its content and the loading overlay.
+ */
 export function Screen({
   header,
   background = 'white',
@@ -29,12 +46,24 @@ export function Screen({
   contentContainerStyle,
   loading = false,
   overlayLetsTouchesThrough = false,
+  edges = NO_EDGES,
+  statusBar,
   children,
 }: Props) {
+  const insets = useSafeAreaInsets();
+  const kept = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
+  const padding = {
+    paddingTop: kept('top'),
+    paddingBottom: kept('bottom'),
+    paddingLeft: kept('left'),
+    paddingRight: kept('right'),
+  };
+  const content = typeof children === 'function' ? children({ top: padding.paddingTop }) : children;
   return (
-    <View style={[styles.screen, backgrounds[background]]}>
+    <View style={[styles.screen, backgrounds[background], padding]}>
+      {statusBar && <StatusBar style={statusBar} />}
       {header}
-      {scroll ? <ScrollView contentContainerStyle={contentContainerStyle}>{children}</ScrollView> : children}
+      {scroll ? <ScrollView contentContainerStyle={contentContainerStyle}>{content}</ScrollView> : content}
       <LoadingOverlay visible={loading} letTouchesThrough={overlayLetsTouchesThrough} />
     </View>
   );

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from './BackButton';
 import { Icon } from './Icon';
-import { topBar } from './topBar';
+import { barButton, topBarRow } from './topBar';
 import { dial } from '../../platform/links';
-import { logger } from '../../platform/logger';
 import { AppGlobals } from '../globals';
-import { colors, fontSize, sizes, spacing } from '../theme';
+import { colors, fontSize } from '../theme';
 import { Button } from '../../ui/Button';
 
 interface Props {
@@ -23,7 +23,6 @@ interface Props {
 /** The standard top bar of a pushed screen: back, centred title, optional hotline button. */
 export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Props) {
   const handleBack = () => {
-    logger.log('BACK');
     onBack?.();
     if (customBack) customBack();
     else navigation.goBack();
@@ -31,13 +30,7 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
 
   return (
     <View style={styles.bar}>
-      <Button
-        variant="icon"
-        label="Quay lại"
-        icon={<Icon name="ic_back" size={24} color={colors.grey} />}
-        onPress={handleBack}
-        style={styles.button}
-      />
+      <BackButton onPress={handleBack} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -57,7 +50,7 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
 }
 
 const styles = StyleSheet.create({
-  bar: { ...topBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
-  button: { width: sizes.barButton, height: sizes.barButton, alignItems: 'center', justifyContent: 'center' },
+  bar: topBarRow,
+  button: barButton,
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
 });

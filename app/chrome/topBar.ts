@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, sizes, spacing } from '../theme';
 
 /** The white bar at the top of a screen, its soft shadow over the content below (and over the loading overlay). */
 export const topBar: ViewStyle = {
@@ -12,4 +12,20 @@ export const topBar: ViewStyle = {
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
   zIndex: 2,
+};
+
+/** The bar as a row: a control at each end, the title between. */
+export const topBarRow: ViewStyle = {
+  ...topBar,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: spacing.sm,
+};
+
+/** The room of a control at an end of the bar, drawn or left empty. */
+export const barButton: ViewStyle = {
+  width: sizes.barButton,
+  height: sizes.barButton,
+  alignItems: 'center',
+  justifyContent: 'center',
 };

@@ -30,11 +30,15 @@ export function useHandOver<F extends (...args: never[]) => void>(operation: F):
   return held.key;
 }
 
-/** Runs the operation kept under `key`; nothing when there is none (say, after a reload). */
+/**
+ * Runs the operation kept under `key`, and tells whether there was one: there is none when the
+ * opener handed over nothing or is gone (say, after a reload), and the caller may then act alone.
+ */
 export function runHandedOver<F extends (...args: never[]) => void>(
   key: HandOver<F> | undefined,
   ...args: Parameters<F>
-): void {
+): boolean {
   const operation = key === undefined ? undefined : (operations.get(key) as F | undefined);
   operation?.(...args);
+  return operation !== undefined;
 }

@@ -101,7 +101,7 @@ const cases: AnyCase[] = [
   },
   {
     route: 'HoiDapChiTiet',
-    params: { id: 9, searchFunction: noop },
+    params: { id: 9, searchFunction: noopKey },
     path: '/hoi-dap/9',
     back: { id: 9 },
     stack: ['Main', 'HoiDap', 'HoiDapChiTiet'],
@@ -221,6 +221,8 @@ describe('addresses that name no screen', () => {
     '/khong-co',
     '/san-pham/abc',
     '/san-pham/0',
+    // Longer than any id the backend takes.
+    '/san-pham/1234567890',
     '/san-pham/1/2',
     '/dich-vu/-3',
     '/DatHangThanhCong',

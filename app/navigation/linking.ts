@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 
 import { screenTitle } from './screenTitles';
+import { ID_PATTERN } from '../../api/contract/channels';
 import type {
   MainTabParamList,
   NotificationTabParamList,
@@ -55,8 +56,9 @@ export interface UnaddressedRoute {
 
 export type RouteAddress<R extends RouteName> = AddressedRoute<R> | UnaddressedRoute;
 
-/** A whole number above 0 in digits only, short enough to stay exact as a number. */
-const positiveId: Parse = (text) => (/^[1-9]\d{0,14}$/.test(text) ? Number(text) : undefined);
+/** A record id as the backend takes it in a path. */
+const RECORD_ID = new RegExp(ID_PATTERN);
+const positiveId: Parse = (text) => (RECORD_ID.test(text) ? Number(text) : undefined);
 const flag: Parse = (text) => (text === 'true' ? true : undefined);
 const text: Parse = (value) => (value === '' ? undefined : value);
 

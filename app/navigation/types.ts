@@ -16,6 +16,9 @@ export type ParentForceUpdate = HandOver<() => void>;
 /** The question list's search: a search text and a topic id, both optional. */
 export type QuestionSearch = (search?: string, topicId?: number) => void;
 
+/** The key of the question list's search (see handOver.ts), run with `runHandedOver`. */
+export type SearchFunction = HandOver<QuestionSearch>;
+
 /** What the catalogue hands the category screen. */
 export interface CategoryScreenParams {
   selectedParentCategory: ProductCategory;
@@ -56,7 +59,7 @@ export type RootStackParamList = {
   /** Set only by a question opened from an address, whose search then runs on this list. */
   HoiDap: { search?: string; topicId?: number } | undefined;
   /** `searchFunction` is missing when the question was opened from an address. */
-  HoiDapChiTiet: { id: number; searchFunction?: QuestionSearch };
+  HoiDapChiTiet: { id: number; searchFunction?: SearchFunction };
   TuyenDung: undefined;
   TuyenDungChiTiet: { jobId: number };
   TuyenDungDanhSach: undefined;

@@ -299,7 +299,7 @@ test.each([
 ])('the field-message alert text for %s', (_, body, expected) => {
   const refused = new ApiError(
     'refused',
-    'ERR_BAD_RESPONSE',
+    'refused',
     { method: 'POST', url: '/' },
     { data: body, status: 422, headers: {} },
   );

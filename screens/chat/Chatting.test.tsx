@@ -19,6 +19,7 @@ jest.mock('./store/chatOutbox', () => ({
   get chatOutbox() {
     return mockOutbox;
   },
+  AppendMessage: (convId: string, text: string) => mockOutbox.send(convId, text),
 }));
 jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 

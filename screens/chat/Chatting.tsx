@@ -2,11 +2,10 @@ import 'dayjs/locale/vi';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatEntry } from '../../app/chatEntry';
-import { chatOutbox } from './store/chatOutbox';
+import { AppendMessage, chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
 import {
   APP_USER_ID,
@@ -50,7 +49,6 @@ export default function Chatting({ navigation, route }: Props) {
 }
 
 function Conversation({ navigation, supporter }: { navigation: Props['navigation']; supporter: ChatEntry }) {
-  const insets = useSafeAreaInsets();
   // The conversation's records as last received, oldest first, and the user's messages on their way.
   const [stored, setStored] = useState<MessageRecord[]>([]);
   const [pending, setPending] = useState(() => chatOutbox.pending(supporter.convId));
@@ -90,7 +88,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   const [draft, setDraft] = useState('');
   const onSend = useCallback(
     (sent: IMessage[]) => {
-      for (const message of sent) void chatOutbox.send(supporter.convId, message.text);
+      for (const message of sent) void AppendMessage(supporter.convId, message.text);
       setDraft('');
     },
     [supporter.convId],
@@ -100,7 +98,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
       if (!isSendKey(event.nativeEvent as TextKeyPress)) return;
       event.preventDefault();
       if (draft.trim() === '') return;
-      void chatOutbox.send(supporter.convId, draft);
+      void AppendMessage(supporter.convId, draft);
       setDraft('');
     },
     [draft, supporter.convId],
@@ -112,27 +110,29 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   );
 
   return (
-    <Screen header={<TitleBar title={supporter.name} showIcon navigation={navigation} />}>
-      <GiftedChat
-        messages={messages}
-        user={me}
-        text={draft}
-        onSend={onSend}
-        locale="vi"
-        timeFormat="HH:mm"
-        dateFormatCalendar={{ sameDay: '[Hôm nay]' }}
-        renderAvatar={renderAvatar}
-        isAvatarVisibleForEveryMessage
-        isAvatarOnTop
-        renderSend={SendButton}
-        textInputProps={{
-          placeholder: 'Nhập tin nhắn...',
-          maxLength: MAX_MESSAGE_LENGTH,
-          onChangeText: setDraft,
-          onKeyPress,
-        }}
-        keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + TITLE_BAR_HEIGHT }}
-      />
+    <Screen header={<TitleBar title={supporter.name} showIcon navigation={navigation} />} edges={['top']}>
+      {(frame) => (
+        <GiftedChat
+          messages={messages}
+          user={me}
+          text={draft}
+          onSend={onSend}
+          locale="vi"
+          timeFormat="HH:mm"
+          dateFormatCalendar={{ sameDay: '[Hôm nay]' }}
+          renderAvatar={renderAvatar}
+          isAvatarVisibleForEveryMessage
+          isAvatarOnTop
+          renderSend={SendButton}
+          textInputProps={{
+            placeholder: 'Nhập tin nhắn...',
+            maxLength: MAX_MESSAGE_LENGTH,
+            onChangeText: setDraft,
+            onKeyPress,
+          }}
+          keyboardAvoidingViewProps={{ keyboardVerticalOffset: frame.top + TITLE_BAR_HEIGHT }}
+        />
+      )}
     </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { Icon } from '../../app/chrome/Icon';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, sizes, spacing } from '../../app/theme';
-import { openCompanionApp, type CompanionApp } from '../../platform/apps';
+import { OpenCompanionApp, type CompanionApp } from '../../platform/apps';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
 
@@ -31,7 +31,7 @@ export default function Apps(_props: Props) {
             stacked
             label={label}
             icon={<Icon name={icon} size={sizes.shortcutIcon} />}
-            onPress={() => void openCompanionApp(app)}
+            onPress={() => void OpenCompanionApp(app)}
             style={styles.entry}
             labelStyle={styles.label}
           />

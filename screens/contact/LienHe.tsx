@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OfficeBlock } from './OfficeBlock';
+import { officeEntries } from './officeEntries';
 import { config } from '../../app/config';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -13,11 +14,7 @@ import { Screen } from '../../ui/Screen';
 type Props = AppStackScreenProps<'LienHe'>;
 
 const BANNER_HEIGHT = 200;
-const HEADING = 'Văn phòng Công ty TNHH Kiến trúc Rarer thủy Ardena';
-/** The head office first, then the branches, in the order of the office settings. */
-const HEADINGS = [HEADING, `${HEADING} tại Đà Nẵng`, `${HEADING} tại TP. HCM`];
-
-const { website, shop, email, offices } = config.contact;
+const { website, shop, email } = config.contact;
 const LINKS = [
   { label: 'Website: ', text: website, open: () => openWebAddress(website) },
   { label: 'Shop: ', text: shop, open: () => openWebAddress(shop) },
@@ -29,14 +26,11 @@ export default function LienHe({ navigation }: Props) {
   return (
     <Screen header={<TitleBar title="LIÊN HỆ" showIcon navigation={navigation} />}>
       <ScrollView contentContainerStyle={styles.content}>
-        {offices.map((office, index) => {
+        {officeEntries.map((office, index) => {
           const block = (
             <OfficeBlock
               key={office.name}
-              heading={HEADINGS[index] ?? HEADING}
-              address={office.address}
-              phone={config.hotline.number}
-              name={office.name}
+              office={office}
               onOpenMap={() => void openMap({ latitude: office.latitude, longitude: office.longitude })}
             />
           );

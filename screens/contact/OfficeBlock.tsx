@@ -1,20 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
+import type { OfficeEntry } from './officeEntries';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {
-  heading: string;
-  address: string;
-  phone: string;
-  /** Names the office to assistive technology on its map button. */
-  name: string;
+  office: OfficeEntry;
   onOpenMap: () => void;
 }
 
 /** One office: its heading, address and phone, and the button that opens it in a maps app. */
-export function OfficeBlock({ heading, address, phone, name, onOpenMap }: Props) {
+export function OfficeBlock({ office: { heading, address, phone, name }, onOpenMap }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{heading}</Text>

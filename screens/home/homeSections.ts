@@ -1,16 +1,16 @@
 // What each home section takes from its answer, and how much of it the section shows.
-import { listAt } from '../../api/bodyReading';
-import type { Post, Product, Service, Video } from '../../api/contract';
+import { serviceList, videoTab } from '../../api/answerKinds';
+import type { Answer } from '../../api/answerReaders';
 
 export const homeLists = {
   /** GET /api/service → `data`. */
-  services: (body: unknown) => listAt<Service>(body, 'data'),
+  services: (body?: Answer<'services'> | Answer<'service'>) => serviceList(body?.data),
   /** GET /api/product?page=1 → `data.data`. */
-  products: (body: unknown) => listAt<Product>(body, 'data', 'data'),
+  products: (body?: Answer<'products'>) => body?.data.data ?? [],
   /** GET /api/tv → `data.tv_top`. */
-  videos: (body: unknown) => listAt<Video>(body, 'data', 'tv_top'),
+  videos: (body?: Answer<'videoTab'> | Answer<'video'>) => videoTab(body?.data)?.tv_top ?? [],
   /** GET /api/post?page=1 → `data.post_newest.data`. */
-  articles: (body: unknown) => listAt<Post>(body, 'data', 'post_newest', 'data'),
+  articles: (body?: Answer<'postsPage'>) => body?.data.post_newest.data ?? [],
 };
 
 export const homeSlices = {

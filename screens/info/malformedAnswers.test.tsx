@@ -17,6 +17,7 @@ import { fakeNavigation } from '../../jest/dropdown';
 import { flush } from '../../jest/flush';
 import { FAULT_TEXT_BODY, malform } from '../../server/faults';
 import { captureLogs } from '../../jest/logs';
+import { handOver } from '../../app/navigation/handOver';
 
 beforeEach(() => captureLogs());
 
@@ -68,7 +69,12 @@ type AnyScreen = ComponentType<{ navigation: unknown; route: unknown }>;
 const screens: [string, AnyScreen, object | undefined, string][] = [
   ['KienThuc', KienThuc as unknown as AnyScreen, undefined, 'Kiến thức'],
   ['HoiDap', HoiDap as unknown as AnyScreen, undefined, 'Hỏi đáp'],
-  ['HoiDapChiTiet', HoiDapChiTiet as unknown as AnyScreen, { id: 1, searchFunction: jest.fn() }, 'Hỏi đáp'],
+  [
+    'HoiDapChiTiet',
+    HoiDapChiTiet as unknown as AnyScreen,
+    { id: 1, searchFunction: handOver(jest.fn()).key },
+    'Hỏi đáp',
+  ],
   ['TuyenDungDanhSach', TuyenDungDanhSach as unknown as AnyScreen, undefined, 'Tuyển dụng'],
   ['TuyenDungChiTiet', TuyenDungChiTiet as unknown as AnyScreen, { jobId: 1 }, 'Tuyển dụng'],
   ['GioiThieu', GioiThieu as unknown as AnyScreen, undefined, 'Giới thiệu'],

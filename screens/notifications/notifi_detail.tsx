@@ -8,7 +8,7 @@ import { refusalMessage, wasAnswered } from '../../api/problem';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { useRequest } from '../../api/useRequest';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
-import { StandInBackBar } from '../../app/chrome/StandInBackBar';
+import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alert';
@@ -62,7 +62,7 @@ function NotifiDetail({ navigation, route }: Props) {
   if (!record) {
     return (
       <Screen>
-        <StandInBackBar navigation={navigation} />
+        <BackOnlyBar navigation={navigation} />
       </Screen>
     );
   }

@@ -6,11 +6,11 @@ import type { VideoPlayerHandle } from './playerHandle';
 import { RelatedVideos } from './RelatedVideos';
 import { useFullScreen } from './useFullScreen';
 import { VideoCover } from './VideoCover';
-import { asVideoDetail } from './videoLayout';
 import { VideoPlayerBox } from './VideoPlayerBox';
+import { videoDetail } from '../../api/answerKinds';
 import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { StandInBackBar } from '../../app/chrome/StandInBackBar';
+import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../app/theme';
@@ -39,11 +39,11 @@ export default function Video({ navigation, route }: Props) {
     [navigation],
   );
 
-  const detail = asVideoDetail(response?.data.data);
+  const detail = videoDetail(response?.data.data);
   if (!detail) {
     return (
       <Screen background="faint">
-        <StandInBackBar navigation={navigation} />
+        <BackOnlyBar navigation={navigation} />
       </Screen>
     );
   }

@@ -5,7 +5,7 @@ import { VideoPairStrip } from './VideoPairStrip';
 import { videoRows } from './videoLayout';
 import { useVideoCategoryFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { StandInBackBar } from '../../app/chrome/StandInBackBar';
+import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
@@ -38,7 +38,7 @@ export default function VideoCate({ navigation, route }: Props) {
           />
         </>
       ) : (
-        <StandInBackBar navigation={navigation} />
+        <BackOnlyBar navigation={navigation} />
       )}
     </Screen>
   );

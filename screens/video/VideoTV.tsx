@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { TopVideoCard } from './TopVideoCard';
 import { VideoPairStrip } from './VideoPairStrip';
-import { asVideoTab, videoTabSections } from './videoLayout';
+import { videoTabSections } from './videoLayout';
+import { videoTab } from '../../api/answerKinds';
 import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -20,7 +21,7 @@ export default function VideoTV({ navigation }: Props) {
 
   useFetchOnOpen(() => fetchVideos(''));
 
-  const body = asVideoTab(response?.data.data);
+  const body = videoTab(response?.data.data);
   const sections = useMemo(() => (body ? videoTabSections(body) : []), [body]);
 
   return (

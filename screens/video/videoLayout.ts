@@ -1,4 +1,4 @@
-import type { Video, VideoCategory, VideoDetailBody, VideoTabBody } from '../../api/contract';
+import type { Video, VideoCategory, VideoTabBody } from '../../api/contract';
 
 /** Two slots of a strip; the second stays blank when there is no video for it. */
 export type VideoPair = [Video, Video | undefined];
@@ -34,13 +34,4 @@ export function videoRows(videos: Video[]): VideoPair[] {
   const rows: VideoPair[] = [];
   for (let index = 0; index < videos.length; index += 2) rows.push([videos[index], videos[index + 1]]);
   return rows;
-}
-
-/** The videos fetcher answers either the tab's lists or one video: these tell them apart. */
-export function asVideoTab(body: VideoTabBody | VideoDetailBody | undefined): VideoTabBody | undefined {
-  return body && 'tv_top' in body ? body : undefined;
-}
-
-export function asVideoDetail(body: VideoTabBody | VideoDetailBody | undefined): VideoDetailBody | undefined {
-  return body && 'tv' in body ? body : undefined;
 }

@@ -102,7 +102,4 @@ export function drawPng(spec: PictureSpec): Buffer {
   return PNG.sync.write(png, { colorType: 2, inputHasAlpha: false, deflateLevel: 3, filterType: 1 });
 }
 
-/** Where an uploaded file lives: "/uploads/YYYY/MM/DD/<file>", the date read from the file name. */
-export function uploadPath(fileName: string): string {
-  return `/uploads/${fileName.slice(0, 4)}/${fileName.slice(5, 7)}/${fileName.slice(8, 10)}/${fileName}`;
-}
+export { uploadPath } from '../../api/contract/channels';

@@ -7,6 +7,14 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 /** The app's outbox, on the device store and the app's conversation store. */
 export const chatOutbox = createOutbox(keyValueStore, loadChatStore);
 
+/**
+ * Sends the user's text in a conversation. The outbox keeps it on the device until the
+ * conversation store has taken it, so it waits out a lost connection or a restart.
+ */
+export function AppendMessage(convId: string, text: string): Promise<void> {
+  return chatOutbox.send(convId, text);
+}
+
 /** At start: messages kept from an earlier run are delivered; the database client loads only then. */
 export function ResumeChatOutbox(): Promise<void> {
   return chatOutbox.resume();

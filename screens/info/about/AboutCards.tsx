@@ -35,11 +35,29 @@ interface EntryProps extends CardProps {
   moreLabel: string;
 }
 
+/** The entries of the about record that the cards after the master's show. */
+const COMPANY_ENTRY = 1;
+const ASSISTANTS_ENTRY = 2;
+
+/** The company, from entry 1 of the about record. */
+export function CompanyCard({ about, onMore }: CardProps) {
+  return (
+    <AboutEntryCard about={about} entry={COMPANY_ENTRY} moreLabel="Xem thêm về công ty" onMore={onMore} />
+  );
+}
+
+/** The assistants, drawn as the company's card is, from entry 2. */
+export function AssistantsCard({ about, onMore }: CardProps) {
+  return (
+    <AboutEntryCard about={about} entry={ASSISTANTS_ENTRY} moreLabel="Xem thêm về trợ lý" onMore={onMore} />
+  );
+}
+
 /**
  * The company or the assistants, from one entry of the about record. While the record is absent
  * the card stands empty; a record without this entry leaves the card out.
  */
-export function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
+function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
   const item: AboutItem | undefined = about?.items[entry];
   if (about && !item) return null;
   return (

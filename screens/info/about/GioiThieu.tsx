@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAboutFetcher } from '../../../api/fetchers';
@@ -7,14 +6,10 @@ import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { spacing } from '../../../app/theme';
-import { AboutEntryCard, MasterCard } from './AboutCards';
-import { readAbout } from '../infoBodies';
+import { AssistantsCard, CompanyCard, MasterCard } from './AboutCards';
 import { Screen } from '../../../ui/Screen';
 
 type Props = AppStackScreenProps<'GioiThieu'>;
-
-const COMPANY_ENTRY = 1;
-const ASSISTANTS_ENTRY = 2;
 
 /** About the company: the master consultant, the company and the assistants, each with its page. */
 export default function GioiThieu({ navigation }: Props) {
@@ -22,7 +17,7 @@ export default function GioiThieu({ navigation }: Props) {
 
   useFetchOnOpen(() => fetchAbout());
 
-  const about = useMemo(() => readAbout(response), [response]);
+  const about = response?.data.data;
 
   return (
     <Screen
@@ -32,18 +27,8 @@ export default function GioiThieu({ navigation }: Props) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <MasterCard about={about} onMore={() => open(navigation, 'GioiThieuTeacher', {})} />
-        <AboutEntryCard
-          about={about}
-          entry={COMPANY_ENTRY}
-          moreLabel="Xem thêm về công ty"
-          onMore={() => open(navigation, 'GioiThieuCompany', {})}
-        />
-        <AboutEntryCard
-          about={about}
-          entry={ASSISTANTS_ENTRY}
-          moreLabel="Xem thêm về trợ lý"
-          onMore={() => open(navigation, 'GioiThieuAssistant', {})}
-        />
+        <CompanyCard about={about} onMore={() => open(navigation, 'GioiThieuCompany', {})} />
+        <AssistantsCard about={about} onMore={() => open(navigation, 'GioiThieuAssistant', {})} />
       </ScrollView>
     </Screen>
   );

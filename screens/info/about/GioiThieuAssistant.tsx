@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Assistant } from '../../../api/contract';
@@ -9,7 +9,6 @@ import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { AssistantGrid } from './AssistantGrid';
 import { AssistantsFooter, AssistantsHeader } from './AssistantsNotes';
-import { readAssistants } from '../infoBodies';
 import { OfficeTabBar } from './OfficeTabBar';
 import { Screen } from '../../../ui/Screen';
 import {
@@ -33,7 +32,7 @@ export default function GioiThieuAssistant({ navigation }: Props) {
 
   useFetchOnOpen(() => fetchAssistants());
 
-  const record = useMemo(() => readAssistants(response), [response]);
+  const record = response?.data.data;
   const offices: Assistant[][] = record
     ? [record.assistantHN, record.assistantDN, record.assistantHCM]
     : [[], [], []];

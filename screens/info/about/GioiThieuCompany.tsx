@@ -18,7 +18,7 @@ export default function GioiThieuCompany({ navigation }: Props) {
         <>
           <Text style={styles.title}>{company.title}</Text>
           <Text style={styles.teaser}>{company.teaser}</Text>
-          <HtmlView html={String(company.content ?? '')} width={htmlWidth} />
+          <HtmlView html={company.content} width={htmlWidth} />
         </>
       )}
     </RecordScreen>

@@ -4,7 +4,6 @@ import { RecordScreen } from '../RecordScreen';
 import { useOwnRecord } from './useOwnRecord';
 import { ArtPicture } from '../InfoIcon';
 import { MasterPositions } from './MasterPositions';
-import { readTimeline } from '../infoBodies';
 import { MASTER_PROFILE } from './masterTexts';
 import { requests } from '../../../api/requests';
 import { HtmlView } from '../../../ui/HtmlView';
@@ -26,11 +25,11 @@ export default function GioiThieuTeacher({ navigation }: Props) {
           <Text style={styles.heading}>Chức Vụ Thầy Ardena</Text>
           <MasterPositions />
           <Text style={styles.profile}>{MASTER_PROFILE}</Text>
-          {readTimeline(teacher).map((entry, index) => (
+          {teacher.timeline.map((entry, index) => (
             <View key={`${entry.year}-${index}`} style={styles.entry}>
               <Text style={styles.year}>{entry.year}</Text>
               <Text style={styles.entryTitle}>{entry.title}</Text>
-              <HtmlView html={String(entry.content ?? '')} width={htmlWidth} />
+              <HtmlView html={entry.content} width={htmlWidth} />
             </View>
           ))}
         </>

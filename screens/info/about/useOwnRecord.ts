@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { recordAt } from '../../../api/bodyReading';
 import type { ApiResponse } from '../../../api/client';
 import type { DataBody } from '../../../api/contract';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
@@ -19,7 +18,7 @@ export function useOwnRecord<T>(
 
   useFetchOnOpen(async () => {
     const outcome = await fetchRecord();
-    if (outcome?.kind === 'ok') setRecord(recordAt<T & object>(outcome.response.data, 'data'));
+    if (outcome?.kind === 'ok') setRecord(outcome.response.data.data);
     else if (outcome) logger.log(outcome.summary);
   });
 

@@ -10,10 +10,9 @@ import { spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { ArticleOverview } from './ArticleOverview';
 import { CategoryArticles } from './CategoryArticles';
-import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { TopPicture } from '../InfoIcon';
 import { ALL_CATEGORIES, categoryChoices, type CategoryChoice } from './articleLayout';
-import { readCategoryPage, readOverview } from '../infoBodies';
 import { Screen } from '../../../ui/Screen';
 
 type Props = AppStackScreenProps<'KienThuc'>;
@@ -31,9 +30,9 @@ export default function KienThuc({ navigation }: Props) {
 
   useFetchOnOpen(() => fetchOverview());
 
-  const overview = useMemo(() => readOverview(overviewResponse), [overviewResponse]);
-  const choices = useMemo(() => categoryChoices(overview?.blocks ?? []), [overview]);
-  const categoryPage = useMemo(() => readCategoryPage(categoryResponse), [categoryResponse]);
+  const overview = overviewResponse?.data.data;
+  const choices = useMemo(() => categoryChoices(overview?.post_newest_by_category ?? []), [overview]);
+  const categoryPage = categoryResponse?.data.data?.post;
 
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
 
@@ -81,12 +80,16 @@ export default function KienThuc({ navigation }: Props) {
             onChange={choose}
           />
           {selectedCategory === ALL_CATEGORIES.id ? (
-            <ArticleOverview newest={overview.newest} blocks={overview.blocks} onBrowse={browse} />
+            <ArticleOverview
+              newest={overview.post_newest.data}
+              blocks={overview.post_newest_by_category}
+              onBrowse={browse}
+            />
           ) : (
             <CategoryArticles
-              posts={categoryPage?.posts ?? []}
+              posts={categoryPage?.data ?? []}
               page={page}
-              lastPage={categoryPage?.lastPage ?? 1}
+              lastPage={categoryPage?.last_page ?? 1}
               onPage={turnPage}
             />
           )}

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TitleBar } from '../../../app/chrome/TitleBar';
@@ -17,8 +16,7 @@ type Props = AppStackScreenProps<'TuyenDung'>;
 export default function TuyenDung({ navigation }: Props) {
   const findJob = () => open(navigation, 'TuyenDungDanhSach');
   return (
-    <Screen background="faint">
-      <StatusBar style="light" />
+    <Screen background="faint" statusBar="light">
       <ScrollView contentContainerStyle={styles.content}>
         <TitleBar title="Tuyển dụng" showIcon navigation={navigation} />
         <OpeningBanner onFindJob={findJob} />

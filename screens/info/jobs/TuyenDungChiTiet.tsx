@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { jobDetail } from '../../../api/answerKinds';
 import type { JobDetail } from '../../../api/contract';
 import { useJobsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
-import { readJobDetail } from '../infoBodies';
 import { JobMeta } from './JobMeta';
 import { RecordScreen } from '../RecordScreen';
 
@@ -30,7 +29,7 @@ export default function TuyenDungChiTiet({ navigation, route }: Props) {
 
   useFetchOnOpen(() => fetchJob(String(jobId)), jobId);
 
-  const job = useMemo(() => readJobDetail(response), [response]);
+  const job = jobDetail(response?.data.data)?.job_detail;
 
   return (
     <RecordScreen title="Tuyển dụng" showIcon navigation={navigation} record={job} loading={loading}>

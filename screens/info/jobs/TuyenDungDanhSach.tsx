@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { jobList } from '../../../api/answerKinds';
 import type { Job } from '../../../api/contract';
 import { useJobsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
@@ -10,9 +11,8 @@ import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { recruitBanner } from '../../../assets/infoArt';
-import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { ArtPicture } from '../InfoIcon';
-import { readJobList } from '../infoBodies';
 import { JobMeta, jobMetaTexts } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
 import { Screen } from '../../../ui/Screen';
@@ -26,9 +26,9 @@ export default function TuyenDungDanhSach({ navigation }: Props) {
 
   useFetchOnOpen(() => fetchJobs(''));
 
-  const list = useMemo(() => readJobList(response), [response]);
-  const choices = useMemo(() => locationChoices(list?.locales ?? {}), [list]);
-  const jobs = jobsAt(list?.jobs ?? [], location ?? EVERY_LOCATION);
+  const list = jobList(response?.data.data);
+  const choices = useMemo(() => locationChoices(list?.job_locale ?? {}), [list]);
+  const jobs = jobsAt(list?.job_items.data ?? [], location ?? EVERY_LOCATION);
 
   return (
     <Screen header={<TitleBar title="Tuyển dụng" showIcon navigation={navigation} />} loading={loading}>

@@ -8,6 +8,7 @@ import { serveInfo, page, question } from '../../../jest/infoBackend';
 import { choose, fakeNavigation } from '../../../jest/dropdown';
 import { flush } from '../../../jest/flush';
 import { captureLogs } from '../../../jest/logs';
+import { handOver } from '../../../app/navigation/handOver';
 
 beforeEach(() => captureLogs());
 
@@ -72,7 +73,7 @@ async function openDetail() {
   );
   expect(listNavigation.navigate).toHaveBeenCalledWith(
     'HoiDapChiTiet',
-    { id: 1, searchFunction: expect.any(Function) },
+    { id: 1, searchFunction: expect.any(String) },
     { pop: true },
   );
   await screen.findByText('Nên quay bếp về hướng tốt.');
@@ -128,7 +129,13 @@ test('a detail that failed to load still searches every topic from "Xem thêm "'
   render(
     <HoiDapChiTiet
       navigation={navigation}
-      route={{ key: 'd', name: 'HoiDapChiTiet', params: { id: 9, searchFunction } } as DetailProps['route']}
+      route={
+        {
+          key: 'd',
+          name: 'HoiDapChiTiet',
+          params: { id: 9, searchFunction: handOver(searchFunction).key },
+        } as DetailProps['route']
+      }
     />,
   );
   await flush();

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { questionPage } from '../../../api/answerKinds';
 import { useQuestionTopicsFetcher, useQuestionsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { FormatDDMMYYYY } from '../../../api/format';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
+import { useHandOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps, QuestionSearch } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
-import { ChoiceDropdown } from '../ChoiceDropdown';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { TopPicture } from '../InfoIcon';
-import { readQuestions, readTopics } from '../infoBodies';
 import { MoreLink } from '../MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionCard } from './QuestionCard';
@@ -62,6 +63,7 @@ export default function HoiDap({ navigation, route }: Props) {
     (text, topicId) => run(searchFromDetail(list.current, text, topicId)),
     [run],
   );
+  const searchKey = useHandOver(search);
 
   // A question opened from an address searches by handing its search back as parameters.
   const handedSearch = route.params;
@@ -70,10 +72,10 @@ export default function HoiDap({ navigation, route }: Props) {
   }, [handedSearch, search]);
 
   const topics = useMemo(
-    () => (topicsResponse ? topicChoices(readTopics(topicsResponse)) : []),
+    () => (topicsResponse ? topicChoices(topicsResponse.data.data) : []),
     [topicsResponse],
   );
-  const questions = useMemo(() => readQuestions(questionsResponse), [questionsResponse]);
+  const questions = questionPage(questionsResponse?.data.data)?.data ?? [];
 
   const choose = (choice: TopicChoice) => {
     setChosenTopic(choice.key);
@@ -107,7 +109,9 @@ export default function HoiDap({ navigation, route }: Props) {
               key={question.id}
               question={question}
               date={FormatDDMMYYYY(question.created_at)}
-              onPress={() => open(navigation, 'HoiDapChiTiet', { id: question.id, searchFunction: search })}
+              onPress={() =>
+                open(navigation, 'HoiDapChiTiet', { id: question.id, searchFunction: searchKey })
+              }
             />
           ))}
         </View>

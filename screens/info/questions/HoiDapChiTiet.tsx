@@ -1,15 +1,15 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { questionDetail } from '../../../api/answerKinds';
 import { useQuestionsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
+import { runHandedOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { spacing } from '../../../app/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { TopPicture } from '../InfoIcon';
-import { readQuestionDetail } from '../infoBodies';
 import { MoreLink } from '../MoreLink';
 import { QaSearchBox } from './QaSearchBox';
 import { QuestionAnswer } from './QuestionAnswer';
@@ -25,11 +25,12 @@ export default function HoiDapChiTiet({ navigation, route }: Props) {
 
   useFetchOnOpen(() => fetchQuestion(id), id);
 
-  const { question, related } = useMemo(() => readQuestionDetail(response), [response]);
+  const detail = questionDetail(response?.data.data);
+  const question = detail?.question_detail;
+  const related = detail?.question_related.data ?? [];
 
   const searchOnList = (text?: string, topicId?: number) => {
-    if (searchFunction) {
-      searchFunction(text, topicId);
+    if (runHandedOver(searchFunction, text, topicId)) {
       navigation.goBack();
     } else {
       // Opened from an address: the list beneath has handed over no search, so it gets one to run.

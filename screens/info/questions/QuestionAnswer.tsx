@@ -28,7 +28,7 @@ export function QuestionAnswer({ question }: { question: QuestionDetail }) {
         {`(${question.user_email})`}
       </Text>
       <Text style={styles.answerHeading}>Trả lời:</Text>
-      <HtmlView html={String(question.answers ?? '')} width={width - 2 * MARGIN} />
+      <HtmlView html={question.answers} width={width - 2 * MARGIN} />
       <Text style={styles.signature}>Thầy Ardena</Text>
       <Text style={styles.relatedHeading}>Câu hỏi cùng chủ đề</Text>
     </View>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decreaseLine, increaseLine, removeLine } from './cart';
 import { CartRow } from './CartRow';
-import { useBackKeyRefresh, useRefresh } from '../shopHooks';
+import { useBackKeyRefresh, useRefresh } from '../cartBadgeRedraw';
 import { SummaryTable } from './SummaryTable';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { Button } from '../../../ui/Button';

@@ -5,7 +5,7 @@ import { CartButton } from '../CartButton';
 import { CategoryStrip } from './CategoryStrip';
 import { ProductCard } from './ProductCard';
 import { GridHeading, ProductGrid } from './ProductGrid';
-import { useBackKeyRefresh, useRefresh } from '../shopHooks';
+import { useBackKeyRefresh, useRefresh } from '../cartBadgeRedraw';
 import { SubcategoryPills } from './SubcategoryPills';
 import { useAddressedCategory } from './useAddressedCategory';
 import { UploadImageUrl } from '../../../api/uploads';

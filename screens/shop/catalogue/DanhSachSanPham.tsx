@@ -6,7 +6,7 @@ import { CategoryStrip } from './CategoryStrip';
 import { Pager } from './Pager';
 import { ProductCard } from './ProductCard';
 import { GridHeading, ProductGrid } from './ProductGrid';
-import { useRefresh } from '../shopHooks';
+import { useRefresh } from '../cartBadgeRedraw';
 import type { Product, ProductCategory } from '../../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';

@@ -16,7 +16,7 @@ import type { ProductBody } from '../../../app/cartLine';
 import { LandingPictures } from './LandingPictures';
 import { ProductCarousel } from './ProductCarousel';
 import { carouselPictures, landingPictures } from './productPictures';
-import { useBackKeyRefresh, useRefresh } from '../shopHooks';
+import { useBackKeyRefresh, useRefresh } from '../cartBadgeRedraw';
 import { useProductFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { FormatMoney } from '../../../api/format';

@@ -21,19 +21,6 @@ export function recordAt<T extends object>(body: unknown, ...path: string[]): T 
   return isRecord(value) ? (value as T) : undefined;
 }
 
-/** The list under a path, keeping only its record entries; the empty list for anything else. */
-export function listAt<T extends object>(body: unknown, ...path: string[]): T[] {
-  const value = memberAt(body, ...path);
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** The text under a path; a number is written out, anything else is the empty text. */
-export function textAt(body: unknown, ...path: string[]): string {
-  const value = memberAt(body, ...path);
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 // Readers: each turns any value into a value of its type, so a decoded answer can be drawn
 // without further checks. A missing list reads as the empty list, a missing text as the empty
 // text, a missing number as 0; members that are not declared are dropped.
@@ -79,6 +66,12 @@ export function shape<T>(fields: Fields<T>): Reader<T> {
 export function maybeShape<T>(fields: Fields<T>): Reader<T | undefined> {
   const read = shape(fields);
   return (value) => (isRecord(value) ? read(value) : undefined);
+}
+
+/** A record only when it holds the named member as a record, otherwise undefined. */
+export function holding<T>(member: keyof T & string, fields: Fields<T>): Reader<T | undefined> {
+  const read = shape(fields);
+  return (value) => (isRecord(value) && isRecord(value[member]) ? read(value) : undefined);
 }
 
 /** A record when one is there, otherwise null. */

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import DichVuChiTiet from './DichVuChiTiet';
-import { answer, fakeBackend, refusal, textAnswer, type FakeBackend } from '../../jest/backend';
-import { renderScreen } from '../../jest/testNavigation';
-import { captureLogs, type LogLine } from '../../jest/logs';
+import { answer, fakeBackend, refusal, textAnswer, type FakeBackend } from '../../../jest/backend';
+import { renderScreen } from '../../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../../jest/logs';
 
 const overview =
   '<p>Giới thiệu <b>đậm</b> và <i>nghiêng</i>.</p>' +

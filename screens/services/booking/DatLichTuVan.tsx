@@ -4,22 +4,44 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { BookingDialog } from './BookingDialog';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
-import { ChoicePicker } from './ChoicePicker';
-import { failureMessage } from './requestFailure';
-import { FormScrollView } from '../../ui/FormScrollView';
-import { requests } from '../../api/requests';
-import { useRequest } from '../../api/useRequest';
-import { Icon } from '../../app/chrome/Icon';
-import { config } from '../../app/config';
-import { Button } from '../../ui/Button';
-import { Screen } from '../../ui/Screen';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
-import { pictures } from '../../assets/pictures';
-import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
+import { failureMessage } from '../requestFailure';
+import { FormScrollView } from '../../../ui/FormScrollView';
+import { requests } from '../../../api/requests';
+import { useRequest } from '../../../api/useRequest';
+import { Icon } from '../../../app/chrome/Icon';
+import { config } from '../../../app/config';
+import { Button } from '../../../ui/Button';
+import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
+import { Screen } from '../../../ui/Screen';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, radius, sizes, spacing } from '../../../app/theme';
+import { pictures } from '../../../assets/pictures';
+import { showAlert } from '../../../platform/alert';
+import { logger } from '../../../platform/logger';
 
 type Props = AppStackScreenProps<'DatLichTuVan'>;
+
+/** One of the form's drop-downs, named by the caption it shows until a choice is made. */
+function choiceField<V extends string | number>(
+  caption: string,
+  choices: { label: string; value: V }[],
+  value: V | undefined,
+  pick: (value: V) => void,
+) {
+  return (
+    <ChoiceDropdown
+      look="field"
+      label={caption}
+      caption={caption}
+      choices={choices}
+      labelField="label"
+      valueField="value"
+      value={value ?? null}
+      onChange={(choice) => pick(choice.value)}
+    />
+  );
+}
+
 type TextKey = 'name' | 'phone' | 'email' | 'address' | 'need';
 
 const fields: { key: TextKey; placeholder: string; keyboardType: KeyboardTypeOptions }[] = [
@@ -81,18 +103,10 @@ export default function DatLichTuVan({ navigation }: Props) {
         </View>
         <View style={styles.form}>
           <View style={styles.choices}>
-            <ChoicePicker
-              placeholder="Chọn xưng danh"
-              choices={salutationChoices}
-              value={form.salutation}
-              onPick={(salutation) => change({ salutation })}
-            />
-            <ChoicePicker
-              placeholder="Giới tính"
-              choices={genderChoices}
-              value={form.gender}
-              onPick={(gender) => change({ gender })}
-            />
+            {choiceField('Chọn xưng danh', salutationChoices, form.salutation, (salutation) =>
+              change({ salutation }),
+            )}
+            {choiceField('Giới tính', genderChoices, form.gender, (gender) => change({ gender }))}
           </View>
           {fields.map(({ key, placeholder, keyboardType }) => {
             const input = (

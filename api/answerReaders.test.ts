@@ -1,5 +1,14 @@
-import { answers } from './answers';
-import { listOf, num, shape, text, textOrNumber } from './bodyReading';
+import {
+  jobDetail,
+  jobList,
+  questionDetail,
+  questionPage,
+  serviceList,
+  videoDetail,
+  videoTab,
+} from './answerKinds';
+import { answers } from './answerReaders';
+import { listOf, num, shape, text, textOrNumber } from './readers';
 
 // Bodies a backend, a proxy or a half-written answer may send instead of the declared shape.
 const hostile: [string, unknown][] = [
@@ -75,11 +84,92 @@ describe('answer readers', () => {
     expect(detail).not.toHaveProperty('other');
   });
 
-  test('the numbered steps keep a title and an optional description', () => {
-    const detail = answers.service({
-      data: { consult_process: [['Bước 1', 'Gọi'], ['Bước 2'], [3], 'x'] },
-    }).data;
-    expect(detail?.consult_process).toEqual([['Bước 1', 'Gọi'], ['Bước 2']]);
+  test.each([
+    [
+      'a title and an optional description',
+      [['Bước 1', 'Gọi'], ['Bước 2'], [3], 'x'],
+      [['Bước 1', 'Gọi'], ['Bước 2']],
+    ],
+    ['nothing when missing', undefined, []],
+    ['nothing when not a list', 'not a list', []],
+    ['only steps with a title', [[], 'x', ['Bàn giao']], [['Bàn giao']]],
+  ])('the numbered steps keep %s', (_, process, steps) => {
+    expect(answers.service({ data: { consult_process: process } }).data?.consult_process).toEqual(steps);
+  });
+});
+
+describe('records a screen draws nothing without', () => {
+  const page = { data: [], last_page: 1 };
+  // Each body lacks the part its screen lays out, so the screen gets no record rather than an empty one.
+  test.each([
+    [
+      'the overview without its category blocks',
+      () => answers.postsOverview({ data: { post_newest: page } }).data,
+    ],
+    [
+      'the overview whose newest page holds no list',
+      () => answers.postsOverview({ data: { post_newest: {}, post_newest_by_category: [] } }).data,
+    ],
+    ['a category without its page', () => answers.postsOfCategory({ data: { category: { id: 1 } } }).data],
+    [
+      'the job list without its page',
+      () => answers.jobs({ data: { job_locale: { '0': 'Toàn Quốc' } } }).data,
+    ],
+    ['a job without its detail', () => answers.job({ data: {} }).data.job_detail],
+    [
+      'a question without its detail',
+      () => answers.question({ data: { question_related: page } }).data.question_detail,
+    ],
+    ['the about cards of a text body', () => answers.about({ data: 'Bad Gateway' }).data],
+    ['the assistants of a list body', () => answers.assistants({ data: [] }).data],
+  ])('%s is absent', (_, read) => {
+    expect(read()).toBeUndefined();
+  });
+
+  test('home still reads the newest articles of an overview that lacks its blocks', () => {
+    const body = { data: { post_newest: { data: [{ id: 1, title: 'Nhà ở' }], last_page: 1 } } };
+    expect(answers.postsPage(body).data.post_newest.data.map((post) => post.title)).toEqual(['Nhà ở']);
+  });
+});
+
+describe('fetchers that answer a list or one record', () => {
+  const list = { data: [{ id: 1, title: 'Nhà ở' }], last_page: 1 };
+  test.each([
+    [
+      'services',
+      serviceList(answers.services({ data: [{ id: 1 }] }).data),
+      serviceList(answers.service({ data: { id: 1 } }).data),
+    ],
+    [
+      'questions',
+      questionPage(answers.questions({ data: list }).data),
+      questionPage(answers.question({ data: {} }).data),
+    ],
+    [
+      'question',
+      questionDetail(answers.question({ data: {} }).data),
+      questionDetail(answers.questions({ data: list }).data),
+    ],
+    ['video tab', videoTab(answers.videoTab({ data: {} }).data), videoTab(answers.video({ data: {} }).data)],
+    [
+      'video',
+      videoDetail(answers.video({ data: {} }).data),
+      videoDetail(answers.videoTab({ data: {} }).data),
+    ],
+    [
+      'job list',
+      jobList(answers.jobs({ data: { job_items: list } }).data),
+      jobList(answers.job({ data: {} }).data),
+    ],
+    [
+      'job',
+      jobDetail(answers.job({ data: {} }).data),
+      jobDetail(answers.jobs({ data: { job_items: list } }).data),
+    ],
+  ])('the %s view keeps its own answer and refuses the other', (_, own, other) => {
+    expect(own).toBeDefined();
+    expect(other === undefined || (Array.isArray(other) && other.length === 0)).toBe(true);
+    if (Array.isArray(own)) expect(own).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { servicesTexts } from './servicesTexts';
-import type { ConsultStep } from '../../api/contract';
-import { Icon } from '../../app/chrome/Icon';
-import { colors, fontSize, spacing } from '../../app/theme';
+import type { ConsultStep } from '../../../api/contract';
+import { Icon } from '../../../app/chrome/Icon';
+import { colors, fontSize, spacing } from '../../../app/theme';
 
 const CIRCLE = 30;
 

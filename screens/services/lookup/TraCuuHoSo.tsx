@@ -5,22 +5,22 @@ import { StyleSheet } from 'react-native';
 import { shownRecords } from './lookup';
 import { LookupForm } from './LookupForm';
 import { LookupResults } from './LookupResults';
-import { failureMessage } from './requestFailure';
-import { FormScrollView } from '../../ui/FormScrollView';
-import type { FengshuiSearchAnswer } from '../../api/contract';
-import { requests } from '../../api/requests';
-import { useRequest } from '../../api/useRequest';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { Screen } from '../../ui/Screen';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { pictures } from '../../assets/pictures';
-import { showAlert } from '../../platform/alert';
+import { failureMessage } from '../requestFailure';
+import { FormScrollView } from '../../../ui/FormScrollView';
+import type { Answer } from '../../../api/answerReaders';
+import { requests } from '../../../api/requests';
+import { useRequest } from '../../../api/useRequest';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { Screen } from '../../../ui/Screen';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { pictures } from '../../../assets/pictures';
+import { showAlert } from '../../../platform/alert';
 
 type Props = AppStackScreenProps<'TraCuuHoSo'>;
 
 export default function TraCuuHoSo({ navigation }: Props) {
   // Once a lookup has succeeded the route shows its results for the rest of the visit.
-  const [result, setResult] = useState<FengshuiSearchAnswer | undefined>(undefined);
+  const [result, setResult] = useState<Answer<'fengshuiRecords'> | undefined>(undefined);
   const [lookUp, busy] = useRequest(requests.fengshuiRecords);
   const records = useMemo(() => shownRecords(result), [result]);
 

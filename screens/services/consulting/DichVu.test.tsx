@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DichVu from './DichVu';
-import { answer, deferred, fakeBackend, offline } from '../../jest/backend';
-import { renderScreen } from '../../jest/testNavigation';
-import { captureLogs } from '../../jest/logs';
+import { answer, deferred, fakeBackend, offline } from '../../../jest/backend';
+import { renderScreen } from '../../../jest/testNavigation';
+import { captureLogs } from '../../../jest/logs';
 
 const renderList = () => renderScreen(DichVu, 'DichVu');
 
@@ -34,7 +34,7 @@ test('lists every service under the overlay and opens the tapped one', async () 
 test('a failed request leaves the grid empty, without a message', async () => {
   fakeBackend({ '/api/service': offline });
   renderList();
-  await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
   expect(screen.getByText('DỊCH VỤ TƯ VẤN')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /Dịch vụ \d/ })).toBeNull();
 });

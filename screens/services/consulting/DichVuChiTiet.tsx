@@ -2,24 +2,23 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWindow } from '../../ui/appWindow';
+import { useAppWindow } from '../../../ui/appWindow';
 import { ConsultProcess } from './ConsultProcess';
 import { ServiceAccordion } from './ServiceAccordion';
-import { buildDescArr, consultSteps } from './serviceSections';
-import { textAt } from '../../api/bodyReading';
-import type { ServiceDetail } from '../../api/contract';
-import { requests } from '../../api/requests';
-import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { useRequest } from '../../api/useRequest';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { HtmlView } from '../../ui/HtmlView';
-import { Button } from '../../ui/Button';
-import { Screen } from '../../ui/Screen';
-import { open } from '../../app/navigation/actions';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
-import { openWebAddress } from '../../platform/links';
-import { logger } from '../../platform/logger';
+import { buildDescArr } from './serviceSections';
+import type { ServiceDetail } from '../../../api/contract';
+import { requests } from '../../../api/requests';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { useRequest } from '../../../api/useRequest';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { HtmlView } from '../../../ui/HtmlView';
+import { Button } from '../../../ui/Button';
+import { Screen } from '../../../ui/Screen';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+import { openWebAddress } from '../../../platform/links';
+import { logger } from '../../../platform/logger';
 
 type Props = AppStackScreenProps<'DichVuChiTiet'>;
 
@@ -41,12 +40,11 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
     else logger.log('service answer without a record', id);
   }, id);
 
-  const sections = useMemo(() => (record ? buildDescArr(record) : []), [record]);
-  const steps = useMemo(() => consultSteps(record?.consult_process), [record]);
+  const descArr = useMemo(() => (record ? buildDescArr(record) : []), [record]);
+  const steps = record?.consult_process ?? [];
   const contentWidth = width - 2 * PADDING;
-  // Read as texts, so that a record of the wrong shape draws empty fields instead of failing.
-  const title = textAt(record, 'title');
-  const sample = textAt(record, 'sample_record_url');
+  const title = record?.title ?? '';
+  const sample = record?.sample_record_url ?? '';
 
   return (
     <Screen header={<TitleBar title={title} showIcon navigation={navigation} />} loading={loading}>
@@ -54,7 +52,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.body}>
             <Text style={styles.title}>{title}</Text>
-            <HtmlView html={textAt(record, 'overview')} width={contentWidth} />
+            <HtmlView html={record.overview} width={contentWidth} />
             <Image
               accessibilityLabel={`Ảnh ${title}`}
               source={record.image}
@@ -65,7 +63,7 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
             <Text style={styles.sectionsHeading}>Nội dung dịch vụ</Text>
             <View style={styles.divider} />
             <ServiceAccordion
-              sections={sections}
+              sections={descArr}
               openIndex={openIndex}
               onOpen={setOpenIndex}
               contentWidth={contentWidth}

@@ -2,8 +2,10 @@
 // screen always receives the declared shape, whatever the backend sent.
 import {
   dataBody,
+  holding,
   listOf,
   maybeShape,
+  memberAt,
   nullableShape,
   nullableText,
   num,
@@ -15,11 +17,13 @@ import {
   textMap,
   textOrNumber,
   type Reader,
-} from './bodyReading';
+} from './readers';
 import type {
+  About,
   AboutItem,
   AccountUser,
   Assistant,
+  AssistantOffices,
   BoughtTogetherRef,
   ConsultStep,
   FengshuiRecord,
@@ -27,9 +31,12 @@ import type {
   ImageUrls,
   Job,
   JobDetail,
+  JobList,
   NotificationRecord,
   Office,
   Post,
+  PostCategoryPage,
+  PostOverview,
   Product,
   ProductCategory,
   ProductDetail,
@@ -144,6 +151,18 @@ const post = shape<Post>({
   created_at: text,
 });
 
+const postOverviewFields = {
+  post_newest: pageOf(post),
+  post_newest_by_category: listOf(shape({ id: num, name: text, postsListing: listOf(post) })),
+};
+
+/** The knowledge overview only when it holds both of its lists: without them there is nothing to lay out. */
+const postOverview: Reader<PostOverview | undefined> = (value) =>
+  Array.isArray(memberAt(value, 'post_newest', 'data')) &&
+  Array.isArray(memberAt(value, 'post_newest_by_category'))
+    ? shape(postOverviewFields)(value)
+    : undefined;
+
 // --- questions ---
 const questionTopic = shape<QuestionTopic>({ id: num, name: text });
 const questionFields = {
@@ -158,7 +177,7 @@ const questionFields = {
   created_at: text,
 };
 const question = shape<Question>(questionFields);
-const questionDetail = shape<QuestionDetail>({ ...questionFields, answers: text });
+const questionDetailFields = { ...questionFields, answers: text };
 
 // --- about ---
 const aboutItem = shape<AboutItem>({ id: num, key: text, thumbnail: text, title: text, teaser: text });
@@ -190,14 +209,14 @@ const jobFields = {
   zip_code: textOrNumber,
 };
 const job = shape<Job>(jobFields);
-const jobDetail = shape<JobDetail>({
+const jobDetailFields = {
   ...jobFields,
   welfare: text,
   description: text,
   requirements: text,
   place: text,
   contact: text,
-});
+};
 
 // --- videos ---
 const videoFields = { id: num, title: text, thumbnail_url: text };
@@ -241,31 +260,35 @@ export const answers = {
     data: maybeShape({ id: num, order_code: text, total: num }),
   }),
 
-  postsOverview: dataBody(
-    shape({
-      post_newest: pageOf(post),
-      post_newest_by_category: listOf(shape({ id: num, name: text, postsListing: listOf(post) })),
-    }),
+  /** Home reads the newest articles alone, so its page is read whatever else the body holds. */
+  postsPage: dataBody(shape(postOverviewFields)),
+  postsOverview: dataBody(postOverview),
+  postsOfCategory: dataBody(
+    holding<PostCategoryPage>('post', { category: shape({ id: num, name: text }), post: pageOf(post) }),
   ),
-  postsOfCategory: dataBody(shape({ category: shape({ id: num, name: text }), post: pageOf(post) })),
 
   questions: dataBody(pageOf(question)),
-  question: dataBody(shape({ question_detail: questionDetail, question_related: pageOf(question) })),
+  question: dataBody(
+    shape({
+      question_detail: maybeShape<QuestionDetail>(questionDetailFields),
+      question_related: pageOf(question),
+    }),
+  ),
   questionTopics: dataBody(listOf(questionTopic)),
 
-  about: dataBody(shape({ items: listOf(aboutItem) })),
+  about: dataBody(maybeShape<About>({ items: listOf(aboutItem) })),
   aboutCompany: dataBody(shape({ title: text, teaser: text, content: text, offices: listOf(office) })),
   aboutTeacher: dataBody(shape({ name: text, title: text, timeline: listOf(timelineEntry) })),
   assistants: dataBody(
-    shape({
+    maybeShape<AssistantOffices>({
       assistantHN: listOf(assistant),
       assistantDN: listOf(assistant),
       assistantHCM: listOf(assistant),
     }),
   ),
 
-  jobs: dataBody(shape({ job_items: pageOf(job), job_locale: textMap })),
-  job: dataBody(shape({ job_detail: jobDetail })),
+  jobs: dataBody(holding<JobList>('job_items', { job_items: pageOf(job), job_locale: textMap })),
+  job: dataBody(shape({ job_detail: maybeShape<JobDetail>(jobDetailFields) })),
 
   videoTab: dataBody(
     shape({
@@ -291,3 +314,8 @@ export const answers = {
 
   supporters: dataBody(listOf(supporter)),
 };
+
+/** The decoded body of one kind of answer. */
+export type Answer<K extends keyof typeof answers> = ReturnType<(typeof answers)[K]>;
+/** What a resource read holds under its `data`. */
+export type Payload<K extends keyof typeof answers> = Answer<K> extends { data: infer P } ? P : never;

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServicePricesFetcher } from '../../api/fetchers';
-import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { config } from '../../app/config';
-import { open } from '../../app/navigation/actions';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
-import { pictures } from '../../assets/pictures';
-import { Button } from '../../ui/Button';
-import { Screen } from '../../ui/Screen';
+import { useServicePricesFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { config } from '../../../app/config';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { pictures } from '../../../assets/pictures';
+import { Button } from '../../../ui/Button';
+import { Screen } from '../../../ui/Screen';
 
 type Props = AppStackScreenProps<'BangGia'>;
 

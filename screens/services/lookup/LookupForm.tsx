@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { config } from '../../app/config';
-import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
-import { Button } from '../../ui/Button';
+import { config } from '../../../app/config';
+import { colors, fontSize, radius, sizes, spacing } from '../../../app/theme';
+import { Button } from '../../../ui/Button';
 
 /** Phone number and one-time code; "Tiếp tục" hands both over exactly as typed. */
 export function LookupForm({ onLookup }: { onLookup: (phone: string, code: string) => void }) {

@@ -1,5 +1,5 @@
-import { buildDescArr, consultSteps } from './serviceSections';
-import type { ServiceSectionFields } from '../../api/contract';
+import { buildDescArr } from './serviceSections';
+import type { ServiceSectionFields } from '../../../api/contract';
 
 const section = (n: number, title: string | null, received?: string | null): ServiceSectionFields => ({
   [`description_title_${n}`]: title,
@@ -43,16 +43,4 @@ describe('content sections from the numbered fields', () => {
   test('a section keeps its HTML content', () => {
     expect(buildDescArr(section(7, 'Bảy', 'z'))[0].content).toBe('<p>Nội dung 7</p>');
   });
-});
-
-describe('consultation steps', () => {
-  test.each([
-    [undefined, []],
-    ['not a list', []],
-    [
-      [['Gặp gỡ', 'Trao đổi'], ['Khảo sát']],
-      [['Gặp gỡ', 'Trao đổi'], ['Khảo sát']],
-    ],
-    [[[], 'x', ['Bàn giao']], [['Bàn giao']]],
-  ])('%j → %j', (process, steps) => expect(consultSteps(process)).toEqual(steps));
 });

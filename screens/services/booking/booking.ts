@@ -1,5 +1,5 @@
 // The booking form's values and the request they become.
-import type { AdvisoryRequest } from '../../api/contract';
+import type { AdvisoryRequest } from '../../../api/contract';
 
 export type Salutation = 'Mr' | 'Ms';
 export type Gender = 0 | 1;

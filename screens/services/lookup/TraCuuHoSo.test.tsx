@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fileLine, shownRecords } from './lookup';
+import { answers } from '../../../api/answerReaders';
 import TraCuuHoSo from './TraCuuHoSo';
-import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
-import { renderScreen } from '../../jest/testNavigation';
-import { captureLogs, type LogLine } from '../../jest/logs';
+import { answer, fakeBackend, offline, refusal, type FakeBackend } from '../../../jest/backend';
+import { renderScreen } from '../../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../../jest/logs';
 
 const SEARCH = '/api/fengshui-records/search';
 let backend: FakeBackend;
@@ -20,6 +21,9 @@ const rec = (code: string, status: string, order_type: string, meta_data: object
   created_at: '2026-01-01 10:00:00',
 });
 
+/** The records shown for a body as the backend sent it. */
+const shownFor = (body: unknown) => shownRecords(answers.fengshuiRecords(body));
+
 describe('which records are shown', () => {
   test.each([
     ['a finished feng-shui record', rec('A1', 'DONE', 'FENGSHUI_RECORD'), ['A1']],
@@ -27,7 +31,7 @@ describe('which records are shown', () => {
     ['a feng-shui record in progress', rec('C1', 'PROCESSING', 'FENGSHUI_RECORD'), []],
     ['a new feng-shui record', rec('D1', 'NEW', 'FENGSHUI_RECORD'), []],
   ])('%s', (_case, record, codes) => {
-    expect(shownRecords({ data: [record] }).map((shown) => shown.code)).toEqual(codes);
+    expect(shownFor({ data: [record] }).map((shown) => shown.code)).toEqual(codes);
   });
 
   test('shown records are numbered 1, 2, 3… among themselves', () => {
@@ -39,7 +43,7 @@ describe('which records are shown', () => {
         rec('B', 'DONE', 'FENGSHUI_RECORD'),
       ],
     };
-    expect(shownRecords(body).map(({ number, code }) => [number, code])).toEqual([
+    expect(shownFor(body).map(({ number, code }) => [number, code])).toEqual([
       [1, 'A'],
       [2, 'B'],
     ]);
@@ -55,15 +59,15 @@ describe('which records are shown', () => {
     ['the plan only', { file_hspt_plan: [{ name: 'p1' }] }, ['p1']],
     ['neither', {}, []],
   ])('files: %s', (_case, meta, names) => {
-    const [shown] = shownRecords({ data: [rec('A', 'DONE', 'FENGSHUI_RECORD', meta)] });
+    const [shown] = shownFor({ data: [rec('A', 'DONE', 'FENGSHUI_RECORD', meta)] });
     expect(shown.files.map((file) => file.name)).toEqual(names);
   });
 
   test('a record without meta data, and a body that is not a list, show nothing broken', () => {
-    expect(shownRecords({ data: [{ status: 'DONE', order_type: 'FENGSHUI_RECORD', code: 'Z' }] })).toEqual([
+    expect(shownFor({ data: [{ status: 'DONE', order_type: 'FENGSHUI_RECORD', code: 'Z' }] })).toEqual([
       { number: 1, code: 'Z', files: [] },
     ]);
-    expect(shownRecords('Bad Gateway')).toEqual([]);
+    expect(shownFor('Bad Gateway')).toEqual([]);
   });
 
   test('a file line is its name followed by one blank', () => {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import BangGia from './BangGia';
-import { answer, fakeBackend, offline } from '../../jest/backend';
-import { renderScreen } from '../../jest/testNavigation';
-import { captureLogs, type LogLine } from '../../jest/logs';
+import { answer, fakeBackend, offline } from '../../../jest/backend';
+import { renderScreen } from '../../../jest/testNavigation';
+import { captureLogs, type LogLine } from '../../../jest/logs';
 
 const groups = [
   {

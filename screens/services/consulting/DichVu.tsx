@@ -1,26 +1,24 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { servicesTexts } from './servicesTexts';
-import { listAt } from '../../api/bodyReading';
-import type { Service } from '../../api/contract';
-import { useServicesFetcher } from '../../api/fetchers';
-import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { TitleBar } from '../../app/chrome/TitleBar';
-import { Screen } from '../../ui/Screen';
-import { ServiceTile } from '../../ui/ServiceTile';
-import { open } from '../../app/navigation/actions';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
-import { pictures } from '../../assets/pictures';
+import { serviceList } from '../../../api/answerKinds';
+import { useServicesFetcher } from '../../../api/fetchers';
+import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { TitleBar } from '../../../app/chrome/TitleBar';
+import { Screen } from '../../../ui/Screen';
+import { ServiceTile } from '../../../ui/ServiceTile';
+import { open } from '../../../app/navigation/actions';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { colors, fontSize, spacing } from '../../../app/theme';
+import { pictures } from '../../../assets/pictures';
 
 type Props = AppStackScreenProps<'DichVu'>;
 
 export default function DichVu({ navigation }: Props) {
   const [fetchServices, loading, response] = useServicesFetcher();
   useFetchOnOpen(() => fetchServices());
-  const services = useMemo(() => listAt<Service>(response?.data, 'data'), [response]);
+  const services = serviceList(response?.data.data);
 
   return (
     <Screen

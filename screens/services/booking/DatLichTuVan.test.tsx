@@ -5,9 +5,9 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
 import DatLichTuVan from './DatLichTuVan';
-import { answer, deferred, fakeBackend, offline, refusal, type FakeBackend } from '../../jest/backend';
-import { flush } from '../../jest/flush';
-import { captureLogs, type LogLine } from '../../jest/logs';
+import { answer, deferred, fakeBackend, offline, refusal, type FakeBackend } from '../../../jest/backend';
+import { flush } from '../../../jest/flush';
+import { captureLogs, type LogLine } from '../../../jest/logs';
 
 let backend: FakeBackend;
 

@@ -1,9 +1,9 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/chrome/Icon';
-import { config } from '../../app/config';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
-import { Button } from '../../ui/Button';
+import { Icon } from '../../../app/chrome/Icon';
+import { config } from '../../../app/config';
+import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { Button } from '../../../ui/Button';
 
 /** The confirmation over the booking form; closing it (or the back key) leaves the form. */
 export function BookingDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,5 +1,5 @@
 // The service record's numbered content fields, gathered into the sections the accordion shows.
-import type { ConsultStep, ServiceSectionFields } from '../../api/contract';
+import type { ServiceSectionFields } from '../../../api/contract';
 
 export interface ContentSection {
   title: string;
@@ -29,12 +29,4 @@ export function buildDescArr(record: ServiceSectionFields): ContentSection[] {
     });
   }
   return sections;
-}
-
-/** The consultation steps that can be drawn: each a list whose first text is the step's title. */
-export function consultSteps(process: unknown): ConsultStep[] {
-  if (!Array.isArray(process)) return [];
-  return process.filter(
-    (step): step is ConsultStep => Array.isArray(step) && step.length > 0 && typeof step[0] === 'string',
-  );
 }

@@ -3,6 +3,6 @@
  * for screen readers. `aria-selected` belongs to tabs and options only; React Native's types do not
  * name `aria-current`, which react-native-web passes to the page, so it comes in by a spread.
  */
-export function currentMark(isCurrent: boolean, kind: 'page' | 'true' = 'true'): { 'aria-current'?: string } {
+export function ariaCurrent(isCurrent: boolean, kind: 'page' | 'true' = 'true'): { 'aria-current'?: string } {
   return isCurrent ? { 'aria-current': kind } : {};
 }

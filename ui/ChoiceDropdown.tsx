@@ -1,7 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { Dropdown } from '../../ui/Dropdown';
 
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Dropdown } from './Dropdown';
+import { SvgMarkup } from './SvgMarkup';
+import { colors, fontSize, radius, spacing } from '../app/theme';
+import { icons } from '../assets/icons';
+
+/**
+ * "filter": a drop-down above a list that narrows it, with its own margins. "field": a form's
+ * field, sharing its row with others, its caption muted until a choice is made.
+ */
+export type ChoiceDropdownLook = 'filter' | 'field';
 
 interface Props<T> {
   /** Names the drop-down for screen readers and the browser tests. */
@@ -14,7 +22,14 @@ interface Props<T> {
   /** The chosen entry's value; `null` shows the caption. */
   value: string | number | null;
   onChange: (choice: T) => void;
+  look?: ChoiceDropdownLook;
 }
+
+const FIELD_ICON_SIZE = 18;
+
+const fieldIcon = () => (
+  <SvgMarkup xml={icons.ic_dropdown} width={FIELD_ICON_SIZE} height={FIELD_ICON_SIZE} color={colors.grey} />
+);
 
 /** A bordered drop-down of choices, one row per name. */
 export function ChoiceDropdown<T extends object>({
@@ -25,7 +40,9 @@ export function ChoiceDropdown<T extends object>({
   caption,
   value,
   onChange,
+  look = 'filter',
 }: Props<T>) {
+  const field = look === 'field';
   return (
     <Dropdown
       accessibilityLabel={label}
@@ -35,20 +52,19 @@ export function ChoiceDropdown<T extends object>({
       placeholder={caption}
       value={value as string | null}
       onChange={onChange}
-      style={styles.box}
-      placeholderStyle={styles.text}
+      style={[styles.box, looks[look]]}
+      placeholderStyle={field ? styles.mutedText : styles.text}
       selectedTextStyle={styles.text}
       itemTextStyle={styles.text}
-      iconColor={colors.grey}
-      maxHeight={320}
+      {...(field
+        ? { renderRightIcon: fieldIcon, activeColor: colors.faintGrey }
+        : { iconColor: colors.grey, maxHeight: 320 })}
     />
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 20,
-    marginVertical: spacing.sm,
     height: 44,
     paddingHorizontal: spacing.md,
     borderWidth: 1,
@@ -57,4 +73,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: { fontSize: fontSize.body, color: colors.text },
+  mutedText: { fontSize: fontSize.body, color: colors.mutedText },
+});
+
+const looks = StyleSheet.create({
+  filter: { marginHorizontal: 20, marginVertical: spacing.sm },
+  field: { flex: 1 },
 });
