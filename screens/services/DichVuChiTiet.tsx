@@ -61,6 +61,8 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
               style={styles.picture}
               contentFit="contain"
               cachePolicy="memory-disk"
+              // The service's picture is the largest of the first view: fetched before the others.
+              priority="high"
             />
             <Text style={styles.sectionsHeading}>Nội dung dịch vụ</Text>
             <View style={styles.divider} />

@@ -76,6 +76,8 @@ export function ProductCarousel({ pictures, width }: Props) {
             style={{ width, height: SLIDE_HEIGHT }}
             contentFit="contain"
             cachePolicy="memory-disk"
+            // The first slide is the largest picture of a product opened straight: fetch it first.
+            priority={index === 0 ? 'high' : 'normal'}
             accessibilityLabel={`Ảnh sản phẩm ${index + 1}`}
           />
         ))}

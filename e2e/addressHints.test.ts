@@ -1,0 +1,36 @@
+// An address opened straight asks for the scripts of the screens on its stack beside the start-up
+// scripts (the hint script in index.html), and each script is still fetched only once.
+import { expect, test } from './fixtures';
+
+const CHUNK = /\/_expo\/static\/js\/web\/([\w-]+?)-[0-9a-f]+\.js$/;
+
+const CASES: [address: string, hinted: string[]][] = [
+  ['/', []],
+  ['/dich-vu/1', ['DichVu', 'DichVuChiTiet']],
+  ['/tuyen-dung/danh-sach', ['TuyenDungDanhSach']],
+];
+
+for (const [address, hinted] of CASES) {
+  test(`${address} opened straight preloads ${hinted.join(', ') || 'no screen'}, each script once`, async ({
+    page,
+    stack,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (CHUNK.test(new URL(request.url()).pathname)) fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto(stack.appUrl.replace(/\/$/, '') + address);
+    const preloads = () =>
+      page.evaluate(() =>
+        [...document.head.querySelectorAll('link[rel="preload"][as="script"]')].map(
+          (link) => new URL((link as HTMLLinkElement).href).pathname,
+        ),
+      );
+    // Home's code is in the start-up scripts, so home waits for nothing; the others wait for the hints.
+    if (hinted.length) await expect.poll(async () => (await preloads()).length).toBe(hinted.length);
+    await page.waitForLoadState('networkidle');
+    expect((await preloads()).map((href) => CHUNK.exec(href)?.[1])).toEqual(hinted);
+    for (const href of await preloads()) expect(fetched).toContain(href);
+    expect(fetched.filter((href, index) => fetched.indexOf(href) !== index)).toEqual([]);
+  });
+}
