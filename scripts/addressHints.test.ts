@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { addressHints, chunkOf, hintScript, lazyModules, withHintScript, type AddressHint } from './addressHints';
+import {
+  addressHints,
+  chunkOf,
+  hintScript,
+  lazyModules,
+  withHintScript,
+  type AddressHint,
+} from './addressHints';
 
 const ROOT = path.resolve(__dirname, '..');
 const read = (relative: string) => readFileSync(path.join(ROOT, relative), 'utf8');
@@ -39,7 +46,7 @@ describe('script hints per address', () => {
     ['/', []],
     ['/khong-co/1', []],
     ['/san-pham/41/them', []],
-  ])('%s asks for its stack\'s chunks', (pathname, expected) => {
+  ])("%s asks for its stack's chunks", (pathname, expected) => {
     expect(preloadsAt(script, pathname)).toEqual(expected);
   });
 
@@ -58,7 +65,8 @@ describe('script hints per address', () => {
   });
 
   it('names the hint script in the head once, after the connection hints', () => {
-    const page = '<html><head><link rel="preconnect" href="http://api" /><meta charset="utf-8" /></head></html>';
+    const page =
+      '<html><head><link rel="preconnect" href="http://api" /><meta charset="utf-8" /></head></html>';
     const once = withHintScript(page, '/_expo/static/js/web/addressHints-aa11.js');
     const twice = withHintScript(once, '/_expo/static/js/web/addressHints-bb22.js');
     expect(twice).toBe(

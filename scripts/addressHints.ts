@@ -28,7 +28,9 @@ export interface AddressHint {
 export function lazyModules(tableSources: string[]): Map<string, string> {
   const modules = new Map<string, string>();
   for (const source of tableSources)
-    for (const match of source.matchAll(/(\w+):\s*lazyScreen\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*\)/g))
+    for (const match of source.matchAll(
+      /(\w+):\s*lazyScreen\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*\)/g,
+    ))
       modules.set(match[1], path.posix.basename(match[2]));
   return modules;
 }
@@ -65,7 +67,11 @@ export function addressHints(
     const under = 'under' in entry ? (entry.under ?? []) : [];
     hints.push({
       path: entry.path,
-      scripts: scriptsOf([tabModule, ...under.map((route) => screenModules.get(route)), screenModules.get(name)]),
+      scripts: scriptsOf([
+        tabModule,
+        ...under.map((route) => screenModules.get(route)),
+        screenModules.get(name),
+      ]),
     });
   }
   const parameters = (hint: AddressHint) => (hint.path.match(/:\w+/g) ?? []).length;
@@ -97,7 +103,10 @@ export function hintScript(hints: AddressHint[]): string {
 /** index.html with the hint script in its head, once. */
 export function withHintScript(html: string, scriptUrl: string): string {
   const cleaned = html.replace(HINTS_TAG, '');
-  return cleaned.replace(/<head>((?:<link rel="preconnect"[^>]*\/>)*)/, `<head>$1<script src="${scriptUrl}" async></script>`);
+  return cleaned.replace(
+    /<head>((?:<link rel="preconnect"[^>]*\/>)*)/,
+    `<head>$1<script src="${scriptUrl}" async></script>`,
+  );
 }
 
 /**
@@ -111,7 +120,9 @@ export function addAddressHints(webDir: string, projectRoot: string): AddressHin
   const tabModules = lazyModules([read('app/navigation/tabScreens.ts')]);
   for (const name of existsSync(scriptsDir) ? readdirSync(scriptsDir) : [])
     if (name.startsWith(`${HINTS_NAME}-`)) rmSync(path.join(scriptsDir, name));
-  const chunkNames = existsSync(scriptsDir) ? readdirSync(scriptsDir).filter((name) => name.endsWith('.js')) : [];
+  const chunkNames = existsSync(scriptsDir)
+    ? readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))
+    : [];
   const hints = addressHints(screenModules, tabModules, chunkNames);
   const script = hintScript(hints);
   const digest = createHash('md5').update(script).digest('hex');
