@@ -109,21 +109,29 @@ export function withHintScript(html: string, scriptUrl: string): string {
   );
 }
 
-/**
- * Writes the hint script of a web export beside its chunks (its name carries its digest, like
- * theirs) and names it in index.html. `projectRoot` holds the route tables the app was built from.
- */
-export function addAddressHints(webDir: string, projectRoot: string): AddressHint[] {
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+/** The hints of an export's chunks, from the route tables in `projectRoot`; nothing is written. */
+export function readAddressHints(webDir: string, projectRoot = PROJECT_ROOT): AddressHint[] {
   const scriptsDir = path.join(webDir, SCRIPTS_URL);
   const read = (relative: string) => readFileSync(path.join(projectRoot, relative), 'utf8');
   const screenModules = lazyModules([read('app/navigation/screens.ts')]);
   const tabModules = lazyModules([read('app/navigation/tabScreens.ts')]);
+  const chunkNames = existsSync(scriptsDir)
+    ? readdirSync(scriptsDir).filter((name) => name.endsWith('.js') && !name.startsWith(`${HINTS_NAME}-`))
+    : [];
+  return addressHints(screenModules, tabModules, chunkNames);
+}
+
+/**
+ * Writes the hint script of a web export beside its chunks (its name carries its digest, like
+ * theirs) and names it in index.html. `projectRoot` holds the route tables the app was built from.
+ */
+export function addAddressHints(webDir: string, projectRoot = PROJECT_ROOT): AddressHint[] {
+  const scriptsDir = path.join(webDir, SCRIPTS_URL);
   for (const name of existsSync(scriptsDir) ? readdirSync(scriptsDir) : [])
     if (name.startsWith(`${HINTS_NAME}-`)) rmSync(path.join(scriptsDir, name));
-  const chunkNames = existsSync(scriptsDir)
-    ? readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))
-    : [];
-  const hints = addressHints(screenModules, tabModules, chunkNames);
+  const hints = readAddressHints(webDir, projectRoot);
   const script = hintScript(hints);
   const digest = createHash('md5').update(script).digest('hex');
   const fileName = `${HINTS_NAME}-${digest}.js`;

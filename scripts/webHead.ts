@@ -41,7 +41,7 @@ export function addPreconnect(webDir: string, apiBaseUrl: string): void {
 /** Both kinds of hints in the export's index.html: the API connection and each address's scripts. */
 export function addHeadHints(webDir: string, apiBaseUrl: string): void {
   addPreconnect(webDir, apiBaseUrl);
-  addAddressHints(webDir, path.resolve(__dirname, '..'));
+  addAddressHints(webDir);
 }
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|map)$/;
@@ -60,7 +60,10 @@ export function precompress(dir: string): void {
     if (!COMPRESSIBLE.test(name) || name.endsWith('.map')) continue;
     const bytes = readFileSync(file);
     if (bytes.length < 1024) continue;
-    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
   }
 }
