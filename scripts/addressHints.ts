@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { chunkNeedsCommon, withCommonOnDemand } from './commonChunk';
 import { routeAddresses, tabAddresses } from '../app/navigation/addresses';
 
 /** Where the export keeps its scripts, as the page names them. */
@@ -120,12 +121,20 @@ export function readAddressHints(webDir: string, projectRoot = PROJECT_ROOT): Ad
   const chunkNames = existsSync(scriptsDir)
     ? readdirSync(scriptsDir).filter((name) => name.endsWith('.js') && !name.startsWith(`${HINTS_NAME}-`))
     : [];
-  return addressHints(screenModules, tabModules, chunkNames);
+  const hints = addressHints(screenModules, tabModules, chunkNames);
+  // The modules these chunks share with others wait in the common chunk: it is asked for with them.
+  const { common } = withCommonOnDemand(readFileSync(path.join(webDir, 'index.html'), 'utf8'));
+  if (!common) return hints;
+  return hints.map((hint) =>
+    hint.scripts.some((script) => chunkNeedsCommon(webDir, script, common))
+      ? { ...hint, scripts: [...hint.scripts, common] }
+      : hint,
+  );
 }
 
 /**
  * Writes the hint script of a web export beside its chunks (its name carries its digest, like
- * theirs) and names it in index.html. `projectRoot` holds the route tables the app was built from.
+ * theirs) and names it in index.html, which loads the common chunk on demand from then on. `projectRoot` holds the route tables the app was built from.
  */
 export function addAddressHints(webDir: string, projectRoot = PROJECT_ROOT): AddressHint[] {
   const scriptsDir = path.join(webDir, SCRIPTS_URL);
@@ -136,7 +145,17 @@ export function addAddressHints(webDir: string, projectRoot = PROJECT_ROOT): Add
   const digest = createHash('md5').update(script).digest('hex');
   const fileName = `${HINTS_NAME}-${digest}.js`;
   writeFileSync(path.join(scriptsDir, fileName), script);
+  // Its source map beside it, as the export's own scripts have: the whole file is this module's.
+  const sourceMap = {
+    version: 3,
+    file: fileName,
+    sources: ['scripts/addressHints.ts'],
+    names: [],
+    mappings: 'AAAA',
+  };
+  writeFileSync(path.join(scriptsDir, `${fileName}.map`), JSON.stringify(sourceMap));
   const indexFile = path.join(webDir, 'index.html');
-  writeFileSync(indexFile, withHintScript(readFileSync(indexFile, 'utf8'), `${SCRIPTS_URL}${fileName}`));
+  const { html } = withCommonOnDemand(readFileSync(indexFile, 'utf8'));
+  writeFileSync(indexFile, withHintScript(html, `${SCRIPTS_URL}${fileName}`));
   return hints;
 }
