@@ -165,6 +165,7 @@ const SOURCES = [
   'app.json',
   'scripts/webHead.ts',
   'scripts/addressHints.ts',
+  'scripts/commonChunk.ts',
   'package-lock.json',
   // Patched packages change the bundle without touching the lock file.
   'patches',
