@@ -2,6 +2,9 @@
 // push registration finish later in the background, so the first screen may draw before them.
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
+// First, before any module asks for a screen's code: the web build's shared modules then come
+// with the first chunk.
+import './platform/chunkLoading';
 // Touch gestures, set up before any screen exists.
 import './platform/gestures';
 

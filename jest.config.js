@@ -53,6 +53,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/api/client.test.ts',
         '<rootDir>/eslint.config.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       transformIgnorePatterns,

@@ -1,8 +1,9 @@
 // Lighthouse (mobile defaults: emulated phone, simulated slow network and CPU) on home and on the
 // floor app, alternated, both served with brotli like a production host. Home is measured in both
 // set-ups: the export on a static host of its own with the API cross-origin, and the export served
-// by the backend from the API's origin. A product's and a service's address, opened straight, are
-// measured on the static host too. Prints the medians, the app's next to the floor's.
+// by the backend from the API's origin. Then every address of the address table, opened straight
+// on the static host, with the scripts that address loads first (start-up scripts and its hinted
+// chunks). Prints the medians, the app's next to the floor's.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,9 +17,21 @@ import { startBackend, stopProcess } from '../e2e/harness';
 import { WEB_DIR } from '../e2e/paths';
 import { basicAuthorization } from '../api/client';
 import { config } from '../app/config';
+import { routeAddresses, tabAddresses } from '../app/navigation/addresses';
+import { pathPattern, readAddressHints } from '../scripts/addressHints';
 import { precompress } from '../scripts/webHead';
+import { gzipBytes, startScripts } from './startScripts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
+/** Runs per address opened straight; every address of the table is measured, so fewer by default. */
+const ADDRESS_RUNS = Math.max(1, Number(process.env.BENCH_ADDRESS_RUNS ?? 3));
+
+/** The paths of the address table, tabs first: every route that an address opens, home aside. */
+function addressPaths(): string[] {
+  const tabs = Object.values(tabAddresses).map((entry) => entry.path);
+  const routes = Object.values(routeAddresses).map((entry) => entry.path);
+  return [...new Set([...tabs, ...routes])].filter((entry): entry is string => Boolean(entry));
+}
 
 interface Audit {
   numericValue?: number;
@@ -136,7 +149,8 @@ export async function run(): Promise<string[]> {
       };
       const { mine, base } = await alternated(app.url);
       const same = await alternated(`http://127.0.0.1:${ports.api}/`);
-      // The first product and service the backend lists, each address beside the floor's runs above.
+      // Every address of the address table, opened straight; an id is the first the backend lists
+      // where a list names one, otherwise 1 (the seed's first record).
       const firstId = async (apiPath: string) => {
         const answer = await fetch(`http://127.0.0.1:${ports.api}${apiPath}`, {
           headers: { Authorization: basicAuthorization(config.api.user, config.api.password) },
@@ -147,15 +161,24 @@ export async function run(): Promise<string[]> {
         if (id === undefined) throw new Error(`no id in the answer of ${apiPath}`);
         return id;
       };
-      const addresses = [
-        `san-pham/${await firstId('/api/product?page=1')}`,
-        `dich-vu/${await firstId('/api/service')}`,
-      ];
-      const opened: [string, Figures][] = [];
-      for (const address of addresses) {
+      const ids: Record<string, number> = {
+        'san-pham/:id': await firstId('/api/product?page=1'),
+        'dich-vu/:id': await firstId('/api/service'),
+      };
+      const hints = readAddressHints(WEB_DIR);
+      const startBytes = startScripts(WEB_DIR).gzipBytes;
+      const floorStartBytes = startScripts(floorBuild.webDir).gzipBytes;
+      const opened: [string, Figures, number][] = [];
+      for (const routePath of addressPaths()) {
+        const address = routePath.replace(/:\w+/g, () => String(ids[routePath] ?? 1));
+        const hinted = hints.find((hint) => new RegExp(pathPattern(hint.path)).test(`/${address}`));
+        const firstLoad =
+          startBytes +
+          (hinted?.scripts ?? []).reduce((sum, script) => sum + gzipBytes(path.join(WEB_DIR, script)), 0);
         const runs: Figures[] = [];
-        for (let round = 0; round < RUNS; round += 1) runs.push(await measure(`${app.url}${address}`));
-        opened.push([address, medians(runs)]);
+        for (let round = 0; round < ADDRESS_RUNS; round += 1)
+          runs.push(await measure(`${app.url}${address}`));
+        opened.push([address, medians(runs), firstLoad]);
       }
       const pair = (name: string, a: number, b: number, unit = '') =>
         `${name}: ${Math.round(a)}${unit} (floor ${Math.round(b)}${unit}, ${b > 0 ? (a / b).toFixed(2) : '–'}×)`;
@@ -175,11 +198,13 @@ export async function run(): Promise<string[]> {
         pair('lighthouse, served from the API origin: LCP ms', same.mine.lcp, same.base.lcp),
         pair('lighthouse, served from the API origin: TTI ms', same.mine.tti, same.base.tti),
         pair('lighthouse, served from the API origin: page weight bytes', same.mine.bytes, same.base.bytes),
-        ...opened.flatMap(([address, figures]) => [
-          `lighthouse performance score /${address}: ${figures.score} ` +
-            `(floor ${base.score}, ${figures.score - base.score} points)`,
-          pair(`lighthouse LCP ms /${address}`, figures.lcp, base.lcp),
-        ]),
+        `lighthouse per address opened straight (median of ${ADDRESS_RUNS} runs each), beside the floor's home`,
+        ...opened.map(
+          ([address, figures, firstLoad]) =>
+            `lighthouse /${address}: score ${figures.score} (floor ${base.score}, ${figures.score - base.score} points), ` +
+            `LCP ms ${Math.round(figures.lcp)} (floor ${Math.round(base.lcp)}, ${(figures.lcp / Math.max(1, base.lcp)).toFixed(2)}×), ` +
+            `first-load JS gzip bytes ${firstLoad} (floor ${floorStartBytes}, ${(firstLoad / Math.max(1, floorStartBytes)).toFixed(2)}×)`,
+        ),
       ];
     } finally {
       await browser.close();

@@ -54,7 +54,7 @@ export function firstLoadScripts(webDir: string): string[] {
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The source index of each generated segment, with the segment's start (line, column). */
-function segments(mappings: string): { line: number; column: number; source: number }[] {
+export function segments(mappings: string): { line: number; column: number; source: number }[] {
   const out: { line: number; column: number; source: number }[] = [];
   let source = 0;
   mappings.split(';').forEach((lineText, line) => {

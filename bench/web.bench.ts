@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { startCompressedServer } from './compressedServer';
 import { buildFloor, freePort, mustRun, runQuietly } from './floor';
+import { hermesShares, type BundleShares } from './hermesBundle';
 import { describePackages, gzipBytes, startScripts, unwantedAtStart } from './startScripts';
 import { launchChromium, newAppPage } from '../e2e/browser';
 import {
@@ -22,7 +23,7 @@ import {
 import { startBackend, startStack, stopProcess } from '../e2e/harness';
 import { OUT_DIR, ROOT, WEB_DIR } from '../e2e/paths';
 import { startStaticServer } from '../e2e/staticServer';
-import { addPreconnect, precompress } from '../scripts/webHead';
+import { addHeadHints, precompress } from '../scripts/webHead';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 7));
 const SECTIONS = [
@@ -50,12 +51,18 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function androidBundleBytes(cwd: string): Promise<number | string> {
+interface AndroidBundle {
+  bytes: number;
+  /** Bytecode bytes per package, from the bundle's own source map; null without one. */
+  shares: BundleShares | null;
+}
+
+async function androidBundle(cwd: string): Promise<AndroidBundle | string> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-android-'));
   try {
     const { code, output } = await runQuietly(
       'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
+      ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'],
       cwd,
     );
     const bundles = code === 0 ? filesUnder(outDir, '.hbc').concat(filesUnder(outDir, '.bundle')) : [];
@@ -63,10 +70,29 @@ async function androidBundleBytes(cwd: string): Promise<number | string> {
       const reason = output.trim().split('\n').filter(Boolean).pop() ?? `exit code ${code}`;
       return `not built here (${reason.slice(0, 200)})`;
     }
-    return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+    const hbc = bundles.find((file) => file.endsWith('.hbc'));
+    return {
+      bytes: bundles.reduce((sum, file) => sum + statSync(file).size, 0),
+      shares: hbc ? hermesShares(hbc) : null,
+    };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** The per-package line of the phone bundle, the floor's share of each package beside it. */
+function androidPackageLine(app: BundleShares, floor: BundleShares | null): string {
+  const top = [...app.byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40);
+  const shown = top
+    .map(([name, bytes]) => {
+      const inFloor = floor?.byPackage.get(name);
+      return `${name} ${(bytes / 1000).toFixed(1)}${inFloor ? ` (floor ${(inFloor / 1000).toFixed(1)})` : ''}`;
+    })
+    .join(', ');
+  const unattributed =
+    `strings and tables ${(app.unattributed / 1000).toFixed(1)}` +
+    (floor ? ` (floor ${(floor.unattributed / 1000).toFixed(1)})` : '');
+  return `android bundle by package (bytecode KB): ${unattributed}, ${shown}`;
 }
 
 interface Load {
@@ -212,7 +238,7 @@ async function sameOriginLoads(ports: StackPorts, floorDir: string, newPage: () 
     EXPO_PUBLIC_API_BASE_URL: origin,
     EXPO_PUBLIC_PUSH_EVENTS_URL: `${origin}/local-push/events`,
   });
-  addPreconnect(webDir, origin);
+  addHeadHints(webDir, origin);
   precompress(webDir);
   // In a process of its own, as deployed, so it never shares an event loop with the measuring.
   const backend = await startBackend({
@@ -255,23 +281,24 @@ export async function run(): Promise<string[]> {
     const floor = startScripts(floorBuild.webDir);
     const total = (dir: string) =>
       filesUnder(path.join(dir, '_expo'), '.js').reduce((sum, file) => sum + gzipBytes(file), 0);
-    const [appAndroid, floorAndroid] = [
-      await androidBundleBytes(ROOT),
-      await androidBundleBytes(floorBuild.dir),
-    ];
+    const [appAndroid, floorAndroid] = [await androidBundle(ROOT), await androidBundle(floorBuild.dir)];
     const lines = [
       `web loads: median of ${LOADS} alternated cold loads each, viewport 412×880`,
       line('web first-load JS gzip bytes', app.gzipBytes, floor.gzipBytes),
       line('web first-load JS raw bytes', app.rawBytes, floor.rawBytes),
       line('web total JS gzip bytes', total(WEB_DIR), total(floorBuild.webDir)),
-      typeof appAndroid === 'number'
+      typeof appAndroid === 'object'
         ? line(
             'android bundle bytes',
-            appAndroid,
-            typeof floorAndroid === 'number' ? floorAndroid : undefined,
+            appAndroid.bytes,
+            typeof floorAndroid === 'object' ? floorAndroid.bytes : undefined,
           )
         : `android bundle bytes: ${appAndroid}`,
     ];
+    if (typeof appAndroid === 'object' && appAndroid.shares)
+      lines.push(
+        androidPackageLine(appAndroid.shares, typeof floorAndroid === 'object' ? floorAndroid.shares : null),
+      );
     if (app.byPackage)
       lines.push(`web first-load JS by package (gzip KB): ${describePackages(app.byPackage)}`);
 

@@ -16,7 +16,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { OUT_DIR, PORTS_FILE, ROOT, WEB_DIR } from './paths';
-import { addPreconnect } from '../scripts/webHead';
+import { addHeadHints } from '../scripts/webHead';
 
 export interface StackPorts {
   web: number;
@@ -166,6 +166,8 @@ const SOURCES = [
   'App.tsx',
   'app.json',
   'scripts/webHead.ts',
+  'scripts/addressHints.ts',
+  'scripts/commonChunk.ts',
   'package-lock.json',
   // Patched packages change the bundle without touching the lock file.
   'patches',
@@ -227,7 +229,7 @@ export async function buildWebExport(ports: StackPorts): Promise<{ built: boolea
     CI: '1',
     NODE_ENV: 'production',
   });
-  addPreconnect(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
+  addHeadHints(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
   writeFileSync(STAMP_FILE, stamp);
   return { built: true };
 }

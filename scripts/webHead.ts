@@ -1,9 +1,12 @@
 // Finishes a web export: index.html gets connection hints, so the browser starts connecting to the
-// API origin while it is still fetching the scripts; text files get compressed copies beside them.
+// API origin while it is still fetching the scripts, and the script hints per address
+// (addressHints.ts); text files get compressed copies beside them.
 // Usage: tsx scripts/webHead.ts [export folder, default dist]; reads EXPO_PUBLIC_API_BASE_URL like the build.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { addAddressHints } from './addressHints';
 
 /** The origin (scheme, host, port) of an address, or undefined for one that is not absolute. */
 export function originOf(address: string): string | undefined {
@@ -35,6 +38,12 @@ export function addPreconnect(webDir: string, apiBaseUrl: string): void {
   writeFileSync(file, withPreconnect(readFileSync(file, 'utf8'), apiBaseUrl));
 }
 
+/** Both kinds of hints in the export's index.html: the API connection and each address's scripts. */
+export function addHeadHints(webDir: string, apiBaseUrl: string): void {
+  addPreconnect(webDir, apiBaseUrl);
+  addAddressHints(webDir);
+}
+
 const COMPRESSIBLE = /\.(js|html|css|json|svg|map)$/;
 
 /**
@@ -51,7 +60,10 @@ export function precompress(dir: string): void {
     if (!COMPRESSIBLE.test(name) || name.endsWith('.map')) continue;
     const bytes = readFileSync(file);
     if (bytes.length < 1024) continue;
-    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
   }
 }
@@ -65,7 +77,10 @@ if (require.main === module) {
   }
   const webDir = path.resolve(root, process.argv[2] ?? 'dist');
   const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:3000';
-  addPreconnect(webDir, apiBaseUrl);
+  addHeadHints(webDir, apiBaseUrl);
   precompress(webDir);
-  console.log(`${path.relative(root, webDir)}: preconnect to ${originOf(apiBaseUrl)}, text files compressed beside`);
+  console.log(
+    `${path.relative(root, webDir)}: preconnect to ${originOf(apiBaseUrl)}, script hints per address, ` +
+      'text files compressed beside',
+  );
 }

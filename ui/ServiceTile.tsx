@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
+import { Picture } from './Picture';
 
 interface Props {
   title: string;
@@ -20,12 +20,11 @@ export function ServiceTile({ title, picture, onPress, look }: Props) {
   const card = look === 'card';
   const body = (
     <>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${title}`}
         source={picture}
         style={card ? styles.cardIcon : styles.plainIcon}
         contentFit="contain"
-        cachePolicy="memory-disk"
       />
       <Text style={[styles.title, card && styles.cardTitle]}>{title}</Text>
     </>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { ElapsedLabel } from '../../api/format';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { openWebAddress } from '../../platform/links';
+import { Picture } from '../../ui/Picture';
 
 /** The newest articles; the whole section stays away while there are none. */
 export function KnowledgeSection({ onMore }: { onMore: () => void }) {
@@ -41,12 +41,11 @@ function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
       style={large ? styles.largeCard : styles.rowCard}
     >
       <View style={large ? styles.largePicture : styles.rowPicture}>
-        <Image
+        <Picture
           accessibilityLabel={`Ảnh ${article.title}`}
           source={article.image_url?.md}
           style={styles.fill}
           contentFit="cover"
-          cachePolicy="memory-disk"
         />
       </View>
       <View style={large ? styles.largeText : styles.rowText}>

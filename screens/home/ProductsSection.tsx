@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { MoreButton } from './MoreButton';
 import { useProductsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { Picture } from '../../ui/Picture';
 
 interface Props {
   onOpenProduct: (id: number) => void;
@@ -33,12 +33,11 @@ export function ProductsSection({ onOpenProduct, onMore }: Props) {
             onPress={() => onOpenProduct(product.id)}
             style={styles.cell}
           >
-            <Image
+            <Picture
               accessibilityLabel={`Ảnh ${product.name}`}
               source={product.thumbnail_md}
               style={[styles.picture, { height: width * 0.3 }]}
               contentFit="contain"
-              cachePolicy="memory-disk"
             />
             <Text style={styles.name} numberOfLines={2}>
               {product.name}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { Picture } from '../../ui/Picture';
 
 interface Props {
   onOpenVideo: (id: number) => void;
@@ -37,12 +37,11 @@ export function VideosSection({ onOpenVideo, onMore }: Props) {
           onPress={() => onOpenVideo(video.id)}
           style={styles.row}
         >
-          <Image
+          <Picture
             accessibilityLabel={`Ảnh ${video.title}`}
             source={video.thumbnail_url}
             style={styles.thumbnail}
             contentFit="cover"
-            cachePolicy="memory-disk"
           />
           <Text style={styles.title} numberOfLines={4}>
             {video.title}

@@ -59,6 +59,9 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
               style={styles.picture}
               contentFit="contain"
               cachePolicy="memory-disk"
+              // The service's picture is the largest of the first view: fetched at once and first.
+              priority="high"
+              loading="eager"
             />
             <Text style={styles.sectionsHeading}>Nội dung dịch vụ</Text>
             <View style={styles.divider} />

@@ -76,6 +76,10 @@ export function ProductCarousel({ pictures, width }: Props) {
             style={{ width, height: SLIDE_HEIGHT }}
             contentFit="contain"
             cachePolicy="memory-disk"
+            // The first slide is the largest picture of a product opened straight: fetched at
+            // once and first, not when the layout finds it in view.
+            priority={index === 0 ? 'high' : 'normal'}
+            loading={index === 0 ? 'eager' : 'lazy'}
             accessibilityLabel={`Ảnh sản phẩm ${index + 1}`}
           />
         ))}
