@@ -4,6 +4,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 // Touch gestures, set up before any screen exists.
 import './platform/gestures';
+// Enter and Space on links and tabs in the browser, as on buttons.
+import './platform/keyActivation';
 
 // The root component's definitions, and with them `AppGlobals` with its initial values.
 import App from './App';

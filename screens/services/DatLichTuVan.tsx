@@ -114,6 +114,8 @@ export default function DatLichTuVan({ navigation }: Props) {
               <Pressable
                 key={key}
                 accessible={false}
+                // The input inside is the stop; the box itself is no second, unnamed one.
+                tabIndex={-1}
                 onPress={() => needInput.current?.focus()}
                 style={styles.needBox}
               >
