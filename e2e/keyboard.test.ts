@@ -61,14 +61,12 @@ const LINKS: LinkCase[] = [
     link: (page) => page.getByRole('link').filter({ visible: true }).first(),
     leadsTo: { address: async (stack) => (await newestArticle(stack)).url },
   },
-  ...[website, shop, `mailto:${email}`].map(
-    (address): LinkCase => ({
-      name: `contact's ${address}`,
-      open: openContact,
-      link: (page) => page.getByRole('link', { name: address.replace('mailto:', ''), exact: true }),
-      leadsTo: { address: async () => address },
-    }),
-  ),
+  ...[website, shop, `mailto:${email}`].map((address): LinkCase => ({
+    name: `contact's ${address}`,
+    open: openContact,
+    link: (page) => page.getByRole('link', { name: address.replace('mailto:', ''), exact: true }),
+    leadsTo: { address: async () => address },
+  })),
 ];
 
 for (const linkCase of LINKS) {

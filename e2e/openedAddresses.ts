@@ -25,4 +25,5 @@ export async function openedAfter(opened: string[], action: () => Promise<void>)
 }
 
 /** An address as the browser asks for it. */
-export const normalised = (address: string) => (address.startsWith('mailto:') ? address : new URL(address).href);
+export const normalised = (address: string) =>
+  address.startsWith('mailto:') ? address : new URL(address).href;

@@ -11,7 +11,8 @@ function isSpace(key: string): boolean {
 
 /** The control a key press should click, if the browser and the renderer would leave it unanswered. */
 function controlToActivate(event: KeyboardEvent): HTMLElement | undefined {
-  if (event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return undefined;
+  if (event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey)
+    return undefined;
   const target = event.target;
   if (!(target instanceof HTMLElement)) return undefined;
   const role = target.getAttribute('role');

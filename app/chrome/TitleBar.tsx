@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { ScreenHeading } from './ScreenHeading';
 import { topBar } from './topBar';
 import { dial } from '../../platform/links';
 import { logger } from '../../platform/logger';
@@ -38,9 +39,9 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
         onPress={handleBack}
         style={styles.button}
       />
-      <Text style={styles.title} numberOfLines={1}>
+      <ScreenHeading style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </ScreenHeading>
       {showIcon ? (
         <Button
           variant="icon"

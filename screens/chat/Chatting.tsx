@@ -5,6 +5,7 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
+import { OwnBubble } from './OwnBubble';
 import type { ChatEntry } from '../../app/chatEntry';
 import { chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
@@ -125,6 +126,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
         isAvatarVisibleForEveryMessage
         isAvatarOnTop
         renderSend={SendButton}
+        renderBubble={OwnBubble}
         textInputProps={{
           placeholder: 'Nhập tin nhắn...',
           maxLength: MAX_MESSAGE_LENGTH,

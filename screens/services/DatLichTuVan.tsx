@@ -10,6 +10,7 @@ import { FormScrollView } from '../../ui/FormScrollView';
 import { requests } from '../../api/requests';
 import { useRequest } from '../../api/useRequest';
 import { Icon } from '../../app/chrome/Icon';
+import { ScreenHeading } from '../../app/chrome/ScreenHeading';
 import { config } from '../../app/config';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
@@ -74,7 +75,7 @@ export default function DatLichTuVan({ navigation }: Props) {
             onPress={() => navigation.goBack()}
             style={styles.close}
           />
-          <Text style={styles.title}>Đặt lịch tư vấn</Text>
+          <ScreenHeading style={styles.title}>Đặt lịch tư vấn</ScreenHeading>
           <Text style={styles.subtitle}>
             Quý khách để lại thông tin, chúng tôi sẽ liên hệ sớm nhất trong vòng 24 giờ
           </Text>

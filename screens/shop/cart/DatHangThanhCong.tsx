@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { emptyCart } from './cart';
 import { Icon } from '../../../app/chrome/Icon';
+import { ScreenHeading } from '../../../app/chrome/ScreenHeading';
 import { config } from '../../../app/config';
 import { reset } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
@@ -30,7 +31,7 @@ export default function DatHangThanhCong({ navigation }: Props) {
     >
       <View style={styles.body}>
         <Icon name="ic_done" size={72} color={colors.accent} />
-        <Text style={styles.title}>Đặt hàng thành công</Text>
+        <ScreenHeading style={styles.title}>Đặt hàng thành công</ScreenHeading>
         <Text style={styles.line}>Nhân viên Rarer Thủy Ardena sẽ gọi</Text>
         <Text style={styles.line}>lại cho bạn sớm nhất.</Text>
         <Text style={styles.line}>Xin chân thành cảm ơn!</Text>
