@@ -8,6 +8,7 @@ import { cardTitled } from './locators';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
 import type { ProductCategory, ProductDetail, ProductPage } from '../api/contract';
 import { GroupDigits } from '../api/format';
+import { screenTitle } from '../app/navigation/screenTitles';
 
 const SEARCHABLE = 'Bình gốm thử nghiệm';
 let searchable: AddedCategory | undefined;
@@ -141,6 +142,26 @@ test('a category from the strip, then a pill: cards follow, title and pills stay
     'true',
   );
   await expect(page.getByRole('button', { name: 'Vòng tay đá', exact: true })).toHaveCount(1);
+});
+
+test("the browser's Back from a product opened from a category redraws the category's cart badge", async ({
+  page,
+  stack,
+}) => {
+  const top = await apiBody<ProductCategory[]>(stack, '/api/product-category?parent_id=0');
+  const jewellery = top.find((category) => category.name === 'Trang sức')!;
+  const [first] = (
+    await apiData<{ products: ProductPage['data'] }>(stack, `/api/product-category/${jewellery.id}`)
+  ).products;
+
+  await openCatalogue(page);
+  await page.getByLabel('Danh mục Trang sức').click();
+  await card(page, first.name).filter({ visible: true }).click();
+  await page.getByLabel('Thêm vào giỏ hàng').click();
+  await expect(page.getByLabel('Giỏ hàng, 1 sản phẩm').filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveTitle(screenTitle('DanhMucSanPham'));
+  await expect(page.getByTestId('cart-badge').filter({ visible: true })).toHaveText('1');
 });
 
 test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue badge shows 2 on coming back', async ({
