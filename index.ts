@@ -6,6 +6,8 @@ import { AppRegistry, LogBox } from 'react-native';
 import './platform/gestures';
 // Enter and Space on links and tabs in the browser, as on buttons.
 import './platform/keyActivation';
+// The browser's history listener that drops the entries ahead of a finished order, before the navigator's.
+import './platform/forwardHistory';
 
 // The root component's definitions, and with them `AppGlobals` with its initial values.
 import App from './App';

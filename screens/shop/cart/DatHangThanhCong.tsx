@@ -7,6 +7,7 @@ import { config } from '../../../app/config';
 import { reset } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
+import { forgetForwardHistory } from '../../../platform/forwardHistory';
 import { Button } from '../../../ui/Button';
 import { Screen } from '../../../ui/Screen';
 
@@ -23,7 +24,11 @@ export default function DatHangThanhCong({ navigation }: Props) {
           variant="text"
           label="Tiếp tục mua hàng"
           icon={<Icon name="ic_back" size={22} color={colors.white} />}
-          onPress={() => reset(navigation, 'DanhSachSanPham')}
+          onPress={() => {
+            // Neither Back nor Forward may lead into the finished order again.
+            forgetForwardHistory();
+            reset(navigation, 'DanhSachSanPham');
+          }}
           style={styles.bar}
           labelStyle={styles.barText}
         />
