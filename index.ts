@@ -7,6 +7,10 @@ import { AppRegistry, LogBox } from 'react-native';
 import './platform/chunkLoading';
 // Touch gestures, set up before any screen exists.
 import './platform/gestures';
+// Enter and Space on links and tabs in the browser, as on buttons.
+import './platform/keyActivation';
+// The browser's history listener that drops the entries ahead of a finished order, before the navigator's.
+import './platform/forwardHistory';
 
 // The root component's definitions, and with them `AppGlobals` with its initial values.
 import App from './App';

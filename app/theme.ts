@@ -14,6 +14,8 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   link: '#245dc1',
+  /** The user's own chat bubbles: white text on it 5.2:1. */
+  ownMessage: '#0069d9',
   /** Call-to-action buttons and bullets on dark pictures. */
   gold: '#f5c518',
   /** Warnings against impersonators. */

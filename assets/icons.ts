@@ -139,26 +139,28 @@ export const icons = {
   ic_dropdown: line('<path d="m6 9 6 6 6-6"/>'),
   ic_done: line('<circle cx="12" cy="12" r="10"/><path d="m7 12.5 3.5 3.5L17.5 9"/>'),
 
+  // The words are set to a fixed length (textLength) so that they fill the same room in whatever
+  // font the device draws them with, never running past the picture's edge.
   /** The square app mark, for the home header. */
   ic_logo:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 32">' +
     mark(16, 16, 12, BRAND) +
     '<text x="33" y="22" font-family="Helvetica, Arial, sans-serif" font-size="17" font-weight="700" ' +
-    'letter-spacing="0.5" fill="currentColor">Ardena</text></svg>',
+    'textLength="60" lengthAdjust="spacingAndGlyphs" fill="currentColor">Ardena</text></svg>',
   /** The mark with the word, for the side menu's card. */
   logo:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 44">' +
     mark(22, 22, 17, BRAND) +
     '<text x="47" y="30" font-family="Helvetica, Arial, sans-serif" font-size="25" font-weight="700" ' +
-    'letter-spacing="0.8" fill="currentColor">Ardena</text></svg>',
+    'textLength="96" lengthAdjust="spacingAndGlyphs" fill="currentColor">Ardena</text></svg>',
   /** The logo with the slogan, in dark type, for the account screens. */
   logo_slogan_den_1:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 64">' +
     mark(24, 26, 18, BRAND) +
     '<text x="50" y="33" font-family="Helvetica, Arial, sans-serif" font-size="27" font-weight="700" ' +
-    'letter-spacing="0.8" fill="#222222">Ardena</text>' +
-    '<text x="51" y="53" font-family="Helvetica, Arial, sans-serif" font-size="11" letter-spacing="0.4" ' +
-    'fill="#555555">Phong thủy cho mọi nhà</text></svg>',
+    'textLength="100" lengthAdjust="spacingAndGlyphs" fill="#222222">Ardena</text>' +
+    '<text x="51" y="53" font-family="Helvetica, Arial, sans-serif" font-size="11" ' +
+    'textLength="124" lengthAdjust="spacingAndGlyphs" fill="#555555">Phong thủy cho mọi nhà</text></svg>',
   /** A wide, quiet band of roofs and waves, laid faintly behind the hotline block. */
   bkg_hotline:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 60" preserveAspectRatio="xMidYMax slice" fill="none" ' +

@@ -143,7 +143,7 @@ async function coldLoad(
       ({ sections, fixed }) => {
         const fixedParts = new RegExp(fixed);
         const all = sections.every((label) => {
-          const section = document.querySelector(`[aria-label="${label}"]`);
+          const section = document.querySelector(`[data-testid="${label}"]`);
           if (!section) return false;
           return [...section.querySelectorAll('[aria-label]')].some(
             (node) => !fixedParts.test(node.getAttribute('aria-label') ?? ''),

@@ -24,6 +24,9 @@ test.beforeEach(async ({ stack: fileStack }) => {
   await loadSeed();
 });
 
+/** The seed's customer (the backend's defaults). */
+const DEMO_USER = { phone: '0912345678', password: 'ardena-demo-2025' };
+
 /** The accent red of the selected tab, the map link and the prices. */
 const ACCENT = 'rgb(239, 74, 89)';
 
@@ -159,6 +162,43 @@ const STATES: State[] = [
       await (await menuItem(page, 'Đăng nhập')).click();
       await page.getByRole('link', { name: 'Đăng ký' }).click();
       await settled(page, 'Registry');
+    },
+  },
+  {
+    name: 'DatLichTuVan, the drop-down open',
+    open: async (page) => {
+      await openHome(page);
+      await visibleByLabel(page, 'Đặt lịch tư vấn').click();
+      await settled(page, 'DatLichTuVan');
+      await visibleByLabel(page, 'Chọn xưng danh').click();
+      await expect(page.getByRole('dialog', { name: 'Chọn xưng danh' })).toBeVisible();
+    },
+  },
+  {
+    name: 'MenuDialog, logged in',
+    open: async (page) => {
+      await (await menuItem(page, 'Đăng nhập')).click();
+      await visibleByLabel(page, 'Nhập số điện thoại').fill(DEMO_USER.phone);
+      await visibleByLabel(page, 'Nhập mật khẩu').fill(DEMO_USER.password);
+      await page.getByRole('button', { name: 'Đăng nhập' }).filter({ visible: true }).click();
+      await settled(page, 'Home');
+      await page.getByRole('button', { name: 'Mở menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Đăng xuất', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Chatting, a message sent',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Trò chuyện' }).click();
+      await page
+        .getByRole('button', { name: /^Trò chuyện với / })
+        .first()
+        .click();
+      await visibleByLabel(page, 'Nhập tin nhắn...').fill('Xin chào');
+      await page.getByLabel('Gửi tin nhắn').click();
+      await expect(page.getByTestId('GC_WRAPPER').getByText('Xin chào', { exact: true })).toBeVisible();
     },
   },
   {

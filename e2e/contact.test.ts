@@ -1,32 +1,8 @@
 // The contact page and the companion-apps tab in the browser build: every link, map and app entry
-// opens its own address. Addresses that leave the machine are aborted by the fixtures, but the
-// browser still asks for them, so the requests show what was opened.
-import type { Page } from '@playwright/test';
-
+// opens its own address.
 import { expect, test } from './fixtures';
-import type { Stack } from './harness';
+import { normalised, openedAfter, recordOpenedAddresses } from './openedAddresses';
 import { config } from '../app/config';
-
-/** Every address the page opens outside the app: new tabs, mailto: and the like. */
-function recordOpenedAddresses(page: Page, stack: Stack): string[] {
-  const opened: string[] = [];
-  const appOrigin = new URL(stack.appUrl).origin;
-  page.context().on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(appOrigin) && !url.startsWith(stack.apiUrl)) opened.push(url);
-  });
-  return opened;
-}
-
-/** The address the action opens: the first one asked for after it. */
-async function openedAfter(opened: string[], action: () => Promise<void>): Promise<string> {
-  const before = opened.length;
-  await action();
-  await expect.poll(() => opened.length, { message: 'an address was opened' }).toBeGreaterThan(before);
-  return opened[before];
-}
-
-const normalised = (address: string) => (address.startsWith('mailto:') ? address : new URL(address).href);
 
 test('contact links and each office map open their own addresses', async ({ page, stack }) => {
   const opened = recordOpenedAddresses(page, stack);

@@ -10,7 +10,7 @@ test.use({ stackOptions: { faults: true } });
 
 const SECTIONS = ['services', 'products', 'videos', 'knowledge'] as const;
 type SectionName = (typeof SECTIONS)[number];
-const section = (page: Page, name: SectionName) => page.getByLabel(`home-section-${name}`);
+const section = (page: Page, name: SectionName) => page.getByTestId(`home-section-${name}`);
 const buttonsIn = (page: Page, name: SectionName, label: string) =>
   section(page, name).getByRole('button', { name: label, exact: true });
 

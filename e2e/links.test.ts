@@ -167,7 +167,7 @@ test('Back and Forward in the browser walk the same three screens as the in-app 
     .get() as Row;
   const page = await newPage();
   await page.goto(stack().appUrl);
-  await expect(page.getByLabel('home-section-services')).toBeVisible();
+  await expect(page.getByTestId('home-section-services')).toBeVisible();
   await visibleByLabel(page, 'Xem thêm dịch vụ').click();
   await showing(page, 'DỊCH VỤ TƯ VẤN');
   await visibleByLabel(page, service.name).click();

@@ -79,7 +79,7 @@ export function roads(stack: () => Stack) {
 
   async function openHome(page: Page) {
     await page.goto(stack().appUrl);
-    await expect(page.getByLabel('home-section-services')).toBeVisible();
+    await expect(page.getByTestId('home-section-services')).toBeVisible();
   }
 
   async function openFromMenu(page: Page, label: string) {

@@ -9,7 +9,7 @@ import { config } from '../app/config';
 
 async function openFromHome(page: Page, label: string) {
   await page.goto('/');
-  await expect(page.getByLabel('home-section-services')).toBeVisible();
+  await expect(page.getByTestId('home-section-services')).toBeVisible();
   await visibleByLabel(page, label).click();
 }
 

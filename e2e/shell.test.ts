@@ -22,7 +22,7 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('to
 test('launch shows Main with the Home tab selected in the accent colour', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Velmo');
-  await expect(page.getByLabel('home-section-services')).toBeVisible();
+  await expect(page.getByTestId('home-section-services')).toBeVisible();
 
   const colours: Record<string, string> = {};
   for (const name of TABS) {
@@ -130,7 +130,7 @@ test('on a 1280×800 window the app is a centred column of phone width, the tab 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page);
-  await expect(page.getByLabel('home-section-services')).toBeVisible();
+  await expect(page.getByTestId('home-section-services')).toBeVisible();
   const box = async (locator: ReturnType<Page['getByRole']>) => {
     const found = await locator.filter({ visible: true }).first().boundingBox();
     if (!found) throw new Error('not drawn');

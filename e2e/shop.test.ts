@@ -8,6 +8,7 @@ import { cardTitled } from './locators';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
 import type { ProductCategory, ProductDetail, ProductPage } from '../api/contract';
 import { GroupDigits } from '../api/format';
+import { screenTitle } from '../app/navigation/screenTitles';
 
 const SEARCHABLE = 'Bình gốm thử nghiệm';
 let searchable: AddedCategory | undefined;
@@ -141,6 +142,26 @@ test('a category from the strip, then a pill: cards follow, title and pills stay
     'true',
   );
   await expect(page.getByRole('button', { name: 'Vòng tay đá', exact: true })).toHaveCount(1);
+});
+
+test("the browser's Back from a product opened from a category redraws the category's cart badge", async ({
+  page,
+  stack,
+}) => {
+  const top = await apiBody<ProductCategory[]>(stack, '/api/product-category?parent_id=0');
+  const jewellery = top.find((category) => category.name === 'Trang sức')!;
+  const [first] = (
+    await apiData<{ products: ProductPage['data'] }>(stack, `/api/product-category/${jewellery.id}`)
+  ).products;
+
+  await openCatalogue(page);
+  await page.getByLabel('Danh mục Trang sức').click();
+  await card(page, first.name).filter({ visible: true }).click();
+  await page.getByLabel('Thêm vào giỏ hàng').click();
+  await expect(page.getByLabel('Giỏ hàng, 1 sản phẩm').filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveTitle(screenTitle('DanhMucSanPham'));
+  await expect(page.getByTestId('cart-badge').filter({ visible: true })).toHaveText('1');
 });
 
 test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue badge shows 2 on coming back', async ({
@@ -341,3 +362,50 @@ test('the whole road: a home product, "Mua ngay", the cart, the order, the confi
   await expect(page.getByText('Tất cả sản phẩm')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 });
+
+for (const road of ['home', 'catalogue'] as const) {
+  test(`after an order from the ${road}, Back and Forward never reach the order form or the confirmation again`, async ({
+    page,
+    stack,
+  }) => {
+    const name = (await apiData<ProductPage>(stack, '/api/product?page=1')).data[0].name;
+    if (road === 'home') {
+      await page.goto('/');
+      await page.getByTestId('home-section-products').getByLabel(name, { exact: true }).click();
+    } else {
+      await openCatalogue(page);
+      await card(page, name).click();
+    }
+    await page.getByLabel('Mua ngay').click();
+    await page.getByLabel('Tiếp tục thanh toán').click();
+    await page.getByLabel('Họ và tên').fill('Phạm Thu Hà');
+    await page.getByLabel('Số điện thoại').fill('0912345678');
+    await page.getByLabel('Đặt hàng', { exact: true }).click();
+    await expect(page).toHaveTitle(screenTitle('DatHangThanhCong'));
+    // While the confirmation shows, Back is the order form's.
+    await page.goBack();
+    await expect(page).toHaveTitle(screenTitle('DatHang'));
+    await page.goForward();
+    await expect(page).toHaveTitle(screenTitle('DatHangThanhCong'));
+
+    await page.getByLabel('Tiếp tục mua hàng').click();
+    await expect(page).toHaveTitle(screenTitle('DanhSachSanPham'));
+    await page.goForward();
+    expect(new URL(page.url()).pathname).toBe('/san-pham');
+    await expect(page).toHaveTitle(screenTitle('DanhSachSanPham'));
+
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+    });
+    await page.goBack();
+    if (road === 'catalogue') {
+      await expect(page).toHaveTitle(screenTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+    } else {
+      // Home was replaced by the catalogue: Back leaves the app, as the back key leaves a lone screen.
+      await expect.poll(() => page.url()).toBe('about:blank');
+    }
+    expect(seen.filter((path) => path === '/dat-hang')).toEqual([]);
+  });
+}

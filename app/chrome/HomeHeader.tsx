@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { MenuDialog, type OpenMenu } from './MenuDialog';
+import { useHeadingFocus } from './useHeadingFocus';
 import { logger } from '../../platform/logger';
 import { colors, sizes, spacing } from '../theme';
 import { Button } from '../../ui/Button';
@@ -16,6 +17,9 @@ interface Props {
 /** The home screen's top bar: menu icon, centred logo, and the side menu it opens. */
 export function HomeHeader({ navigation }: Props) {
   const openMenu = useRef<OpenMenu | undefined>(undefined);
+  // The logo stands for home's title: the heading that takes the focus when home is shown.
+  const logo = useRef<View>(null);
+  useHeadingFocus(logo);
   const seThucHien = useCallback((operation: OpenMenu) => {
     openMenu.current = operation;
   }, []);
@@ -35,7 +39,7 @@ export function HomeHeader({ navigation }: Props) {
         style={styles.button}
         hitSlop={6}
       />
-      <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Ardena">
+      <View ref={logo} style={styles.logo} accessibilityRole="header" accessibilityLabel="Ardena">
         <Icon name="ic_logo" size={32} color={colors.text} />
       </View>
       <View style={styles.button} />

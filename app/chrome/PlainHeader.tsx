@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from './ScreenHeading';
 import { topBar } from './topBar';
 import { colors, fontSize, spacing } from '../theme';
 
@@ -7,9 +8,9 @@ import { colors, fontSize, spacing } from '../theme';
 export function PlainHeader({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <ScreenHeading style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </ScreenHeading>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { Icon } from './Icon';
 import { barButton, topBarRow } from './topBar';
+import { ScreenHeading } from './ScreenHeading';
 import { dial } from '../../platform/links';
 import { AppGlobals } from '../globals';
 import { colors, fontSize } from '../theme';
@@ -31,9 +32,9 @@ export function TitleBar({ title, showIcon, navigation, onBack, customBack }: Pr
   return (
     <View style={styles.bar}>
       <BackButton onPress={handleBack} />
-      <Text style={styles.title} numberOfLines={1}>
+      <ScreenHeading style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </ScreenHeading>
       {showIcon ? (
         <Button
           variant="icon"

@@ -92,7 +92,8 @@ export default function Registry({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  name: { flex: 1 },
+  // A text field is as wide as its default size unless let shrink: at 320 px the row would run out.
+  name: { flex: 1, minWidth: 0 },
   gender: {
     width: 116,
     height: sizes.input,

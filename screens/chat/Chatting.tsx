@@ -4,6 +4,7 @@ import { StyleSheet, type NativeSyntheticEvent, type TextInputKeyPressEventData 
 import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
 
 import { ChatAvatar } from './ChatAvatar';
+import { OwnBubble } from './OwnBubble';
 import type { ChatEntry } from '../../app/chatEntry';
 import { AppendMessage, chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
@@ -124,6 +125,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
           isAvatarVisibleForEveryMessage
           isAvatarOnTop
           renderSend={SendButton}
+          renderBubble={OwnBubble}
           textInputProps={{
             placeholder: 'Nhập tin nhắn...',
             maxLength: MAX_MESSAGE_LENGTH,

@@ -113,7 +113,7 @@ describe('home sections', () => {
     await screen.findByText('Dịch vụ 1');
     await screen.findByText('Video 2');
     expect(screen.queryByText('KIẾN THỨC')).toBeNull();
-    expect(screen.queryByLabelText('home-section-knowledge')).toBeNull();
+    expect(screen.queryByTestId('home-section-knowledge')).toBeNull();
   });
 
   test.each([
@@ -129,7 +129,7 @@ describe('home sections', () => {
     expect(screen.getByLabelText(HOTLINE)).toBeOnTheScreen();
     expect(screen.getByLabelText('Xem thêm dịch vụ')).toBeOnTheScreen();
     expect(screen.queryByText('Dịch vụ 1')).toBeNull();
-    expect(screen.queryByLabelText('home-section-knowledge')).toBeNull();
+    expect(screen.queryByTestId('home-section-knowledge')).toBeNull();
   });
 });
 

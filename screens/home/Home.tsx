@@ -1,6 +1,6 @@
-// The home tab. Its four content sections carry the accessibility labels "home-section-services",
+// The home tab. Its four content sections carry the test ids "home-section-services",
 // "home-section-products", "home-section-videos" and "home-section-knowledge" (the last only while
-// there are articles), so that tests and benchmarks can wait for each one.
+// there are articles), so that tests and benchmarks can wait for each one; each is headed by its title.
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { KnowledgeSection } from './KnowledgeSection';

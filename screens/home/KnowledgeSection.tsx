@@ -20,8 +20,10 @@ export function KnowledgeSection({ onMore }: { onMore: () => void }) {
   const { lead, rows } = homeSlices.articles(articles);
 
   return (
-    <View accessibilityLabel="home-section-knowledge" testID="home-section-knowledge" style={styles.section}>
-      <Text style={styles.heading}>KIẾN THỨC</Text>
+    <View testID="home-section-knowledge" style={styles.section}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        KIẾN THỨC
+      </Text>
       {lead && <ArticleCard article={lead} large />}
       {rows.map((article) => (
         <ArticleCard key={article.id} article={article} />

@@ -22,8 +22,10 @@ export function ProductsSection({ onOpenProduct, onMore }: Props) {
   const products = useMemo(() => homeSlices.products(homeLists.products(response?.data)), [response]);
 
   return (
-    <View accessibilityLabel="home-section-products" testID="home-section-products" style={styles.section}>
-      <Text style={styles.heading}>{'VẬT PHẨM \n ĐƯỢC YÊU THÍCH  NHẤT'}</Text>
+    <View testID="home-section-products" style={styles.section}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {'VẬT PHẨM \n ĐƯỢC YÊU THÍCH  NHẤT'}
+      </Text>
       <View style={styles.grid}>
         {products.map((product) => (
           <Pressable

@@ -29,9 +29,11 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
   const services = useMemo(() => homeSlices.services(homeLists.services(response?.data)), [response]);
 
   return (
-    <View accessibilityLabel="home-section-services" testID="home-section-services" style={styles.section}>
+    <View testID="home-section-services" style={styles.section}>
       <View style={styles.intro}>
-        <Text style={styles.heading}>DỊCH VỤ TƯ VẤN RARER THỦY</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          DỊCH VỤ TƯ VẤN RARER THỦY
+        </Text>
         <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
         <Button
           variant="text"

@@ -21,10 +21,10 @@ export function VideosSection({ onOpenVideo, onMore }: Props) {
   const videos = useMemo(() => homeSlices.videos(homeLists.videos(response?.data)), [response]);
 
   return (
-    <View accessibilityLabel="home-section-videos" testID="home-section-videos" style={styles.section}>
+    <View testID="home-section-videos" style={styles.section}>
       <View style={styles.caption}>
         <Icon name="ic_tv" size={40} color={colors.accent} />
-        <View style={styles.captionText}>
+        <View style={styles.captionText} accessibilityRole="header" accessibilityLabel="RARER THỦY TV+">
           <Text style={styles.brand}>RARER THỦY</Text>
           <Text style={styles.tv}>TV+</Text>
         </View>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { runHandedOver } from '../../app/navigation/handOver';
 import type { ParentForceUpdate } from '../../app/navigation/types';
@@ -16,10 +16,25 @@ export function useRefresh(): () => void {
 
 /**
  * While the screen is in front, the phone's back key (Escape on the web) first lets the opener redraw, then goes
- * back as usual (the press is not consumed). Returns the opener's redraw, for the title bar's back.
+ * back as usual (the press is not consumed). Returns the opener's redraw, for the title bar's back. A screen left
+ * another way (the browser's Back, the back gesture) lets the opener redraw as it goes.
  */
 export function useBackKeyRefresh(parentForceUpdate: ParentForceUpdate | undefined): () => void {
-  const redrawOpener = useCallback(() => runHandedOver(parentForceUpdate), [parentForceUpdate]);
+  const redrawn = useRef(false);
+  const latest = useRef(parentForceUpdate);
+  useEffect(() => {
+    latest.current = parentForceUpdate;
+  }, [parentForceUpdate]);
+  const redrawOpener = useCallback(() => {
+    redrawn.current = true;
+    runHandedOver(parentForceUpdate);
+  }, [parentForceUpdate]);
+  useEffect(
+    () => () => {
+      if (!redrawn.current) runHandedOver(latest.current);
+    },
+    [],
+  );
   useFocusEffect(
     useCallback(() => {
       const letOpenerRedraw = () => {

@@ -35,7 +35,9 @@ export default function TuyenDungChiTiet({ navigation, route }: Props) {
     <RecordScreen title="Tuyển dụng" showIcon navigation={navigation} record={job} loading={loading}>
       {(opening) => (
         <>
-          <Text style={styles.title}>{opening.title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {opening.title}
+          </Text>
           <JobMeta job={opening} />
           {SECTIONS.map(([heading, field]) => (
             <View key={field} style={styles.section}>

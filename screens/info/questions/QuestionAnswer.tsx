@@ -15,7 +15,9 @@ export function QuestionAnswer({ question }: { question: QuestionDetail }) {
   const { width } = useAppWindow();
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{question.title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {question.title}
+      </Text>
       <View style={styles.meta}>
         <Text style={styles.date}>{FormatDDMMYYYY(question.created_at)}</Text>
         <View style={styles.gap} />

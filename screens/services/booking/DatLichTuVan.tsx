@@ -9,6 +9,7 @@ import { FormScrollView } from '../../../ui/FormScrollView';
 import { requests } from '../../../api/requests';
 import { useRequest } from '../../../api/useRequest';
 import { Icon } from '../../../app/chrome/Icon';
+import { ScreenHeading } from '../../../app/chrome/ScreenHeading';
 import { config } from '../../../app/config';
 import { Button } from '../../../ui/Button';
 import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
@@ -96,7 +97,7 @@ export default function DatLichTuVan({ navigation }: Props) {
             onPress={() => navigation.goBack()}
             style={styles.close}
           />
-          <Text style={styles.title}>Đặt lịch tư vấn</Text>
+          <ScreenHeading style={styles.title}>Đặt lịch tư vấn</ScreenHeading>
           <Text style={styles.subtitle}>
             Quý khách để lại thông tin, chúng tôi sẽ liên hệ sớm nhất trong vòng 24 giờ
           </Text>
@@ -128,6 +129,8 @@ export default function DatLichTuVan({ navigation }: Props) {
               <Pressable
                 key={key}
                 accessible={false}
+                // The input inside is the stop; the box itself is no second, unnamed one.
+                tabIndex={-1}
                 onPress={() => needInput.current?.focus()}
                 style={styles.needBox}
               >

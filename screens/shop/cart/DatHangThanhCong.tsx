@@ -2,10 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { emptyCart } from './cart';
 import { Icon } from '../../../app/chrome/Icon';
+import { ScreenHeading } from '../../../app/chrome/ScreenHeading';
 import { config } from '../../../app/config';
 import { reset } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../../app/theme';
+import { forgetForwardHistory } from '../../../platform/forwardHistory';
 import { Button } from '../../../ui/Button';
 import { Screen } from '../../../ui/Screen';
 
@@ -22,7 +24,11 @@ export default function DatHangThanhCong({ navigation }: Props) {
           variant="text"
           label="Tiếp tục mua hàng"
           icon={<Icon name="ic_back" size={22} color={colors.white} />}
-          onPress={() => reset(navigation, 'DanhSachSanPham')}
+          onPress={() => {
+            // Neither Back nor Forward may lead into the finished order again.
+            forgetForwardHistory();
+            reset(navigation, 'DanhSachSanPham');
+          }}
           style={styles.bar}
           labelStyle={styles.barText}
         />
@@ -30,7 +36,7 @@ export default function DatHangThanhCong({ navigation }: Props) {
     >
       <View style={styles.body}>
         <Icon name="ic_done" size={72} color={colors.accent} />
-        <Text style={styles.title}>Đặt hàng thành công</Text>
+        <ScreenHeading style={styles.title}>Đặt hàng thành công</ScreenHeading>
         <Text style={styles.line}>Nhân viên Rarer Thủy Ardena sẽ gọi</Text>
         <Text style={styles.line}>lại cho bạn sớm nhất.</Text>
         <Text style={styles.line}>Xin chân thành cảm ơn!</Text>

@@ -131,6 +131,18 @@ describe('leaving', () => {
     else leave();
     expect(parentForceUpdate).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(stackRoutes()).toEqual(['Main']));
+    // Once: the screen going away does not redraw the opener a second time.
+    expect(parentForceUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back gesture, which passes neither the title bar nor the back key, lets the opener redraw too', async () => {
+    serveGets({ '/api/product/1': productBody(1) });
+    const parentForceUpdate = jest.fn();
+    renderShop('ChiTietSanPham', { id: 1, parentForceUpdate: handOver(parentForceUpdate).key });
+    await screen.findByLabelText('Mua ngay');
+    act(() => shopNavigation.goBack());
+    await waitFor(() => expect(stackRoutes()).toEqual(['Main']));
+    expect(parentForceUpdate).toHaveBeenCalledTimes(1);
   });
 });
 
