@@ -40,7 +40,7 @@ export interface Settings {
   pushStreamLimit: number;
   /** On SIGTERM, how long requests in flight may take before the service stops anyway. */
   shutdownTimeoutMs: number;
-  /** Abuse limits: requests per client address, failed logins per account. */
+  /** Abuse limits: requests per client address, failed logins per phone and client, and per phone. */
   rateLimits: RateLimits;
   /** How many password hashes run at once (they share the thread pool with file reads). */
   hashConcurrency: number;
@@ -63,8 +63,10 @@ export interface RateLimits {
   api: Limit;
   /** Logins per client. */
   login: Limit;
-  /** Failed logins per phone, from any client. */
+  /** Failed logins per phone and client. */
   loginAccount: Limit;
+  /** Failed logins per phone from all clients, past which only clients that logged in to it before may try. */
+  loginPhone: Limit;
   register: Limit;
   recordLookup: Limit;
   order: Limit;
@@ -76,6 +78,7 @@ export const RATE_LIMIT_SETTINGS: Record<keyof RateLimits, [string, string]> = {
   api: ['RATE_LIMIT_API', '600/1m'],
   login: ['RATE_LIMIT_LOGIN', '30/15m'],
   loginAccount: ['RATE_LIMIT_LOGIN_ACCOUNT', '10/15m'],
+  loginPhone: ['RATE_LIMIT_LOGIN_PHONE', '100/24h'],
   register: ['RATE_LIMIT_REGISTER', '10/1h'],
   recordLookup: ['RATE_LIMIT_RECORD_LOOKUP', '30/15m'],
   order: ['RATE_LIMIT_ORDER', '30/1h'],
