@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installAnswerCache } from './answerCache';
+import { demoCustomerProblem } from './demoCustomer';
 import { installAppCredentials } from './auth';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
@@ -28,7 +29,7 @@ import videoRoutes from './routes/videos';
 import { installCompression } from './plugins/compression';
 import { installWebApp } from './plugins/webApp';
 import { checkingSerializerCompiler, noQuery, validatorCompiler } from './schemas';
-import type { Settings } from './settings';
+import { SettingError, type Settings } from './settings';
 import { refuseLinks } from './staticFiles';
 import { openStorage, storageOptions, uploadsDir, type Storage } from './storage';
 import { uploadPath } from './storage/pictures';
@@ -109,6 +110,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   const storage = options.storage ?? openStorage(storageOptions(settings));
   app.addHook('onClose', async () => storage.close());
+  const demoProblem = await demoCustomerProblem(storage, settings);
+  if (demoProblem) {
+    await app.close();
+    throw new SettingError(demoProblem);
+  }
 
   installPurge(app, storage, settings.purgeIntervalMs);
   installGracefulClose(app);

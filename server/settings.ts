@@ -116,6 +116,7 @@ function rateLimits(env: Env): RateLimits {
 export class SettingError extends Error {}
 
 export const DEFAULT_API_PASSWORD = 'velmo-local-secret';
+export const DEFAULT_DEMO_PASSWORD = 'ardena-demo-2025';
 
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
@@ -161,8 +162,19 @@ function proxyList(value: string | undefined): string[] {
   return entries;
 }
 
+const NODE_ENVS = ['development', 'test', 'production'];
+
+/** NODE_ENV in any case, or unset; any other value is a mistake that could hide a production start. */
+function isProduction(value: string | undefined): boolean {
+  const mode = (value ?? '').trim().toLowerCase();
+  if (mode !== '' && !NODE_ENVS.includes(mode)) {
+    throw new SettingError(`NODE_ENV: "${value ?? ''}" is not one of ${NODE_ENVS.join(', ')} (or unset)`);
+  }
+  return mode === 'production';
+}
+
 export function loadSettings(env: Env = process.env): Settings {
-  const production = env.NODE_ENV?.trim() === 'production';
+  const production = isProduction(env.NODE_ENV);
   const port = whole(env.PORT, 3000);
   const host = text(env.HOST, '127.0.0.1');
   return {
@@ -183,7 +195,7 @@ export function loadSettings(env: Env = process.env): Settings {
     localPush: !production && text(env.LOCAL_PUSH, '1') === '1',
     faultSlowMs: whole(env.FAULT_SLOW_MS, 25000),
     demoUserPhone: text(env.DEMO_USER_PHONE, '0912345678'),
-    demoUserPassword: text(env.DEMO_USER_PASSWORD, 'ardena-demo-2025'),
+    demoUserPassword: text(env.DEMO_USER_PASSWORD, DEFAULT_DEMO_PASSWORD),
     log: text(env.LOG_REQUESTS, '1') === '1',
     requestTimeoutMs: whole(env.REQUEST_TIMEOUT_MS, 30000) || 30000,
     connectionTimeoutMs: whole(env.CONNECTION_TIMEOUT_MS, 60000) || 60000,
