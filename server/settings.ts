@@ -1,5 +1,6 @@
-import { isIP } from 'node:net';
 import path from 'node:path';
+
+import { proxyRangeProblem } from './proxyRanges';
 
 /** Everything the service reads from its environment, with the documented defaults. */
 export interface Settings {
@@ -139,8 +140,8 @@ function whole(value: string | undefined, fallback: number): number {
 }
 
 /**
- * The TRUST_PROXY list: addresses or CIDR ranges. A range that holds every address (or `true`) would
- * let any client forge "X-Forwarded-For: 127.0.0.1", so it is refused like any unreadable entry.
+ * The TRUST_PROXY list: addresses or CIDR ranges of proxies. A range that takes in public clients
+ * (or `true`) would let any of them forge "X-Forwarded-For: 127.0.0.1", so it is refused.
  */
 function proxyList(value: string | undefined): string[] {
   if (value === undefined) return ['127.0.0.1', '::1'];
@@ -149,15 +150,8 @@ function proxyList(value: string | undefined): string[] {
     .map((entry) => entry.trim())
     .filter(Boolean);
   for (const entry of entries) {
-    const [address, bits, extra] = entry.split('/');
-    const kind = isIP(address);
-    const width = kind === 4 ? 32 : 128;
-    const prefix = bits === undefined ? width : /^\d{1,3}$/.test(bits) ? Number(bits) : -1;
-    if (kind === 0 || extra !== undefined || prefix < 1 || prefix > width) {
-      throw new SettingError(
-        `TRUST_PROXY: "${entry}" is not a proxy address or a CIDR range narrower than every address`,
-      );
-    }
+    const problem = proxyRangeProblem(entry);
+    if (problem) throw new SettingError(`TRUST_PROXY: "${entry}" ${problem}`);
   }
   return entries;
 }
