@@ -77,6 +77,10 @@ describe('loopback-only endpoints behind a proxy', () => {
     ['a forwarded local address', { 'x-forwarded-for': '127.0.0.1' }],
     ['the standard Forwarded header', { forwarded: 'for=203.0.113.9' }],
     ['X-Real-IP', { 'x-real-ip': '203.0.113.9' }],
+    ['X-Client-IP', { 'x-client-ip': '203.0.113.9' }],
+    ['True-Client-IP', { 'true-client-ip': '203.0.113.9' }],
+    ['Via alone', { via: '1.1 proxy' }],
+    ['a forwarded host alone', { 'x-forwarded-host': 'velmo.example' }],
   ])('%s is refused', async (_name, headers) => {
     const answer = await push(headers);
     expect(answer.statusCode).toBe(403);
