@@ -2,6 +2,10 @@ import { createReadStream, promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
+import helmet from 'helmet';
+
+import type { SecurityHeaders } from '../server/pagePolicy';
+
 /** Content types of the files a web export holds, by extension. */
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,15 +36,19 @@ async function isFile(file: string): Promise<boolean> {
 
 /**
  * Serves a web export on 127.0.0.1. A path that names no file gets index.html, so that the
- * app's own routing decides (single-page fallback).
+ * app's own routing decides (single-page fallback). `headers`: the security headers of every answer
+ * (the backend's own, server/pagePolicy.ts).
  */
 export async function startStaticServer(
   dir: string,
   port: number,
+  headers?: SecurityHeaders,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
+  const secure = headers ? helmet(headers) : undefined;
   const server: Server = createServer(async (req, res) => {
+    secure?.(req, res, () => undefined);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;

@@ -27,7 +27,9 @@ import shopRoutes from './routes/shop';
 import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
 import { installCompression } from './plugins/compression';
+import { installSecurityHeaders } from './plugins/securityHeaders';
 import { installWebApp } from './plugins/webApp';
+import { CROSS_ORIGIN_RESOURCE } from './pagePolicy';
 import { checkingSerializerCompiler, noQuery, validatorCompiler } from './schemas';
 import { SettingError, type Settings } from './settings';
 import { refuseLinks } from './staticFiles';
@@ -142,6 +144,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
+  await installSecurityHeaders(app, settings);
   await installCompression(app);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
@@ -163,6 +166,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     index: false,
     list: false,
     onFile: refuseLinks(uploads),
+    setHeaders: (reply) => void reply.header(...CROSS_ORIGIN_RESOURCE),
   });
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
@@ -172,6 +176,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     list: false,
     decorateReply: false,
     onFile: refuseLinks(MEDIA_DIR),
+    setHeaders: (reply) => void reply.header(...CROSS_ORIGIN_RESOURCE),
   });
 
   // The API: one scope whose every route needs the app's credentials, one line per resource.
