@@ -154,7 +154,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     return { status: 'ok' };
   });
 
-  // Uploaded pictures and the seed videos, never through a symbolic link.
+  // Uploaded pictures and the seed videos, never through a symbolic link (nor uploads through a hard one).
   const uploads = uploadsDir(settings.dataDir);
   mkdirSync(uploads, { recursive: true });
   await app.register(fastifyStatic, {
@@ -165,7 +165,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     immutable: true,
     index: false,
     list: false,
-    onFile: refuseLinks(uploads),
+    onFile: refuseLinks(uploads, { singleName: true }),
     setHeaders: (reply) => void reply.header(...CROSS_ORIGIN_RESOURCE),
   });
   await app.register(fastifyStatic, {

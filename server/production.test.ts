@@ -2,7 +2,16 @@
 // no demo data or developer endpoints, a health check, a graceful stop, uploads that stay inside
 // their folder, and a first seeding that leaves nothing behind when it is killed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -232,7 +241,7 @@ test('on stop, a request in flight is answered before the database closes', asyn
 });
 
 describe('uploads', () => {
-  test('a symbolic link inside the uploads folder is not followed', async () => {
+  test('a symbolic or hard link inside the uploads folder is not followed', async () => {
     const server = await startTestServer();
     const outside = tempDir('outside');
     writeFileSync(path.join(outside, 'secret.png'), 'not for the public');
@@ -241,9 +250,11 @@ describe('uploads', () => {
     const uploads = path.join(server.dataDir, 'uploads');
     symlinkSync(path.join(outside, 'secret.png'), path.join(uploads, 'link.png'));
     symlinkSync(path.join(outside, 'dir'), path.join(uploads, 'linked-dir'));
+    // A hard link is the outside file itself under a second name.
+    linkSync(path.join(outside, 'dir', 'inner.png'), path.join(uploads, 'hard.png'));
     writeFileSync(path.join(uploads, 'real.png'), 'a picture');
 
-    for (const target of ['/uploads/link.png', '/uploads/linked-dir/inner.png']) {
+    for (const target of ['/uploads/link.png', '/uploads/linked-dir/inner.png', '/uploads/hard.png']) {
       const answer = await fetch(`${server.baseUrl}${target}`);
       expect(answer.status).toBe(404);
       expect(await answer.text()).not.toContain('not for the public');
