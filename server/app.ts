@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { installAnswerCache } from './answerCache';
 import { demoCustomerProblem } from './demoCustomer';
 import { installAppCredentials } from './auth';
+import { refuseBodiesOfBodylessMethods } from './bodylessMethods';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
 import { installGracefulClose, installPurge } from './lifecycle';
@@ -101,6 +102,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   });
   app.setValidatorCompiler(validatorCompiler);
   if (options.checkAnswers) app.setSerializerCompiler(checkingSerializerCompiler);
+  // First of all hooks: any other answer would leave the announced body to be read and thrown away.
+  refuseBodiesOfBodylessMethods(app);
   installErrorHandling(app);
   // Clients send a form content type with empty bodies (a PATCH without body); only JSON bodies are read.
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_request, body, done) => {
