@@ -14,7 +14,7 @@ import { startStaticServer } from './staticServer';
 import { basicAuthorization } from '../api/client';
 import type { DataBody } from '../api/contract';
 import { config } from '../app/config';
-import { pageHeaders } from '../server/pagePolicy';
+import { pageHeaders, securityHeaderValues } from '../server/pagePolicy';
 import { rateLimitEnv } from '../server/settings';
 
 export type FaultMode = 'slow' | 'error' | 'text' | 'malformed' | 'off';
@@ -159,13 +159,14 @@ async function startChatDb(port: number, dataDir: string): Promise<ChatDatabase 
 /** The backend's page headers for the export built for these ports (see stackAppSettings). */
 function exportHeaders(ports: StackPorts) {
   const app = stackAppSettings(ports);
-  return pageHeaders({
+  const options = pageHeaders({
     api: app.EXPO_PUBLIC_API_BASE_URL,
     connect: [
       `ws://${app.EXPO_PUBLIC_CHAT_LOCAL_HOST}:${app.EXPO_PUBLIC_CHAT_LOCAL_PORT}`,
       app.EXPO_PUBLIC_PUSH_EVENTS_URL,
     ],
   });
+  return securityHeaderValues(options);
 }
 
 /** Starts a whole stack with a fresh database. The web export must have been built (npm run test:e2e does it). */

@@ -2,10 +2,6 @@ import { createReadStream, promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-import helmet from 'helmet';
-
-import type { SecurityHeaders } from '../server/pagePolicy';
-
 /** Content types of the files a web export holds, by extension. */
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,18 +33,16 @@ async function isFile(file: string): Promise<boolean> {
 /**
  * Serves a web export on 127.0.0.1. A path that names no file gets index.html, so that the
  * app's own routing decides (single-page fallback). `headers`: the security headers of every answer
- * (the backend's own, server/pagePolicy.ts).
+ * (the backend's page headers, server/pagePolicy.ts).
  */
 export async function startStaticServer(
   dir: string,
   port: number,
-  headers?: SecurityHeaders,
+  headers: Record<string, string> = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
-  const secure = headers ? helmet(headers) : undefined;
   const server: Server = createServer(async (req, res) => {
-    secure?.(req, res, () => undefined);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -58,6 +52,7 @@ export async function startStaticServer(
     const inside = requested === root || requested.startsWith(root + path.sep);
     const file = inside && (await isFile(requested)) ? requested : index;
     res.writeHead(200, {
+      ...headers,
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });

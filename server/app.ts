@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installAnswerCache } from './answerCache';
 import { demoCustomerProblem } from './demoCustomer';
@@ -30,6 +30,7 @@ import videoRoutes from './routes/videos';
 import { installCompression } from './plugins/compression';
 import { installSecurityHeaders } from './plugins/securityHeaders';
 import { installWebApp } from './plugins/webApp';
+import { requestLog } from './requestLog';
 import { CROSS_ORIGIN_RESOURCE } from './pagePolicy';
 import { checkingSerializerCompiler, noQuery, validatorCompiler } from './schemas';
 import { SettingError, type Settings } from './settings';
@@ -52,22 +53,6 @@ declare module 'fastify' {
 
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
-/** Request log lines carry the method, the path without its query, and the status: never headers or bodies. */
-function loggerOptions(settings: Settings, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
-  if (!settings.log) return false;
-  return {
-    level: 'info',
-    ...(stream ? { stream } : {}),
-    serializers: {
-      req: (request: { method: string; url: string }) => ({
-        method: request.method,
-        path: request.url.split('?')[0],
-      }),
-      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
-    },
-  };
-}
-
 export interface BuildOptions {
   /** An already opened storage (otherwise the one in the settings' data folder). */
   storage?: Storage;
@@ -78,8 +63,9 @@ export interface BuildOptions {
 }
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const log = requestLog(settings, options.logStream);
   const app = Fastify({
-    logger: loggerOptions(settings, options.logStream),
+    ...log.options,
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     // On close, idle keep-alive connections go at once; requests in flight are answered first.
@@ -100,6 +86,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     // request.ip is the client's address as the trusted proxies forward it.
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
+  log.install(app);
   app.setValidatorCompiler(validatorCompiler);
   if (options.checkAnswers) app.setSerializerCompiler(checkingSerializerCompiler);
   // First of all hooks: any other answer would leave the announced body to be read and thrown away.
@@ -147,7 +134,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
-  await installSecurityHeaders(app, settings);
+  installSecurityHeaders(app, settings);
   await installCompression(app);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 

@@ -1,8 +1,10 @@
-// The security headers of every answer, written once for the backend (through @fastify/helmet) and
-// for any other server of the web export (the browser tests' static server applies the same helmet
-// options): the web page may run only its own scripts, connect only to the API, the chat database
-// and the push stream, and draw pictures and videos only from the API's origin, where /uploads and
-// /media are.
+// The security headers of every answer, written once for the backend and for any other server of
+// the web export (the browser tests' static server sends the same ones): the web page may run only
+// its own scripts, connect only to the API, the chat database and the push stream, and draw pictures
+// and videos only from the API's origin, where /uploads and /media are. helmet turns them into headers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import helmet from 'helmet';
 export interface PageSources {
   /** Origin of the API; the pictures and videos its answers name are on it too. */
   api: string;
@@ -24,10 +26,7 @@ function origins(addresses: string[]): string[] {
   return [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== undefined))];
 }
 
-/**
- * Helmet's options for one kind of answer. Typed here rather than with helmet's own types, so that
- * both the Fastify plugin and helmet itself (whose type declarations differ) take them.
- */
+/** helmet's options for one kind of answer. */
 export interface SecurityHeaders {
   contentSecurityPolicy: { useDefaults: false; directives: Record<string, string[]> };
   frameguard: { action: 'deny' };
@@ -80,3 +79,19 @@ export const SERVICE_HEADERS: SecurityHeaders = {
 
 /** Pictures and videos are drawn by the web build from whichever origin serves it. */
 export const CROSS_ORIGIN_RESOURCE = ['Cross-Origin-Resource-Policy', 'cross-origin'] as const;
+
+/**
+ * The headers helmet sends for these options, worked out once: none of them depends on the request
+ * (no nonces, no directive computed per request).
+ */
+export function securityHeaderValues(options: SecurityHeaders): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader: (name: string, value: string | number) => {
+      headers[name] = String(value);
+    },
+    removeHeader: () => undefined,
+  };
+  helmet(options)({} as IncomingMessage, recorder as unknown as ServerResponse, () => undefined);
+  return headers;
+}

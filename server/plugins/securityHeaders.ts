@@ -1,10 +1,10 @@
 // Security headers on every answer of the service (pagePolicy.ts): the web page's policy when the
 // service also serves the web export (WEB_ROOT), otherwise the policy of answers that are no page.
-import helmet from '@fastify/helmet';
+// helmet works them out once; they do not depend on the request, so each answer only copies them.
 import type { FastifyInstance } from 'fastify';
 
 import { config } from '../../app/config';
-import { pageHeaders, SERVICE_HEADERS, type PageSources } from '../pagePolicy';
+import { pageHeaders, securityHeaderValues, SERVICE_HEADERS, type PageSources } from '../pagePolicy';
 import type { Settings } from '../settings';
 
 /** What the web export built with the app's settings connects to: the API, the chat database, the push stream. */
@@ -18,6 +18,12 @@ function exportSources(settings: Settings): PageSources {
   };
 }
 
-export async function installSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
-  await app.register(helmet, settings.webRoot ? pageHeaders(exportSources(settings)) : SERVICE_HEADERS);
+export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
+  const headers = securityHeaderValues(
+    settings.webRoot ? pageHeaders(exportSources(settings)) : SERVICE_HEADERS,
+  );
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
+  });
 }
