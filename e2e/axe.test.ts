@@ -1,6 +1,6 @@
 // axe-core on every screen state of the app: no critical or serious finding, but for the accent
 // red that some texts must keep (3.62:1 on white, enough for large text only), listed by place.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
@@ -48,9 +48,12 @@ interface Finding {
   html: string;
 }
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 /** The critical and serious findings of axe on the page as it is now. */
 async function audit(page: Page): Promise<{ findings: Finding[]; accent: Finding[] }> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Run as the test's own script: a <script> tag would be an inline script, which the page's policy refuses.
+  await page.evaluate(AXE_SOURCE);
   // A text, not a function: the test's compiler would bring helpers the page does not have.
   const violations = (await page.evaluate(
     "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",

@@ -1,5 +1,5 @@
 // The browser tests' fixtures: the web export, one stack per test file, pages kept on this
-// machine, and a test that fails when its page throws an uncaught error.
+// machine, and a test that fails when its page throws an uncaught error or breaks its security policy.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -50,8 +50,21 @@ interface TestFixtures {
   newPage: () => Promise<Page>;
 }
 
-function recordErrors(context: BrowserContext, errors: string[]): void {
+/** The name under which a page reports what its security policy blocked. */
+const CSP_REPORT = 'velmoReportCspViolation';
+
+/** Records the uncaught errors of a context's pages and every violation of their security policy. */
+async function recordErrors(context: BrowserContext, errors: string[]): Promise<void> {
   context.on('weberror', (error) => errors.push(error.error().stack ?? String(error.error())));
+  await context.exposeFunction(CSP_REPORT, (text: string) => errors.push(`Content-Security-Policy: ${text}`));
+  await context.addInitScript((report) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const send = (window as unknown as Record<string, (text: string) => void>)[report];
+      send(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  }, CSP_REPORT);
 }
 
 interface WorkerFixtures {
@@ -99,9 +112,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   pageErrors: [
     async ({ context }, use) => {
       const errors: string[] = [];
-      recordErrors(context, errors);
+      await recordErrors(context, errors);
       await use(errors);
-      expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(errors, 'uncaught errors and security policy violations in the page').toEqual([]);
     },
     { auto: true },
   ],
@@ -112,7 +125,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const context = await browser.newContext();
       contexts.push(context);
       await keepOnMachine(context);
-      recordErrors(context, pageErrors);
+      await recordErrors(context, pageErrors);
       return context.newPage();
     });
     for (const context of contexts) await context.close();

@@ -8,12 +8,13 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { COMPANY_TIME_ZONE } from './browser';
-import { readPorts, type StackPorts } from './build';
+import { readPorts, stackAppSettings, type StackPorts } from './build';
 import { ROOT, WEB_DIR } from './paths';
 import { startStaticServer } from './staticServer';
 import { basicAuthorization } from '../api/client';
 import type { DataBody } from '../api/contract';
 import { config } from '../app/config';
+import { pageHeaders, securityHeaderValues } from '../server/pagePolicy';
 import { rateLimitEnv } from '../server/settings';
 
 export type FaultMode = 'slow' | 'error' | 'text' | 'malformed' | 'off';
@@ -159,6 +160,19 @@ async function startChatDb(port: number, dataDir: string): Promise<ChatDatabase 
   return chatdb.startChatDatabase({ host: '127.0.0.1', port, dataDir: path.join(dataDir, 'chatdb') });
 }
 
+/** The backend's page headers for the export built for these ports (see stackAppSettings). */
+function exportHeaders(ports: StackPorts) {
+  const app = stackAppSettings(ports);
+  const options = pageHeaders({
+    api: app.EXPO_PUBLIC_API_BASE_URL,
+    connect: [
+      `ws://${app.EXPO_PUBLIC_CHAT_LOCAL_HOST}:${app.EXPO_PUBLIC_CHAT_LOCAL_PORT}`,
+      app.EXPO_PUBLIC_PUSH_EVENTS_URL,
+    ],
+  });
+  return securityHeaderValues(options);
+}
+
 /** Starts a whole stack with a fresh database. The web export must have been built (npm run test:e2e does it). */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
@@ -192,7 +206,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const [backendStart, chatDbStart, webStart] = await Promise.allSettled([
     startBackend(env),
     startChatDb(ports.chatDb, dataDir),
-    startStaticServer(WEB_DIR, ports.web),
+    startStaticServer(WEB_DIR, ports.web, exportHeaders(ports)),
   ]);
   if (backendStart.status === 'fulfilled') backend = backendStart.value;
   if (chatDbStart.status === 'fulfilled') chatDb = chatDbStart.value;

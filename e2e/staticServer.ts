@@ -35,10 +35,12 @@ async function isFile(file: string): Promise<boolean> {
 /**
  * Serves a web export on 127.0.0.1. A path that names no file gets index.html, so that the
  * app's own routing decides (single-page fallback); under the export's script folder it gets 404.
+ * `headers`: the security headers of every answer (the backend's page headers, server/pagePolicy.ts).
  */
 export async function startStaticServer(
   dir: string,
   port: number,
+  headers: Record<string, string> = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
@@ -52,11 +54,18 @@ export async function startStaticServer(
     const inside = requested === root || requested.startsWith(root + path.sep);
     const found = inside && (await isFile(requested));
     if (!found && !isScreenAddress(pathname)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end();
+      res
+        .writeHead(404, {
+          ...headers,
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-store',
+        })
+        .end();
       return;
     }
     const file = found ? requested : index;
     res.writeHead(200, {
+      ...headers,
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });

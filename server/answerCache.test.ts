@@ -1,11 +1,11 @@
-// Kept answers of the public content: built once, and dropped as soon as any data changes, whether
-// this service or another connection to the database made the change.
+// Kept answers of the public content: built once, and dropped as soon as the content changes, whether
+// this service or another connection to the database made the change; other writes keep them.
 import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
 
-import type { DataBody, ProductPage } from '../api/contract';
+import type { DataBody, LoginAnswer, NotificationPage, ProductPage } from '../api/contract';
 import { DATABASE_FILE } from './storage';
-import { startTestServer, type TestServer } from './testing';
+import { DEMO_PASSWORD, DEMO_PHONE, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -40,6 +40,23 @@ test('a change made by another connection is seen at once', async () => {
   other.prepare('UPDATE products SET price = price + 7').run();
   other.close();
   expect(await firstPrice('?page=1')).toBe(before + 7);
+});
+
+test('writes that no kept answer reads keep the answers', async () => {
+  await server.client.get('/api/product?page=3');
+  const products = jest.spyOn(server.app.storage.shop, 'products');
+  const { data: notifications } = await server.client.get<DataBody<NotificationPage>>('/api/notifications');
+  expect(notifications.data.data.length).toBeGreaterThan(0);
+  for (const notification of notifications.data.data) {
+    await server.client.patch(`/api/notifications/${notification.id}/mark-read`);
+  }
+  await server.client.post<LoginAnswer>('/api/auth/login', { phone: DEMO_PHONE, password: DEMO_PASSWORD });
+  const other = new BetterSqlite3(path.join(server.dataDir, DATABASE_FILE));
+  other.prepare('UPDATE notifications SET read = 0 WHERE channel = 2').run();
+  other.close();
+  await server.client.get('/api/product?page=3');
+  expect(products).not.toHaveBeenCalled();
+  products.mockRestore();
 });
 
 test('refusals are not kept', async () => {

@@ -1,6 +1,7 @@
-// Answers of the public lists and pages kept as JSON text while the database stays as it was: the
-// content is read far more often than it changes. Any committed change, by this connection or any
-// other (a staff tool, another process), drops every kept answer.
+// Answers of the public lists and pages kept as JSON text while the public content stays as it was:
+// the content is read far more often than it changes. Any committed change to it, by this connection
+// or any other (a staff tool, another process), drops every kept answer; writes to the other tables
+// (logins, notifications read, orders) keep them.
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -15,10 +16,9 @@ declare module 'fastify' {
 const MAX_ANSWERS = 2000;
 
 export function installAnswerCache(scope: FastifyInstance, db: Database): void {
-  // Rows changed by this connection, and the version other connections' commits move on.
-  const changes = db.prepare('SELECT total_changes()').pluck();
-  const version = db.prepare('PRAGMA data_version').pluck();
-  const stampNow = () => `${String(changes.get())}:${String(version.get())}`;
+  // Moved on by triggers on the content tables (storage/migrations.ts), whichever connection writes.
+  const version = db.prepare('SELECT version FROM content_version').pluck();
+  const stampNow = () => String(version.get());
 
   let stamp = '';
   const answers = new Map<string, string>();

@@ -4,10 +4,12 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installAnswerCache } from './answerCache';
+import { demoCustomerProblem } from './demoCustomer';
 import { installAppCredentials } from './auth';
+import { refuseBodiesOfBodylessMethods } from './bodylessMethods';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './errors';
 import { installFaults } from './faults';
 import { installGracefulClose, installPurge } from './lifecycle';
@@ -26,9 +28,12 @@ import shopRoutes from './routes/shop';
 import supporterRoutes from './routes/supporters';
 import videoRoutes from './routes/videos';
 import { installCompression } from './plugins/compression';
+import { installSecurityHeaders } from './plugins/securityHeaders';
 import { installWebApp } from './plugins/webApp';
+import { requestLog } from './requestLog';
+import { CROSS_ORIGIN_RESOURCE } from './pagePolicy';
 import { checkingSerializerCompiler, noQuery, validatorCompiler } from './schemas';
-import type { Settings } from './settings';
+import { SettingError, type Settings } from './settings';
 import { refuseLinks } from './staticFiles';
 import { openStorage, storageOptions, uploadsDir, type Storage } from './storage';
 import { uploadPath } from './storage/pictures';
@@ -48,22 +53,6 @@ declare module 'fastify' {
 
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
-/** Request log lines carry the method, the path without its query, and the status: never headers or bodies. */
-function loggerOptions(settings: Settings, stream?: NodeJS.WritableStream): FastifyServerOptions['logger'] {
-  if (!settings.log) return false;
-  return {
-    level: 'info',
-    ...(stream ? { stream } : {}),
-    serializers: {
-      req: (request: { method: string; url: string }) => ({
-        method: request.method,
-        path: request.url.split('?')[0],
-      }),
-      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
-    },
-  };
-}
-
 export interface BuildOptions {
   /** An already opened storage (otherwise the one in the settings' data folder). */
   storage?: Storage;
@@ -74,8 +63,9 @@ export interface BuildOptions {
 }
 
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const log = requestLog(settings, options.logStream);
   const app = Fastify({
-    logger: loggerOptions(settings, options.logStream),
+    ...log.options,
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     // On close, idle keep-alive connections go at once; requests in flight are answered first.
@@ -96,8 +86,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     // request.ip is the client's address as the trusted proxies forward it.
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
+  log.install(app);
   app.setValidatorCompiler(validatorCompiler);
   if (options.checkAnswers) app.setSerializerCompiler(checkingSerializerCompiler);
+  // First of all hooks: any other answer would leave the announced body to be read and thrown away.
+  refuseBodiesOfBodylessMethods(app);
   installErrorHandling(app);
   // Clients send a form content type with empty bodies (a PATCH without body); only JSON bodies are read.
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_request, body, done) => {
@@ -109,6 +102,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   const storage = options.storage ?? openStorage(storageOptions(settings));
   app.addHook('onClose', async () => storage.close());
+  const demoProblem = await demoCustomerProblem(storage, settings);
+  if (demoProblem) {
+    await app.close();
+    throw new SettingError(demoProblem);
+  }
 
   installPurge(app, storage, settings.purgeIntervalMs);
   installGracefulClose(app);
@@ -136,6 +134,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     allowedHeaders: ['Authorization', 'Content-Type', 'x-token'],
     maxAge: 600,
   });
+  installSecurityHeaders(app, settings);
   await installCompression(app);
   if (settings.faults) installFaults(app, settings.faultSlowMs);
 
@@ -145,7 +144,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     return { status: 'ok' };
   });
 
-  // Uploaded pictures and the seed videos, never through a symbolic link.
+  // Uploaded pictures and the seed videos, never through a symbolic link (nor uploads through a hard one).
   const uploads = uploadsDir(settings.dataDir);
   mkdirSync(uploads, { recursive: true });
   await app.register(fastifyStatic, {
@@ -156,7 +155,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     immutable: true,
     index: false,
     list: false,
-    onFile: refuseLinks(uploads),
+    onFile: refuseLinks(uploads, { singleName: true }),
+    setHeaders: (reply) => void reply.header(...CROSS_ORIGIN_RESOURCE),
   });
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
@@ -166,6 +166,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     list: false,
     decorateReply: false,
     onFile: refuseLinks(MEDIA_DIR),
+    setHeaders: (reply) => void reply.header(...CROSS_ORIGIN_RESOURCE),
   });
 
   // The API: one scope whose every route needs the app's credentials, one line per resource.

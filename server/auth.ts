@@ -1,13 +1,27 @@
 // The app's Basic credentials guard every API request; the user's session token guards /api/profile/.
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal } from './errors';
-import { digest, sameText } from './passwords';
+import { digest, sha256 } from './passwords';
 import type { Settings } from './settings';
 import type { Storage } from './storage';
 
 export const APP_REFUSED_TEXT = 'Ứng dụng không có quyền truy cập dịch vụ';
 export const SESSION_REFUSED_TEXT = 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại';
+
+/** The digests of the configured pair, made once per settings rather than on every request. */
+const expectedDigests = new WeakMap<Settings, { user: Buffer; password: Buffer }>();
+
+function expectedOf(settings: Settings): { user: Buffer; password: Buffer } {
+  let expected = expectedDigests.get(settings);
+  if (!expected) {
+    expected = { user: sha256(settings.apiUser), password: sha256(settings.apiPassword) };
+    expectedDigests.set(settings, expected);
+  }
+  return expected;
+}
 
 /** Whether a request's Authorization header carries the configured pair; compared in constant time. */
 export function hasAppCredentials(header: string | undefined, settings: Settings): boolean {
@@ -16,9 +30,10 @@ export function hasAppCredentials(header: string | undefined, settings: Settings
   const colon = decoded.indexOf(':');
   const user = colon >= 0 ? decoded.slice(0, colon) : '';
   const password = colon >= 0 ? decoded.slice(colon + 1) : '';
+  const expected = expectedOf(settings);
   // Both comparisons always run, so the time taken does not tell which part was wrong.
-  const userOk = sameText(user, settings.apiUser);
-  const passwordOk = sameText(password, settings.apiPassword);
+  const userOk = timingSafeEqual(sha256(user), expected.user);
+  const passwordOk = timingSafeEqual(sha256(password), expected.password);
   return colon >= 0 && userOk && passwordOk;
 }
 

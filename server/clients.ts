@@ -6,16 +6,32 @@ import type { FastifyRequest } from 'fastify';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** Headers by which a proxy tells the address of the client it forwards. */
-const FORWARDING_HEADERS = ['x-forwarded-for', 'forwarded', 'x-real-ip'];
+/** Headers by which a proxy tells the client it forwards, or that it forwarded the request at all. */
+const FORWARDING_HEADERS = new Set([
+  'forwarded',
+  'x-real-ip',
+  'x-client-ip',
+  'true-client-ip',
+  'via',
+  'cf-connecting-ip',
+  'fastly-client-ip',
+  'x-cluster-client-ip',
+  'x-forwarded',
+]);
+
+function isForwardingHeader(name: string): boolean {
+  return FORWARDING_HEADERS.has(name) || name.startsWith('x-forwarded-');
+}
 
 /**
- * Whether a request comes from this machine itself. A request forwarded by any proxy does not, even
- * when the proxy runs here and is not trusted, or tells the forwarded address in a header Fastify
- * does not read.
+ * Whether a request comes from this machine itself: the client address the limits count (the one
+ * the trusted proxies forward) is loopback, and so is the socket's. A request that carries any
+ * forwarding header does not, even when the proxy runs here and is not trusted, or tells the client
+ * in a header Fastify does not read. A proxy on this machine that adds no header at all cannot be
+ * told from a local caller, which is why the developer endpoints are never published through one.
  */
 export function isLoopback(request: FastifyRequest): boolean {
-  if (FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined)) return false;
+  if (Object.keys(request.headers).some(isForwardingHeader)) return false;
   return LOOPBACK.has(request.ip) && LOOPBACK.has(request.socket.remoteAddress ?? '');
 }
 

@@ -1,6 +1,6 @@
 // Abuse limits, each proved with small numbers: per client address (loopback included, and behind a
 // trusted proxy the forwarded address), failed logins per account, the queue in front of password
-// hashing, and the background purge of expired sessions and lookup codes.
+// hashing (failed logins: loginGuard.test.ts), and the background purge of expired sessions and lookup codes.
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { basicAuthorization } from '../api/client';
@@ -114,44 +114,6 @@ describe.each(REQUESTS)('the %s limit', (name, request) => {
     for (let i = 0; i < TWO.max; i += 1) expect((await forwarded('203.0.113.1')).statusCode).not.toBe(429);
     expectTooMany(await forwarded('203.0.113.1'));
     expect((await forwarded('203.0.113.2')).statusCode).not.toBe(429);
-  });
-});
-
-describe('failed logins per account', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer({
-      rateLimits: { ...wideLimits(), loginAccount: { max: 3, windowMs: 60 * 60 * 1000 } },
-    });
-  });
-  afterAll(() => server.close());
-
-  const login = (phone: string, password: string, remoteAddress: string) =>
-    server.app.inject({
-      method: 'POST',
-      url: '/api/auth/login',
-      remoteAddress,
-      headers: { authorization: AUTH },
-      payload: { phone, password },
-    });
-
-  test('lock the phone, whichever clients the tries come from and however the phone is written', async () => {
-    const spellings = [DEMO_PHONE, '+84 912 345 678', '0912.345.678'];
-    for (const [i, phone] of spellings.entries()) {
-      expect((await login(phone, 'wrong-password', `198.51.100.${i + 1}`)).statusCode).toBe(401);
-    }
-    expectTooMany(await login(DEMO_PHONE, 'wrong-password', '198.51.100.9'));
-    // The right password waits for the lock to end too: the lock must not tell right from wrong.
-    expectTooMany(await login(DEMO_PHONE, DEMO_PASSWORD, '198.51.100.10'));
-    // Other accounts are not affected.
-    expect((await login('0900000002', 'wrong-password', '198.51.100.9')).statusCode).toBe(401);
-  });
-
-  test('successful logins are not counted', async () => {
-    server.app.storage.db.prepare("UPDATE users SET phone = '0911111111' WHERE phone = ?").run(DEMO_PHONE);
-    for (let i = 0; i < 5; i += 1) {
-      expect((await login('0911111111', DEMO_PASSWORD, '198.51.100.20')).statusCode).toBe(200);
-    }
   });
 });
 

@@ -1,7 +1,7 @@
 // Abuse limits: requests counted per client address (as the trusted proxies forward it; loopback is
-// not exempt) and failed logins per account, answered 429 with a text the request's screen shows.
+// not exempt), answered 429 with a text the request's screen shows. Failed logins: loginGuard.ts.
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 
 import { clientKey } from './clients';
 import { Refusal } from './errors';
@@ -16,45 +16,21 @@ export function tooMany(retryAfterSeconds: number): Refusal {
   return new Refusal(429, text, { limit: text }, Math.max(1, retryAfterSeconds));
 }
 
-export interface Counter {
-  /** Counts one request; refuses it when the key is over the limit. */
-  count(request: FastifyRequest, key?: string): Promise<void>;
-  /** Refuses a request whose key is already at the limit, without counting it. */
-  check(request: FastifyRequest, key?: string): Promise<void>;
-}
-
-/** Registers the rate-limit plugin in a scope; counters are then made with `counter`. */
+/** Registers the rate-limit plugin in a scope; limits are then made with `perClient`. */
 export async function installLimits(scope: FastifyInstance): Promise<void> {
-  // No limit of its own: each counter below brings its numbers.
+  // No limit of its own: each limit below brings its numbers.
   await scope.register(rateLimit, { global: false });
-}
-
-/**
- * A counter for one limit. Without a key it counts the client's address; with one (e.g. the phone of
- * a login) it counts that, wherever the requests come from.
- */
-export function counter(scope: FastifyInstance, name: string, limit: Limit): Counter {
-  const keyed = new WeakMap<FastifyRequest, string>();
-  const apply = scope.createRateLimit({
-    max: limit.max,
-    timeWindow: limit.windowMs,
-    keyGenerator: (request) => keyed.get(request) ?? `${name}:${clientKey(request.ip)}`,
-  });
-  const run = async (request: FastifyRequest, key: string | undefined, increment: boolean) => {
-    if (key !== undefined) keyed.set(request, `${name}:key:${key}`);
-    const state = await apply(request, { increment });
-    if (!state.isAllowed && state.isExceeded) {
-      throw tooMany(state.ttlInSeconds);
-    }
-  };
-  return {
-    count: (request, key) => run(request, key, true),
-    check: (request, key) => run(request, key, false),
-  };
 }
 
 /** An onRequest hook that counts every request of a route (or scope) per client. */
 export function perClient(scope: FastifyInstance, name: string, limit: Limit): onRequestAsyncHookHandler {
-  const limiter = counter(scope, name, limit);
-  return async (request) => limiter.count(request);
+  const apply = scope.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: (request) => `${name}:${clientKey(request.ip)}`,
+  });
+  return async (request) => {
+    const state = await apply(request);
+    if (!state.isAllowed && state.isExceeded) throw tooMany(state.ttlInSeconds);
+  };
 }

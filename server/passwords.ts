@@ -48,11 +48,14 @@ export function digest(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
 
+/** The SHA-256 digest of a text, as bytes (for comparisons in constant time). */
+export function sha256(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
 /** Equality of two texts in time that does not depend on where they differ. */
 export function sameText(a: string, b: string): boolean {
-  const left = createHash('sha256').update(a).digest();
-  const right = createHash('sha256').update(b).digest();
-  return timingSafeEqual(left, right);
+  return timingSafeEqual(sha256(a), sha256(b));
 }
 
 /** A fresh session token: 32 random bytes (256 bits), URL-safe. */

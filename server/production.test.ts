@@ -2,7 +2,16 @@
 // no demo data or developer endpoints, a health check, a graceful stop, uploads that stay inside
 // their folder, and a first seeding that leaves nothing behind when it is killed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,13 +19,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { exposureWarning, productionProblem } from './production';
-import { loadSettings, type Settings } from './settings';
+import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from './settings';
 import { DATABASE_FILE, openStorage, storageOptions } from './storage';
 import { startTestServer, testSettings } from './testing';
 
 const ROOT = path.resolve(__dirname, '..');
 const PRODUCTION_ENV = {
-  NODE_ENV: 'production',
+  NODE_ENV: 'production' as const,
   API_USER: 'shop-app',
   API_PASSWORD: 'a-long-secret-of-the-real-deployment',
   PUBLIC_BASE_URL: 'https://api.ardena.example',
@@ -83,6 +92,66 @@ describe('start-up refusals in production', () => {
       faults: false,
       localPush: false,
     });
+  });
+});
+
+describe('NODE_ENV', () => {
+  test.each([
+    [undefined, false],
+    ['', false],
+    ['development', false],
+    ['test', false],
+    ['production', true],
+    [' Production ', true],
+    ['PRODUCTION', true],
+  ])('%p starts, in production: %p', (value, production) => {
+    expect(loadSettings({ ...PRODUCTION_ENV, NODE_ENV: value }).production).toBe(production);
+  });
+
+  test.each(['prod', 'staging', 'production,test'])('%p is refused, naming NODE_ENV', (value) => {
+    expect(() => loadSettings({ NODE_ENV: value })).toThrow(/^NODE_ENV: /);
+  });
+});
+
+describe('a production start on a development database', () => {
+  const runDemoRemoval = (dataDir: string) =>
+    spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'cli', 'removeDemo.ts')], {
+      cwd: ROOT,
+      env: { ...process.env, ...PRODUCTION_ENV, DATA_DIR: dataDir },
+      encoding: 'utf8',
+      timeout: 60000,
+    });
+
+  test('is refused with one line naming the command that removes the demo customer, which then lets it start', async () => {
+    const dataDir = tempDir('development-database');
+    // A development start seeds the demo customer (with the published password).
+    openStorage(
+      storageOptions({ ...testSettings(dataDir), demoUserPassword: DEFAULT_DEMO_PASSWORD }),
+    ).close();
+    const settings = { ...loadSettings(PRODUCTION_ENV), dataDir, log: false };
+    const refused = buildServer(settings);
+    await expect(refused).rejects.toThrow(/demo customer.*npm run demo:remove/);
+    await expect(refused).rejects.toThrow(/^[^\n]+$/);
+
+    const removal = runDemoRemoval(dataDir);
+    expect(removal.status).toBe(0);
+    const app = await buildServer(settings);
+    const n = (sql: string) => (app.storage.db.prepare(sql).get() as { n: number }).n;
+    expect(n('SELECT COUNT(*) AS n FROM users')).toBe(0);
+    expect(n('SELECT COUNT(*) AS n FROM notifications WHERE channel = 1')).toBe(0);
+    expect(n("SELECT COUNT(*) AS n FROM fengshui_records WHERE phone = '0912345678'")).toBe(0);
+    expect(n('SELECT COUNT(*) AS n FROM products')).toBeGreaterThan(0);
+    await app.close();
+  });
+
+  test('a customer who registered with the demo phone is not the demo customer', async () => {
+    const dataDir = tempDir('demo-phone');
+    openStorage(
+      storageOptions({ ...testSettings(dataDir), demoUserPassword: 'a-password-of-her-own' }),
+    ).close();
+    const app = await buildServer({ ...loadSettings(PRODUCTION_ENV), dataDir, log: false });
+    expect(app.storage.accounts.userByPhone('0912345678')).toBeDefined();
+    await app.close();
   });
 });
 
@@ -172,7 +241,7 @@ test('on stop, a request in flight is answered before the database closes', asyn
 });
 
 describe('uploads', () => {
-  test('a symbolic link inside the uploads folder is not followed', async () => {
+  test('a symbolic or hard link inside the uploads folder is not followed', async () => {
     const server = await startTestServer();
     const outside = tempDir('outside');
     writeFileSync(path.join(outside, 'secret.png'), 'not for the public');
@@ -181,9 +250,11 @@ describe('uploads', () => {
     const uploads = path.join(server.dataDir, 'uploads');
     symlinkSync(path.join(outside, 'secret.png'), path.join(uploads, 'link.png'));
     symlinkSync(path.join(outside, 'dir'), path.join(uploads, 'linked-dir'));
+    // A hard link is the outside file itself under a second name.
+    linkSync(path.join(outside, 'dir', 'inner.png'), path.join(uploads, 'hard.png'));
     writeFileSync(path.join(uploads, 'real.png'), 'a picture');
 
-    for (const target of ['/uploads/link.png', '/uploads/linked-dir/inner.png']) {
+    for (const target of ['/uploads/link.png', '/uploads/linked-dir/inner.png', '/uploads/hard.png']) {
       const answer = await fetch(`${server.baseUrl}${target}`);
       expect(answer.status).toBe(404);
       expect(await answer.text()).not.toContain('not for the public');

@@ -15,13 +15,42 @@ describe('the TRUST_PROXY setting', () => {
     expect(loadSettings({ TRUST_PROXY: value }).trustProxy).toEqual(expected);
   });
 
-  // Trusting every sender lets any client forge "X-Forwarded-For: 127.0.0.1".
-  test.each(['true', '1', '*', '0.0.0.0/0', '::/0', 'proxy.example', '10.0.0.0/40'])(
-    '%p is refused, naming the setting',
-    (value) => {
-      expect(() => loadSettings({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
-    },
-  );
+  test.each([
+    '203.0.113.0/24',
+    '172.16.0.0/12',
+    '192.168.0.0/16',
+    '100.64.0.0/10',
+    '2001:db8:1::/48',
+    'fc00::/7',
+    '::ffff:10.0.0.7',
+    '::1',
+  ])('%p is a narrow enough range of proxies', (value) => {
+    expect(loadSettings({ TRUST_PROXY: value }).trustProxy).toEqual([value]);
+  });
+
+  // Trusting every sender, or any wide public range, lets any client forge "X-Forwarded-For: 127.0.0.1".
+  test.each([
+    'true',
+    '1',
+    '*',
+    '0.0.0.0/0',
+    '::/0',
+    'proxy.example',
+    '10.0.0.0/40',
+    '0.0.0.0/1,128.0.0.0/1',
+    '203.0.113.0/23',
+    '10.0.0.0/7',
+    '172.16.0.0/11',
+    '::ffff:0.0.0.0/96',
+    '::ffff:0:0/96',
+    '::ffff:10.0.0.0/120',
+    '::/80',
+    '2001:db8::/32',
+    'fe80::/10',
+    'fc00::/6',
+  ])('%p is refused with one line naming the setting', (value) => {
+    expect(() => loadSettings({ TRUST_PROXY: value })).toThrow(/^TRUST_PROXY: "[^"\n]+" [^\n]+$/);
+  });
 });
 
 describe('loopback-only endpoints behind a proxy', () => {
@@ -48,6 +77,10 @@ describe('loopback-only endpoints behind a proxy', () => {
     ['a forwarded local address', { 'x-forwarded-for': '127.0.0.1' }],
     ['the standard Forwarded header', { forwarded: 'for=203.0.113.9' }],
     ['X-Real-IP', { 'x-real-ip': '203.0.113.9' }],
+    ['X-Client-IP', { 'x-client-ip': '203.0.113.9' }],
+    ['True-Client-IP', { 'true-client-ip': '203.0.113.9' }],
+    ['Via alone', { via: '1.1 proxy' }],
+    ['a forwarded host alone', { 'x-forwarded-host': 'velmo.example' }],
   ])('%s is refused', async (_name, headers) => {
     const answer = await push(headers);
     expect(answer.statusCode).toBe(403);

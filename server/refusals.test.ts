@@ -146,3 +146,24 @@ describe('refusals of the framework and the HTTP layer', () => {
     expect(answer?.status).toBe(200);
   });
 });
+
+describe('a body on a method that has none', () => {
+  // Far more than the service would read: the refusal must come before any of it is awaited.
+  const announced = 200 * 1024 * 1024;
+  test.each([
+    ['GET', '/api/service', `Content-Length: ${announced}`, '{"a'],
+    ['GET', '/health', 'Transfer-Encoding: chunked', 'ffffff\r\n{"a'],
+    ['DELETE', '/api/service', 'Content-Length: 5', '{"a'],
+    ['OPTIONS', '/api/service', `Content-Length: ${announced}`, '{"a'],
+  ])('%s %s with "%s" is refused at the first byte', async (method, target, framing, start) => {
+    const head = lines(`${method} ${target} HTTP/1.1`, 'Host: 127.0.0.1', `Authorization: ${AUTH}`, framing);
+    const answer = await rawHttp(port, `${head}${start}`);
+    expect(expectRefusal(answer, 400).message).toBe('Yêu cầu này không được kèm dữ liệu');
+    expect(answer?.headers.connection).toBe('close');
+  });
+
+  test('an empty body is no body', async () => {
+    const answer = await rawHttp(port, get('/health', 'Content-Length: 0'));
+    expect(answer?.status).toBe(200);
+  });
+});

@@ -1,5 +1,6 @@
-import { isIP } from 'node:net';
 import path from 'node:path';
+
+import { proxyRangeProblem } from './proxyRanges';
 
 /** Everything the service reads from its environment, with the documented defaults. */
 export interface Settings {
@@ -40,7 +41,7 @@ export interface Settings {
   pushStreamLimit: number;
   /** On SIGTERM, how long requests in flight may take before the service stops anyway. */
   shutdownTimeoutMs: number;
-  /** Abuse limits: requests per client address, failed logins per account. */
+  /** Abuse limits: requests per client address, failed logins per phone and client, and per phone. */
   rateLimits: RateLimits;
   /** How many password hashes run at once (they share the thread pool with file reads). */
   hashConcurrency: number;
@@ -63,8 +64,10 @@ export interface RateLimits {
   api: Limit;
   /** Logins per client. */
   login: Limit;
-  /** Failed logins per phone, from any client. */
+  /** Failed logins per phone and client. */
   loginAccount: Limit;
+  /** Failed logins per phone from all clients, past which only clients that logged in to it before may try. */
+  loginPhone: Limit;
   register: Limit;
   recordLookup: Limit;
   order: Limit;
@@ -76,6 +79,7 @@ export const RATE_LIMIT_SETTINGS: Record<keyof RateLimits, [string, string]> = {
   api: ['RATE_LIMIT_API', '600/1m'],
   login: ['RATE_LIMIT_LOGIN', '30/15m'],
   loginAccount: ['RATE_LIMIT_LOGIN_ACCOUNT', '10/15m'],
+  loginPhone: ['RATE_LIMIT_LOGIN_PHONE', '100/24h'],
   register: ['RATE_LIMIT_REGISTER', '10/1h'],
   recordLookup: ['RATE_LIMIT_RECORD_LOOKUP', '30/15m'],
   order: ['RATE_LIMIT_ORDER', '30/1h'],
@@ -113,6 +117,7 @@ function rateLimits(env: Env): RateLimits {
 export class SettingError extends Error {}
 
 export const DEFAULT_API_PASSWORD = 'velmo-local-secret';
+export const DEFAULT_DEMO_PASSWORD = 'ardena-demo-2025';
 
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
@@ -135,8 +140,8 @@ function whole(value: string | undefined, fallback: number): number {
 }
 
 /**
- * The TRUST_PROXY list: addresses or CIDR ranges. A range that holds every address (or `true`) would
- * let any client forge "X-Forwarded-For: 127.0.0.1", so it is refused like any unreadable entry.
+ * The TRUST_PROXY list: addresses or CIDR ranges of proxies. A range that takes in public clients
+ * (or `true`) would let any of them forge "X-Forwarded-For: 127.0.0.1", so it is refused.
  */
 function proxyList(value: string | undefined): string[] {
   if (value === undefined) return ['127.0.0.1', '::1'];
@@ -145,21 +150,25 @@ function proxyList(value: string | undefined): string[] {
     .map((entry) => entry.trim())
     .filter(Boolean);
   for (const entry of entries) {
-    const [address, bits, extra] = entry.split('/');
-    const kind = isIP(address);
-    const width = kind === 4 ? 32 : 128;
-    const prefix = bits === undefined ? width : /^\d{1,3}$/.test(bits) ? Number(bits) : -1;
-    if (kind === 0 || extra !== undefined || prefix < 1 || prefix > width) {
-      throw new SettingError(
-        `TRUST_PROXY: "${entry}" is not a proxy address or a CIDR range narrower than every address`,
-      );
-    }
+    const problem = proxyRangeProblem(entry);
+    if (problem) throw new SettingError(`TRUST_PROXY: "${entry}" ${problem}`);
   }
   return entries;
 }
 
+const NODE_ENVS = ['development', 'test', 'production'];
+
+/** NODE_ENV in any case, or unset; any other value is a mistake that could hide a production start. */
+function isProduction(value: string | undefined): boolean {
+  const mode = (value ?? '').trim().toLowerCase();
+  if (mode !== '' && !NODE_ENVS.includes(mode)) {
+    throw new SettingError(`NODE_ENV: "${value ?? ''}" is not one of ${NODE_ENVS.join(', ')} (or unset)`);
+  }
+  return mode === 'production';
+}
+
 export function loadSettings(env: Env = process.env): Settings {
-  const production = env.NODE_ENV?.trim() === 'production';
+  const production = isProduction(env.NODE_ENV);
   const port = whole(env.PORT, 3000);
   const host = text(env.HOST, '127.0.0.1');
   return {
@@ -180,7 +189,7 @@ export function loadSettings(env: Env = process.env): Settings {
     localPush: !production && text(env.LOCAL_PUSH, '1') === '1',
     faultSlowMs: whole(env.FAULT_SLOW_MS, 25000),
     demoUserPhone: text(env.DEMO_USER_PHONE, '0912345678'),
-    demoUserPassword: text(env.DEMO_USER_PASSWORD, 'ardena-demo-2025'),
+    demoUserPassword: text(env.DEMO_USER_PASSWORD, DEFAULT_DEMO_PASSWORD),
     log: text(env.LOG_REQUESTS, '1') === '1',
     requestTimeoutMs: whole(env.REQUEST_TIMEOUT_MS, 30000) || 30000,
     connectionTimeoutMs: whole(env.CONNECTION_TIMEOUT_MS, 60000) || 60000,

@@ -4,7 +4,9 @@ import type { Static } from 'typebox';
 
 import { LoginRequest, RegisterRequest, type LoginAnswer, type RegisterAnswer } from '../../api/contract';
 import { Refusal } from '../errors';
-import { counter, perClient } from '../limits';
+import { clientKey } from '../clients';
+import { perClient, tooMany } from '../limits';
+import { LoginGuard } from '../loginGuard';
 import { digest, hashPassword, newToken, verifyPassword } from '../passwords';
 import { isBlank, isEmail, normalizePhone } from '../rules';
 import { accepting, noQuery } from '../schemas';
@@ -43,8 +45,8 @@ export function registrationProblems(body: Partial<RegisterRequest>, phoneTaken:
 export default async function accountRoutes(app: FastifyInstance) {
   const { accounts } = app.storage;
   const limits = app.settings.rateLimits;
-  // Failed logins are counted per phone, so that guesses spread over many clients still stop.
-  const failedLogins = counter(app, 'login-account', limits.loginAccount);
+  const failedLogins = new LoginGuard({ perClient: limits.loginAccount, perPhone: limits.loginPhone });
+  const loginFailed = () => new Refusal(401, LOGIN_FAILED_TEXT, { password: LOGIN_FAILED_TEXT });
 
   app.post<{ Body: LoginRequest }>(
     '/api/auth/login',
@@ -62,17 +64,25 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (password === '') details.password = 'Vui lòng nhập mật khẩu';
       if (Object.keys(details).length > 0) throw new Refusal(422, Object.values(details)[0], details);
 
+      // Only a phone number can be an account: anything else fails without a hash or a counter.
       const normalized = normalizePhone(phone);
-      const account = normalized ?? phone.trim();
-      // A locked phone is refused before its password is looked at, right or wrong.
-      await failedLogins.check(request, account);
-      const user = normalized ? accounts.userByPhone(normalized) : undefined;
+      if (!normalized) throw loginFailed();
+      const user = accounts.userByPhone(normalized);
+      // The try is counted before the password is looked at, so a locked phone is refused right or wrong.
+      const reservation = failedLogins.reserve(normalized, clientKey(request.ip), !!user);
+      if (!reservation.allowed) throw tooMany(reservation.retryAfterSeconds);
+      const { attempt } = reservation;
       const stored = user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD;
-      const matches = await app.hashing.run(() => verifyPassword(password, stored));
-      if (!user || !matches) {
-        await failedLogins.count(request, account);
-        throw new Refusal(401, LOGIN_FAILED_TEXT, { password: LOGIN_FAILED_TEXT });
+      let matches: boolean;
+      try {
+        matches = await app.hashing.run(() => verifyPassword(password, stored));
+      } catch (error) {
+        // Not checked (the queue was full): the try does not count.
+        attempt.release();
+        throw error;
       }
+      if (!user || !matches) throw loginFailed();
+      attempt.succeeded();
 
       const token = newToken();
       const now = Date.now();

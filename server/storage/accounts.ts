@@ -117,6 +117,13 @@ export function accountQueries(db: Database) {
     markRead(id: number): void {
       prepare('UPDATE notifications SET read = 1 WHERE id = ?').run(id);
     },
+    /** Deletes a customer with its sessions, notifications and the feng-shui records of its phone. */
+    removeUser: db.transaction((user: { id: number; phone: string }) => {
+      prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      prepare('DELETE FROM notifications WHERE user_id = ?').run(user.id);
+      prepare('DELETE FROM fengshui_records WHERE phone = ?').run(user.phone);
+      prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    }),
   };
 }
 

@@ -1,6 +1,50 @@
 import type { Database } from 'better-sqlite3';
 
 /**
+ * The tables the kept answers (server/answerCache.ts) are built from. Every change to one of them, by
+ * any connection, moves `content_version` on; changes to the others (accounts, sessions,
+ * notifications, orders, bookings, records, lookup codes) leave the kept answers alone. A later
+ * migration that adds a table of public content gives it the same triggers.
+ */
+const CONTENT_TABLES = [
+  'services',
+  'service_sections',
+  'service_steps',
+  'service_price_groups',
+  'service_prices',
+  'product_categories',
+  'products',
+  'product_images',
+  'product_landing_images',
+  'bought_together',
+  'post_categories',
+  'posts',
+  'qa_categories',
+  'questions',
+  'about_items',
+  'about_pages',
+  'offices',
+  'timeline',
+  'assistants',
+  'job_locations',
+  'jobs',
+  'video_categories',
+  'videos',
+  'supporters',
+];
+
+const contentVersionTriggers = (tables: string[]) =>
+  tables
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (change) =>
+          `CREATE TRIGGER ${table}_${change.toLowerCase()}_content AFTER ${change} ON ${table}
+           BEGIN UPDATE content_version SET version = version + 1; END;`,
+      ),
+    )
+    .join('\n');
+
+/**
  * Schema changes in order. The database remembers how many have run (PRAGMA user_version), so each
  * runs once; add new steps at the end and never edit one that has shipped.
  */
@@ -312,6 +356,12 @@ const MIGRATIONS: string[] = [
   DROP INDEX products_category;
   CREATE INDEX product_categories_parent ON product_categories(parent_id, position, id);
   CREATE INDEX jobs_newest ON jobs(created_at, id);
+  `,
+  // A version of the public content alone, so that writes to accounts or notifications keep the answers.
+  `
+  CREATE TABLE content_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO content_version (id, version) VALUES (1, 0);
+  ${contentVersionTriggers(CONTENT_TABLES)}
   `,
 ];
 
