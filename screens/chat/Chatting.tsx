@@ -5,6 +5,7 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatAvatar } from './ChatAvatar';
+import { FailedMessages } from './FailedMessages';
 import type { ChatEntry } from '../../app/chatEntry';
 import { chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
@@ -81,9 +82,26 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
     };
   }, [supporter.convId]);
 
+  const failed = useMemo(() => pending.filter((entry) => entry.failed), [pending]);
   const messages = useMemo(
-    () => [...PendingItems(pending, stored), ...DisplayItems([...stored].reverse())],
+    () => [
+      ...PendingItems(
+        pending.filter((entry) => !entry.failed),
+        stored,
+      ),
+      ...DisplayItems([...stored].reverse()),
+    ],
     [pending, stored],
+  );
+  const renderFailed = useCallback(
+    () => (
+      <FailedMessages
+        failed={failed}
+        onRetry={(id) => void chatOutbox.retry(id)}
+        onDiscard={(id) => void chatOutbox.discard(id)}
+      />
+    ),
+    [failed],
   );
 
   // The input's text is held here, so that a key (Enter on the web) can send it as the button does.
@@ -125,6 +143,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
         isAvatarVisibleForEveryMessage
         isAvatarOnTop
         renderSend={SendButton}
+        renderChatFooter={renderFailed}
         textInputProps={{
           placeholder: 'Nhập tin nhắn...',
           maxLength: MAX_MESSAGE_LENGTH,

@@ -35,7 +35,10 @@ afterEach(() => {
   releaseFirebaseLogs();
   // A cut connection fails the write under way, and the SDK says so; anything else it says is a fault.
   expect(
-    sdkLines.filter((line) => !/^FIREBASE WARNING: transaction at \S+ failed: disconnect/.test(line.message)),
+    sdkLines.filter(
+      (line) =>
+        !/^FIREBASE WARNING: transaction at \S+ failed: (disconnect|permission_denied)/.test(line.message),
+    ),
   ).toEqual([]);
 });
 
@@ -275,4 +278,80 @@ describe('slots come from what the database holds', () => {
       }
     },
   );
+});
+
+describe('a message the database will not take', () => {
+  const attackerSlot = { message: 'chiếm chỗ', createdAt: '2026/12/23 09:00:00', senderId: 2 };
+  test.each<[string, string, string, (client: Database, convId: string) => Promise<void>]>([
+    [
+      'someone wrote the last slot the rules allow',
+      'conv-full-0000000001',
+      'xin chào',
+      (client, convId) => set(ref(client, `conversations/${convId}/messages/999999`), attackerSlot),
+    ],
+    [
+      'the text is longer than the rules allow',
+      'conv-long-0000000001',
+      'x'.repeat(5001),
+      async () => undefined,
+    ],
+    ['the rules refuse the conversation key', 'not-a-key', 'xin chào', async () => undefined],
+  ])('%s: kept, marked failed, nothing written; tried again it goes', async (_case, convId, text, spoil) => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const attacker = database.client().db;
+    const device = memoryTextStore();
+    const outbox = createOutbox(device, () => Promise.resolve(createFirebaseChatStore(database.client())));
+    try {
+      await set(ref(admin, `conversations/${convId}`), conversation);
+      await spoil(attacker, convId);
+      const before: unknown = (await get(ref(admin, `conversations/${convId}`))).val();
+      await outbox.send(convId, text);
+      await outbox.send(convId, `${text} (2)`);
+      await new Promise<void>((resolve) => {
+        const check = () => outbox.pending(convId).every((entry) => entry.failed) && resolve();
+        outbox.subscribe(check);
+        check();
+      });
+
+      expect(outbox.pending(convId).map((entry) => entry.record.message)).toEqual([text, `${text} (2)`]);
+      const kept = JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]') as OutboxEntry[];
+      expect(kept.map((entry) => entry.failed)).toEqual([true, true]);
+      expect((await get(ref(admin, `conversations/${convId}`))).val()).toEqual(before);
+
+      // Removed, it is gone from the device as well.
+      await outbox.discard(outbox.pending(convId)[1].id);
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]')).toHaveLength(1);
+    } finally {
+      await database.close();
+    }
+  });
+
+  test('once the blocking slot is gone, trying again stores the message after the last one', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const outbox = createOutbox(memoryTextStore(), () =>
+      Promise.resolve(createFirebaseChatStore(database.client())),
+    );
+    try {
+      const convId = 'conv-full-0000000002';
+      await set(ref(admin, `conversations/${convId}`), { ...conversation, messages: [attackerSlot] });
+      await set(ref(admin, `conversations/${convId}/messages/999999`), attackerSlot);
+      await outbox.send(convId, 'đợi');
+      await new Promise<void>((resolve) => {
+        const check = () => outbox.pending(convId)[0]?.failed && resolve();
+        outbox.subscribe(check);
+        check();
+      });
+      await remove(ref(admin, `conversations/${convId}/messages/999999`));
+      await outbox.retry(outbox.pending(convId)[0].id);
+      await drained(outbox, convId);
+      expect((await storedOnce(admin, convId, 2)).map((record) => record.message)).toEqual([
+        'chiếm chỗ',
+        'đợi',
+      ]);
+    } finally {
+      await database.close();
+    }
+  });
 });

@@ -17,7 +17,14 @@ import {
 } from 'firebase/database';
 
 import type { ChatStore } from './chatStoreTypes';
-import { APP_USER_ID, sameRecord, type ConversationRecord, type MessageRecord } from './conversationRecord';
+import {
+  APP_USER_ID,
+  MAX_MESSAGE_SLOT,
+  MessageRefusedError,
+  sameRecord,
+  type ConversationRecord,
+  type MessageRecord,
+} from './conversationRecord';
 import { logger } from '../../../platform/logger';
 
 export interface ChatDatabaseSettings {
@@ -101,6 +108,8 @@ export async function storeMessage(
   for (;;) {
     if (slot === undefined) {
       slot = (await lastMessageSlot(db, convId)) + 1;
+      // Someone wrote the last slot the rules allow: no later slot can be written.
+      if (slot > MAX_MESSAGE_SLOT) throw new MessageRefusedError(`no message slot after ${MAX_MESSAGE_SLOT}`);
       await onClaim(slot);
     }
     const result = await runTransaction(

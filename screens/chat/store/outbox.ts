@@ -2,7 +2,12 @@
 // it does, delivered one after the other in the order sent, and tried again when the connection
 // comes back and at the next start.
 import type { MessageSender } from './chatStoreTypes';
-import { APP_USER_ID, type MessageRecord } from './conversationRecord';
+import {
+  APP_USER_ID,
+  MAX_MESSAGE_LENGTH,
+  MessageRefusedError,
+  type MessageRecord,
+} from './conversationRecord';
 import { ChatTimestamp } from '../../../api/format';
 import { logger } from '../../../platform/logger';
 
@@ -16,6 +21,8 @@ export interface OutboxEntry {
   record: MessageRecord;
   /** The slot a try claimed, kept so that the next try looks there first and never writes twice. */
   slot?: number;
+  /** The database refused it: it waits for the user to try again or to remove it. */
+  failed?: true;
 }
 
 export interface TextStore {
@@ -26,8 +33,12 @@ export interface TextStore {
 export interface ChatOutbox {
   /** Keeps the message and starts its delivery; resolves once it is kept. */
   send(convId: string, text: string): Promise<void>;
-  /** The conversation's messages still waiting, oldest first. */
+  /** The conversation's messages still waiting, oldest first, the refused ones among them. */
   pending(convId: string): OutboxEntry[];
+  /** Takes a refused message off its mark and delivers it again. */
+  retry(id: string): Promise<void>;
+  /** Removes a refused message; nothing of it was written. */
+  discard(id: string): Promise<void>;
   /** Runs `listener` whenever the waiting messages change. */
   subscribe(listener: () => void): () => void;
   /** Reads the kept messages and delivers them: at start and whenever the connection comes back. */
@@ -43,12 +54,14 @@ function isEntry(value: unknown): value is OutboxEntry {
     typeof entry.convId === 'string' &&
     typeof entry.record?.message === 'string' &&
     typeof entry.record.createdAt === 'string' &&
-    (entry.slot === undefined || Number.isInteger(entry.slot))
+    (entry.slot === undefined || Number.isInteger(entry.slot)) &&
+    (entry.failed === undefined || entry.failed === true)
   );
 }
 
 /** A refusal by the database's rules: trying the same write again cannot succeed. */
-const isRefusal = (error: unknown) => /permission.denied/i.test(String(error));
+const isRefusal = (error: unknown) =>
+  error instanceof MessageRefusedError || /permission.denied/i.test(String(error));
 
 let entryCount = 0;
 
@@ -84,20 +97,32 @@ export function createOutbox(storage: TextStore, loadSender: () => Promise<Messa
     return run;
   }
 
+  const saveLogged = () =>
+    save().catch((error: unknown) => logger.log('chat outbox save failed', String(error)));
+
+  /** Marks a message the database will not take: it stays, shown with its actions once kept so. */
+  async function markFailed(entry: OutboxEntry): Promise<void> {
+    entries = entries.map((other) =>
+      other === entry ? { id: entry.id, convId: entry.convId, record: entry.record, failed: true } : other,
+    );
+    await saveLogged();
+    notify();
+  }
+
   async function drain(): Promise<void> {
     const sender = await loadSender();
     if (!hooked) {
       hooked = true;
       sender.onConnected(() => void flush());
     }
-    while (entries.length > 0) {
-      const entry = entries[0];
+    for (let entry = nextToDeliver(); entry; entry = nextToDeliver()) {
+      const delivering = entry;
       try {
-        await sender.storeMessage(entry.convId, entry.record, entry.slot, async (slot) => {
-          entry.slot = slot;
+        await sender.storeMessage(delivering.convId, delivering.record, delivering.slot, async (slot) => {
+          delivering.slot = slot;
           await save();
         });
-        void sender.writeSummary(entry.convId, entry.record);
+        void sender.writeSummary(delivering.convId, delivering.record);
       } catch (error) {
         if (!isRefusal(error)) {
           // Kept: the next connection or the next start tries again, from the same slot.
@@ -105,12 +130,16 @@ export function createOutbox(storage: TextStore, loadSender: () => Promise<Messa
           return;
         }
         logger.log('chat message refused by the database', String(error));
+        await markFailed(delivering);
+        continue;
       }
-      entries = entries.filter((other) => other !== entry);
+      entries = entries.filter((other) => other !== delivering);
       notify();
-      await save().catch((error: unknown) => logger.log('chat outbox save failed', String(error)));
+      await saveLogged();
     }
   }
+
+  const nextToDeliver = () => entries.find((entry) => !entry.failed);
 
   function flush(): Promise<void> {
     if (flushing) {
@@ -135,21 +164,41 @@ export function createOutbox(storage: TextStore, loadSender: () => Promise<Messa
         id: `${Date.now().toString(36)}-${entryCount}-${Math.random().toString(36).slice(2, 8)}`,
         convId,
         record: { message: text, createdAt: ChatTimestamp(), senderId: APP_USER_ID },
+        // The database would refuse it: nothing is written, the user sees it marked.
+        ...(text.length > MAX_MESSAGE_LENGTH ? { failed: true as const } : {}),
       };
       entries = [...entries, entry];
       notify();
       await load();
-      await save().catch((error: unknown) => logger.log('chat outbox save failed', String(error)));
+      await saveLogged();
       void flush();
     },
     pending: (convId) => entries.filter((entry) => entry.convId === convId),
+    async retry(id) {
+      await load();
+      const entry = entries.find((other) => other.id === id);
+      if (!entry?.failed) return;
+      const { failed: _failed, ...again } = entry;
+      entries = entries.map((other) => (other === entry ? again : other));
+      notify();
+      await saveLogged();
+      await flush();
+    },
+    async discard(id) {
+      await load();
+      const before = entries.length;
+      entries = entries.filter((other) => other.id !== id || !other.failed);
+      if (entries.length === before) return;
+      notify();
+      await saveLogged();
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     async resume() {
       await load();
-      if (entries.length > 0) await flush();
+      if (nextToDeliver()) await flush();
     },
   };
 }
