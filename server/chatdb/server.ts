@@ -10,7 +10,8 @@ import path from 'node:path';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { openChatStorage, readStoredData, type ChatStorage } from './persistence';
+import { lockDataFolder, type FolderLock } from './folderLock';
+import { JOURNAL_FILE, openChatStorage, readStoredData, type ChatStorage } from './persistence';
 import { chatDbAdminSecret, temporaryAdminSecret } from './settings';
 import {
   RuledTree,
@@ -34,6 +35,8 @@ export interface ChatDatabaseOptions {
   rules?: object;
   /** Folder for the data and the admin secret; without one the data lives only in memory. */
   dataDir?: string;
+  /** Where a damaged journal line is reported; the console's warnings by default. */
+  warn?: (line: string) => void;
 }
 
 export interface ChatDatabase {
@@ -83,16 +86,38 @@ type Request = { r?: number; a?: string; b?: Record<string, unknown> };
 const listenerKey = (parts: readonly string[], query: WireQuery | undefined) =>
   `${joinPath(parts)}|${JSON.stringify(query ?? {})}`;
 
+/**
+ * Starts the database. With a data folder, the folder is taken for this process before anything in
+ * it is read (a second start on it throws `DataFolderInUseError` and touches nothing), and the data
+ * is folded into one snapshot only once the port is held.
+ */
 export async function startChatDatabase(options: ChatDatabaseOptions): Promise<ChatDatabase> {
-  const stored = options.dataDir ? readStoredData(options.dataDir) : { snapshot: null, journal: [] };
+  const lock = options.dataDir ? lockDataFolder(options.dataDir) : undefined;
+  try {
+    return await startOnFolder(options, lock);
+  } catch (error) {
+    lock?.release();
+    throw error;
+  }
+}
+
+function readFolder(dir: string | undefined, warn: (line: string) => void) {
+  if (!dir) return { snapshot: null, journal: [] };
+  const stored = readStoredData(dir);
+  for (const line of stored.unreadable) {
+    warn(`Chat database: line ${line} of ${path.join(dir, JOURNAL_FILE)} cannot be read; skipped`);
+  }
+  return stored;
+}
+
+async function startOnFolder(
+  options: ChatDatabaseOptions,
+  lock: FolderLock | undefined,
+): Promise<ChatDatabase> {
+  const stored = readFolder(options.dataDir, options.warn ?? ((line) => console.warn(line)));
   const tree = new RuledTree(options.rules ?? deploymentRules(), stored.snapshot);
   for (const entry of stored.journal) tree.apply(entry.p, entry.d, entry.m === true);
   let storage: ChatStorage | undefined;
-  if (options.dataDir) {
-    storage = openChatStorage(options.dataDir);
-    // Start from one snapshot and an empty journal.
-    storage.compact(tree.read([]));
-  }
   const adminSecret = options.dataDir ? chatDbAdminSecret(options.dataDir) : temporaryAdminSecret();
 
   const sessions = new Set<Session>();
@@ -325,6 +350,11 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
     response.end();
   });
   const port = await listen(http, options.host, options.port);
+  if (options.dataDir) {
+    storage = openChatStorage(options.dataDir);
+    // Start from one snapshot and an empty journal.
+    storage.compact(tree.read([]));
+  }
   // Clients reconnect to the host the handshake names, so it must be the address they came through.
   const hostName = `${options.host}:${port}`;
   const wss = new WebSocketServer({ server: http });
@@ -341,6 +371,7 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
         await new Promise<void>((resolve) => wss.close(() => resolve()));
         await new Promise<void>((resolve) => http.close(() => resolve()));
         storage?.close();
+        lock?.release();
       })();
       return closed;
     },
