@@ -9,6 +9,7 @@ import { get, ref, remove, set, type Database } from 'firebase/database';
 import {
   connectThrough,
   drained,
+  memoryTabs,
   memoryTextStore,
   startMessageRelay,
   startTestDatabase,
@@ -17,6 +18,7 @@ import {
   type RelayDecision,
   type TestDatabase,
 } from './testDatabase';
+import type { MessageSender } from '../../screens/chat/store/chatStoreTypes';
 import { readMessages, type MessageRecord } from '../../screens/chat/store/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/store/outbox';
@@ -176,6 +178,7 @@ describe('messages on their way when the connection drops or the database restar
       await outbox.resume();
       const records = await storedOnce(rig.admin, convId, 3);
       expect(records.map((record) => record.message)).toEqual(['đã tới', 'đang chờ', 'đang chờ']);
+      await drained(outbox, convId);
       expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
       expect((await get(ref(rig.admin, `conversations/${convId}/lastMessage`))).val()).toBe('đang chờ');
     } finally {
@@ -301,7 +304,8 @@ describe('a message the database will not take', () => {
     const admin = database.client({ admin: true }).db;
     const attacker = database.client().db;
     const device = memoryTextStore();
-    const outbox = createOutbox(device, () => Promise.resolve(createFirebaseChatStore(database.client())));
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(device, () => Promise.resolve(app));
     try {
       await set(ref(admin, `conversations/${convId}`), conversation);
       await spoil(attacker, convId);
@@ -330,9 +334,8 @@ describe('a message the database will not take', () => {
   test('once the blocking slot is gone, trying again stores the message after the last one', async () => {
     const database = await startTestDatabase();
     const admin = database.client({ admin: true }).db;
-    const outbox = createOutbox(memoryTextStore(), () =>
-      Promise.resolve(createFirebaseChatStore(database.client())),
-    );
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
     try {
       const convId = 'conv-full-0000000002';
       await set(ref(admin, `conversations/${convId}`), { ...conversation, messages: [attackerSlot] });
@@ -350,6 +353,79 @@ describe('a message the database will not take', () => {
         'chiếm chỗ',
         'đợi',
       ]);
+    } finally {
+      await database.close();
+    }
+  });
+});
+
+describe('two tabs of the web build on one device store', () => {
+  /** A tab whose database connection is not up: its outbox only keeps. */
+  const offline: MessageSender = {
+    storeMessage: () => Promise.reject(new Error('offline')),
+    writeSummary: () => Promise.resolve(),
+    onConnected: () => () => undefined,
+    isConnected: () => false,
+  };
+
+  test('80 messages kept by two tabs at once, then both reloaded: none lost, none doubled, each tab’s in its order', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const device = memoryTabs();
+    const convId = 'conv-tabs-0000000001';
+    const texts = Array.from({ length: 80 }, (_, i) => `tab ${i % 2} tin ${i}`);
+    try {
+      await set(ref(admin, `conversations/${convId}`), conversation);
+      // Sent from both while offline: each change is made on what the other kept.
+      const before = [device.tab(), device.tab()].map(({ storage, sharing }) =>
+        createOutbox(storage, () => Promise.resolve(offline), sharing),
+      );
+      await Promise.all(texts.map((text, i) => before[i % 2].send(convId, text)));
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]')).toHaveLength(texts.length);
+
+      // Both reloaded at once, online: one delivers at a time, and never what the other did.
+      const after = [device.tab(), device.tab()].map(({ storage, sharing }) => {
+        const app = createFirebaseChatStore(database.client());
+        return createOutbox(storage, () => Promise.resolve(app), sharing);
+      });
+      await Promise.all(after.map((tab) => tab.resume()));
+      await Promise.all(after.map((tab) => drained(tab, convId)));
+
+      const stored = await storedOnce(admin, convId, texts.length);
+      expect(tally(stored, texts)).toEqual({ lost: 0, duplicated: 0 });
+      expect(stored).toHaveLength(texts.length);
+      for (const tab of ['tab 0', 'tab 1']) {
+        const own = texts.filter((text) => text.startsWith(tab));
+        expect(stored.map((record) => record.message).filter((text) => text.startsWith(tab))).toEqual(own);
+      }
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
+    } finally {
+      await database.close();
+    }
+  });
+
+  test('a message a closed tab left waiting is delivered by the tab still open', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const device = memoryTabs();
+    const open = device.tab();
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(open.storage, () => Promise.resolve(app), open.sharing);
+    try {
+      const convId = 'conv-tabs-0000000002';
+      await set(ref(admin, `conversations/${convId}`), conversation);
+      await outbox.resume();
+      // The other tab kept its message and closed before it could deliver it.
+      const left: OutboxEntry = {
+        id: 'closed-tab',
+        convId,
+        record: { message: 'từ tab đã đóng', createdAt: '2026/12/23 09:02:00', senderId: 2 },
+      };
+      await device.tab().storage.setItem(CHAT_OUTBOX_KEY, JSON.stringify([left]));
+      const stored = await storedOnce(admin, convId, 1);
+      expect(stored.map((record) => record.message)).toEqual(['từ tab đã đóng']);
+      await drained(outbox, convId);
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
     } finally {
       await database.close();
     }

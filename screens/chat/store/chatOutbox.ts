@@ -3,9 +3,10 @@
 import { loadChatStore } from './chatStore';
 import { createOutbox } from './outbox';
 import { keyValueStore } from '../../../platform/keyValueStore';
+import { tabSharing } from '../../../platform/tabSharing';
 
-/** The app's outbox, on the device store and the app's conversation store. */
-export const chatOutbox = createOutbox(keyValueStore, loadChatStore);
+/** The app's outbox, on the device store and the app's conversation store; shared by a browser's tabs. */
+export const chatOutbox = createOutbox(keyValueStore, loadChatStore, tabSharing);
 
 /** At start: messages kept from an earlier run are delivered; the database client loads only then. */
 export function ResumeChatOutbox(): Promise<void> {

@@ -25,6 +25,8 @@ export interface MessageSender {
   writeSummary(convId: string, record: MessageRecord): Promise<void>;
   /** Runs `listener` each time the connection to the database is (re)established. */
   onConnected(listener: () => void): () => void;
+  /** Whether the connection to the database is up now. */
+  isConnected(): boolean;
 }
 
 export interface ChatStore extends MessageSender {

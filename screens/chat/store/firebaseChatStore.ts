@@ -136,6 +136,18 @@ export function writeSummary(db: Database, convId: string, summary: readonly Sum
 
 export function createFirebaseChatStore(connection: ChatDatabaseConnection): ChatStore {
   const { db } = connection;
+  // One subscription, made on first use, keeps the state that the listeners read when told.
+  let connected = false;
+  let watching = false;
+  const connectedListeners = new Set<() => void>();
+  const watchConnection = () => {
+    if (watching) return;
+    watching = true;
+    onValue(ref(db, '.info/connected'), (snapshot) => {
+      connected = snapshot.val() === true;
+      if (connected) connectedListeners.forEach((listener) => listener());
+    });
+  };
   return {
     createConversation(record) {
       const child = push(ref(db, 'conversations'));
@@ -159,10 +171,14 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
     writeSummary(convId, record) {
       return writeSummary(db, convId, appSummary(record));
     },
+    isConnected() {
+      watchConnection();
+      return connected;
+    },
     onConnected(listener) {
-      return onValue(ref(db, '.info/connected'), (snapshot) => {
-        if (snapshot.val() === true) listener();
-      });
+      watchConnection();
+      connectedListeners.add(listener);
+      return () => connectedListeners.delete(listener);
     },
   };
 }
