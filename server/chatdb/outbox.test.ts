@@ -248,6 +248,45 @@ describe('slots come from what the database holds', () => {
     }
   });
 
+  test.each([
+    ['emptied', [] as MessageRecord[]],
+    ['cut down to one message', [{ message: 'còn lại', createdAt: '2026/12/23 09:00:00', senderId: 1 }]],
+  ])(
+    'a retry of a slot claimed before the conversation was %s takes the slot after the last one',
+    async (_case, left) => {
+      const database = await startTestDatabase();
+      const admin = database.client({ admin: true }).db;
+      const app = createFirebaseChatStore(database.client());
+      const device = memoryTextStore();
+      try {
+        const convId = app.createConversation({ ...conversation, messages: [] });
+        const earlier = ['a', 'b', 'c'].map((message) => ({
+          message,
+          createdAt: '2026/12/23 09:01:00',
+          senderId: 2,
+        }));
+        await set(ref(admin, `conversations/${convId}/messages`), earlier);
+        // The fourth message claimed slot 3, then the answer was lost and the support side cut the list.
+        const waiting: OutboxEntry = {
+          id: 'retry',
+          convId,
+          record: { message: 'thử lại', createdAt: '2026/12/23 09:02:00', senderId: 2 },
+          slot: 3,
+        };
+        device.items.set(CHAT_OUTBOX_KEY, JSON.stringify([waiting]));
+        await set(ref(admin, `conversations/${convId}/messages`), left.length > 0 ? left : null);
+
+        const outbox = createOutbox(device, () => Promise.resolve(app));
+        await outbox.resume();
+        await drained(outbox, convId);
+        const messages: unknown = (await get(ref(admin, `conversations/${convId}/messages`))).val();
+        expect(messages).toEqual([...left, waiting.record]);
+      } finally {
+        await database.close();
+      }
+    },
+  );
+
   test.each([5, 5000])(
     'a send by a client that never read a %i-message conversation takes a fixed number of requests',
     async (length) => {

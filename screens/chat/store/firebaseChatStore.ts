@@ -105,6 +105,16 @@ export async function storeMessage(
 ): Promise<number> {
   let slot = claimed;
   let earlierTry = claimed !== undefined;
+  if (claimed !== undefined) {
+    // The list may have shrunk since (the support side removed the conversation): a slot past its
+    // end would leave a hole and turn the list into an object.
+    const next = (await lastMessageSlot(db, convId)) + 1;
+    if (claimed > next) {
+      slot = next;
+      earlierTry = false;
+      await onClaim(slot);
+    }
+  }
   for (;;) {
     if (slot === undefined) {
       slot = (await lastMessageSlot(db, convId)) + 1;
