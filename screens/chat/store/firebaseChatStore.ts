@@ -63,6 +63,22 @@ export function connectChatDatabase(settings: ChatDatabaseSettings): ChatDatabas
 
 const conversationPath = (convId: string) => `conversations/${convId}`;
 
+let lastKeyTime = 0;
+
+/**
+ * A new child of "conversations/" under the client's push key. Keys the client makes within one
+ * millisecond share their random part, one counting up from the other, so that one known key
+ * would give away the user's other conversations: each key waits for a millisecond of its own
+ * (at most one, once per supporter).
+ */
+function newConversationRef(db: Database) {
+  while (Date.now() === lastKeyTime) {
+    // A busy wait of under a millisecond: the keys are made on the device, in one go.
+  }
+  lastKeyTime = Date.now();
+  return push(ref(db, 'conversations'));
+}
+
 /** A summary key of the conversation and its value, written after the message is stored. */
 export type SummaryWrite = [key: keyof ConversationRecord, value: string | number];
 
@@ -160,7 +176,7 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
   };
   return {
     createConversation(record) {
-      const child = push(ref(db, 'conversations'));
+      const child = newConversationRef(db);
       set(child, record).catch((error: unknown) =>
         logger.log('chat conversation write failed', String(error)),
       );
