@@ -108,6 +108,7 @@ describe('conversation screen', () => {
       },
       undefined,
       expect.any(Function),
+      'Thầy Minh',
     );
     expect(screen.getAllByText('Tôi sinh năm 1990')).toHaveLength(1);
     expect(screen.queryByText('🕓')).toBeNull();

@@ -108,20 +108,20 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   const [draft, setDraft] = useState('');
   const onSend = useCallback(
     (sent: IMessage[]) => {
-      for (const message of sent) void chatOutbox.send(supporter.convId, message.text);
+      for (const message of sent) void chatOutbox.send(supporter.convId, message.text, supporter.name);
       setDraft('');
     },
-    [supporter.convId],
+    [supporter.convId, supporter.name],
   );
   const onKeyPress = useCallback(
     (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
       if (!isSendKey(event.nativeEvent as TextKeyPress)) return;
       event.preventDefault();
       if (draft.trim() === '') return;
-      void chatOutbox.send(supporter.convId, draft);
+      void chatOutbox.send(supporter.convId, draft, supporter.name);
       setDraft('');
     },
-    [draft, supporter.convId],
+    [draft, supporter.convId, supporter.name],
   );
 
   const renderAvatar = useCallback(

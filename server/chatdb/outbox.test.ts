@@ -218,31 +218,50 @@ describe('messages on their way when the connection drops or the database restar
 });
 
 describe('slots come from what the database holds', () => {
-  test('after support removed the conversation, a send starts it again at slot 0 as a list', async () => {
+  test('after support removed the conversation, a send writes it again as created, then the message at slot 0', async () => {
     const database = await startTestDatabase();
     const admin = database.client({ admin: true }).db;
     const app = createFirebaseChatStore(database.client());
     const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
     try {
       const convId = app.createConversation({ ...conversation, messages: [] });
-      for (const text of ['a', 'b', 'c']) await outbox.send(convId, text);
+      for (const text of ['a', 'b', 'c']) await outbox.send(convId, text, 'Cô Lan');
       await storedOnce(admin, convId, 3);
       await remove(ref(admin, `conversations/${convId}`));
-      await outbox.send(convId, 'sau khi xoá');
+      await outbox.send(convId, 'sau khi xoá', 'Cô Lan');
       await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
       const value = (await get(ref(admin, `conversations/${convId}`))).val() as Record<string, unknown>;
-      expect(value.messages).toEqual([
-        { message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 },
-      ]);
-      // The summary keys and the list, nothing else: name and members stay with support.
-      expect(Object.keys(value).sort()).toEqual([
-        'lastMessage',
-        'lastMessageTime',
-        'lastSenderId',
-        'messages',
-        'ownerRead',
-        'userRead',
-      ]);
+      expect(value).toEqual({
+        conversationName: 'Cô Lan',
+        members: [1, 2],
+        lastMessage: 'sau khi xoá',
+        lastMessageTime: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/),
+        lastSenderId: 2,
+        ownerRead: 1,
+        userRead: 2,
+        messages: [{ message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 }],
+      });
+    } finally {
+      await database.close();
+    }
+  });
+
+  test('a message kept without the conversation’s name, into a removed conversation, is marked failed', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
+    try {
+      const convId = app.createConversation({ ...conversation, messages: [] });
+      await valueSeenBy(admin, `conversations/${convId}`, (v) => v !== null);
+      await remove(ref(admin, `conversations/${convId}`));
+      await outbox.send(convId, 'không tên');
+      await new Promise<void>((resolve) => {
+        const check = () => outbox.pending(convId)[0]?.failed && resolve();
+        outbox.subscribe(check);
+        check();
+      });
+      expect((await get(ref(admin, `conversations/${convId}`))).val()).toBeNull();
     } finally {
       await database.close();
     }

@@ -107,9 +107,10 @@ const allowed: [string, Form][] = [
       }),
   ],
   [
-    'a send into a conversation that support removed',
+    'a send into a conversation that support removed, after writing its creation record again',
     async () => {
       const gone = push(ref(db, 'conversations')).key as string;
+      await set(at(gone), summary);
       await set(at(gone, 'lastMessage'), 'Còn ai không?');
       await set(at(gone, 'messages/0'), record);
     },
@@ -178,6 +179,37 @@ const refused: [string, Form][] = [
   ['members in the wrong order', (c) => set(at(c, 'members'), [2, 1])],
   ['remove() of lastMessage', (c) => remove(at(c, 'lastMessage'))],
   ['update() with null for the summary keys', (c) => update(at(c), { lastMessage: null, userRead: null })],
+  // Writes into a conversation that does not exist (stubs that skip the creation check).
+  ...(['lastMessage', 'lastMessageTime', 'lastSenderId', 'ownerRead', 'userRead'] as const).map(
+    (key): [string, Form] => [
+      `${key} alone into a conversation that does not exist`,
+      () =>
+        set(
+          ref(db, `conversations/${push(ref(db, 'conversations')).key}/${key}`),
+          key === 'lastMessage' ? 'x'.repeat(5000) : key === 'lastMessageTime' ? time : 2,
+        ),
+    ],
+  ),
+  [
+    'a message into a conversation that does not exist',
+    () => set(ref(db, `conversations/${push(ref(db, 'conversations')).key}/messages/0`), record),
+  ],
+  [
+    'a send into a conversation that support removed, without its creation record',
+    async () => {
+      const gone = push(ref(db, 'conversations')).key as string;
+      await set(at(gone, 'lastMessage'), 'Còn ai không?');
+    },
+  ],
+  ['a lastMessageTime that is no date', (c) => set(at(c, 'lastMessageTime'), '9999/99/99 99:99:99')],
+  [
+    'a message whose time is no date',
+    (c) => set(at(c, 'messages/2'), { ...record, createdAt: '2026/13/32 25:61:61' }),
+  ],
+  [
+    'a new conversation whose time is no date',
+    () => set(push(ref(db, 'conversations')), { ...summary, lastMessageTime: '9999/99/99 99:99:99' }),
+  ],
   // Keys and shapes.
   ['a message key of 1000000', (c) => set(at(c, 'messages/1000000'), record)],
   ['a message key of 999999999', (c) => set(at(c, 'messages/999999999'), record)],

@@ -17,8 +17,10 @@ import {
 } from 'firebase/database';
 
 import type { ChatStore } from './chatStoreTypes';
+import { ChatTimestamp } from '../../../api/format';
 import {
   APP_USER_ID,
+  SUPPORT_ID,
   MAX_MESSAGE_SLOT,
   MessageRefusedError,
   sameRecord,
@@ -63,20 +65,25 @@ export function connectChatDatabase(settings: ChatDatabaseSettings): ChatDatabas
 
 const conversationPath = (convId: string) => `conversations/${convId}`;
 
-let lastKeyTime = 0;
+/** The time part of a push key: its first eight characters. */
+const PUSH_TIME_LENGTH = 8;
+let lastKeyTime = '';
 
 /**
  * A new child of "conversations/" under the client's push key. Keys the client makes within one
  * millisecond share their random part, one counting up from the other, so that one known key
- * would give away the user's other conversations: each key waits for a millisecond of its own
- * (at most one, once per supporter).
+ * would give away the user's other conversations: a key made in the same millisecond as the last
+ * one is dropped (it was never written) and another made, which waits under a millisecond.
  */
 function newConversationRef(db: Database) {
-  while (Date.now() === lastKeyTime) {
-    // A busy wait of under a millisecond: the keys are made on the device, in one go.
+  for (;;) {
+    const child = push(ref(db, 'conversations'));
+    const time = (child.key as string).slice(0, PUSH_TIME_LENGTH);
+    if (time !== lastKeyTime) {
+      lastKeyTime = time;
+      return child;
+    }
   }
-  lastKeyTime = Date.now();
-  return push(ref(db, 'conversations'));
 }
 
 /** A summary key of the conversation and its value, written after the message is stored. */
@@ -150,6 +157,32 @@ export async function storeMessage(
   }
 }
 
+/**
+ * Writes the conversation's creation record again when the support side removed it, so that the
+ * next write into it is one the rules allow (they refuse any other key into a missing conversation).
+ * False when it is still there: the refusal had another cause.
+ */
+export async function recreateConversation(
+  db: Database,
+  convId: string,
+  conversationName: string,
+): Promise<boolean> {
+  const name = await get(ref(db, `${conversationPath(convId)}/conversationName`));
+  if (name.exists()) return false;
+  const record: ConversationRecord = {
+    conversationName,
+    members: [SUPPORT_ID, APP_USER_ID],
+    lastMessage: '',
+    lastMessageTime: ChatTimestamp(),
+  };
+  await set(ref(db, conversationPath(convId)), record);
+  logger.log('chat conversation written again', conversationPath(convId));
+  return true;
+}
+
+const isRulesRefusal = (error: unknown) =>
+  !(error instanceof MessageRefusedError) && /permission.denied/i.test(String(error));
+
 /** Writes the summary keys one after the other, without waiting for each. */
 export function writeSummary(db: Database, convId: string, summary: readonly SummaryWrite[]): Promise<void> {
   const writes = summary.map(([key, value]) =>
@@ -189,8 +222,18 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
         (error) => logger.log('chat subscription ended', convId, error.message),
       );
     },
-    async storeMessage(convId, record, claimed, onClaim) {
-      const slot = await storeMessage(db, convId, record, claimed, onClaim);
+    async storeMessage(convId, record, claimed, onClaim, conversationName) {
+      let slot: number;
+      try {
+        slot = await storeMessage(db, convId, record, claimed, onClaim);
+      } catch (error) {
+        const gone =
+          conversationName !== undefined &&
+          isRulesRefusal(error) &&
+          (await recreateConversation(db, convId, conversationName));
+        if (!gone) throw error;
+        slot = await storeMessage(db, convId, record, undefined, onClaim);
+      }
       logger.log('chat message stored', `${conversationPath(convId)}/messages/${slot}`);
       return slot;
     },

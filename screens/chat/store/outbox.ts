@@ -21,8 +21,11 @@ export { CHAT_OUTBOX_KEY, type OutboxEntry, type TextStore } from './outboxList'
 const DELIVERY_LOCK = CHAT_OUTBOX_KEY;
 
 export interface ChatOutbox {
-  /** Keeps the message and starts its delivery; resolves once it is kept. */
-  send(convId: string, text: string): Promise<void>;
+  /**
+   * Keeps the message and starts its delivery; resolves once it is kept. `conversationName` is the
+   * conversation's name as created, written again with it if the support side removed it.
+   */
+  send(convId: string, text: string, conversationName?: string): Promise<void>;
   /** The conversation's messages still waiting, oldest first, the refused ones among them. */
   pending(convId: string): OutboxEntry[];
   /** Takes a refused message off its mark and delivers it again. */
@@ -72,8 +75,12 @@ export function createOutbox(
 
   async function deliver(entry: OutboxEntry, sender: MessageSender): Promise<'done' | 'wait'> {
     try {
-      await sender.storeMessage(entry.convId, entry.record, entry.slot, (slot) =>
-        list.change(editEntry(entry.id, (kept) => ({ ...kept, slot }))),
+      await sender.storeMessage(
+        entry.convId,
+        entry.record,
+        entry.slot,
+        (slot) => list.change(editEntry(entry.id, (kept) => ({ ...kept, slot }))),
+        entry.conversationName,
       );
       void sender.writeSummary(entry.convId, entry.record);
     } catch (error) {
@@ -84,7 +91,7 @@ export function createOutbox(
       }
       logger.log('chat message refused by the database', String(error));
       // It stays, marked, shown with its actions; nothing was written for it.
-      await change(editEntry(entry.id, ({ id, convId, record }) => ({ id, convId, record, failed: true })));
+      await change(editEntry(entry.id, ({ slot: _slot, ...kept }) => ({ ...kept, failed: true })));
       return 'done';
     }
     await change(withoutEntry(entry.id));
@@ -135,11 +142,12 @@ export function createOutbox(
   });
 
   return {
-    async send(convId, text) {
+    async send(convId, text, conversationName) {
       entryCount += 1;
       const entry: OutboxEntry = {
         id: `${Date.now().toString(36)}-${entryCount}-${Math.random().toString(36).slice(2, 8)}`,
         convId,
+        ...(conversationName === undefined ? {} : { conversationName }),
         record: { message: text, createdAt: ChatTimestamp(), senderId: APP_USER_ID },
         // The database would refuse it: nothing is written, the user sees it marked.
         ...(text.length > MAX_MESSAGE_LENGTH ? { failed: true as const } : {}),

@@ -15,6 +15,8 @@ export interface OutboxEntry {
   /** Made on the device; names the entry in the message list while it waits. */
   id: string;
   convId: string;
+  /** The conversation's name as created, to write it again if the support side removed it. */
+  conversationName?: string;
   record: MessageRecord;
   /** The slot a try claimed, kept so that the next try looks there first and never writes twice. */
   slot?: number;
@@ -45,6 +47,7 @@ function isEntry(value: unknown): value is OutboxEntry {
     entry !== null &&
     typeof entry.id === 'string' &&
     typeof entry.convId === 'string' &&
+    (entry.conversationName === undefined || typeof entry.conversationName === 'string') &&
     typeof entry.record?.message === 'string' &&
     typeof entry.record.createdAt === 'string' &&
     (entry.slot === undefined || Number.isInteger(entry.slot)) &&
