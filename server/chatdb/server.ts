@@ -10,6 +10,14 @@ import path from 'node:path';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import {
+  CLOSE_POLICY,
+  CLOSE_TOO_BIG,
+  MAX_DISCONNECT_WRITES,
+  MAX_FRAME_BYTES,
+  MAX_MESSAGE_CHARS,
+  MAX_UNREAD_BYTES,
+} from './connectionLimits';
 import { lockDataFolder, type FolderLock } from './folderLock';
 import { JOURNAL_FILE, openChatStorage, readStoredData, type ChatStorage } from './persistence';
 import { chatDbAdminSecret, temporaryAdminSecret } from './settings';
@@ -193,6 +201,11 @@ async function startOnFolder(
       listeners: new Map(),
       send(message) {
         if (socket.readyState !== socket.OPEN) return;
+        // A client that reads nothing would keep every answer in this server's memory.
+        if (socket.bufferedAmount > MAX_UNREAD_BYTES) {
+          socket.close(CLOSE_POLICY, 'Too much unread');
+          return;
+        }
         const text = JSON.stringify(message);
         if (text.length <= MAX_FRAME) {
           socket.send(text);
@@ -265,6 +278,11 @@ async function startOnFolder(
           if (!tree.check(parts, probe, merge, admin, Date.now()).allowed) {
             return respond(request, 'permission_denied', 'Permission denied');
           }
+          if (disconnectWrites.length >= MAX_DISCONNECT_WRITES) {
+            respond(request, 'too_many_disconnect_writes', 'Too many pending disconnect writes');
+            socket.close(CLOSE_POLICY, 'Too many pending disconnect writes');
+            return undefined;
+          }
           disconnectWrites.push({ parts, data, merge });
           return respond(request);
         }
@@ -309,9 +327,16 @@ async function startOnFolder(
       }
     }
 
+    const tooBig = () => {
+      pendingFrames = 0;
+      buffered = '';
+      socket.close(CLOSE_TOO_BIG, 'Message too big');
+    };
+
     socket.on('message', (raw) => {
       const text = raw.toString();
       if (pendingFrames > 0) {
+        if (buffered.length + text.length > MAX_MESSAGE_CHARS) return tooBig();
         buffered += text;
         pendingFrames -= 1;
         if (pendingFrames === 0) {
@@ -324,6 +349,7 @@ async function startOnFolder(
       // A bare number announces a message in that many frames; "0" is the client's keep-alive.
       if (/^\d{1,6}$/.test(text)) {
         pendingFrames = Number(text);
+        if ((pendingFrames - 1) * MAX_FRAME > MAX_MESSAGE_CHARS) return tooBig();
         return;
       }
       receive(text);
@@ -357,7 +383,7 @@ async function startOnFolder(
   }
   // Clients reconnect to the host the handshake names, so it must be the address they came through.
   const hostName = `${options.host}:${port}`;
-  const wss = new WebSocketServer({ server: http });
+  const wss = new WebSocketServer({ server: http, maxPayload: MAX_FRAME_BYTES });
   wss.on('connection', handleConnection);
 
   let closed: Promise<void> | undefined;
