@@ -19,6 +19,7 @@ import {
   MAX_UNREAD_BYTES,
 } from './connectionLimits';
 import { lockDataFolder, type FolderLock } from './folderLock';
+import { PathIndex } from './pathIndex';
 import { JOURNAL_FILE, openChatStorage, readStoredData, type ChatStorage } from './persistence';
 import { chatDbAdminSecret, temporaryAdminSecret } from './settings';
 import {
@@ -79,8 +80,13 @@ interface Listener {
 }
 
 interface Session {
-  listeners: Map<string, Listener>;
+  listeners: Map<string, Subscription>;
   send(message: object): void;
+}
+
+interface Subscription {
+  session: Session;
+  listener: Listener;
 }
 
 interface Change {
@@ -129,25 +135,37 @@ async function startOnFolder(
   const adminSecret = options.dataDir ? chatDbAdminSecret(options.dataDir) : temporaryAdminSecret();
 
   const sessions = new Set<Session>();
+  const subscriptions = new PathIndex<Subscription>();
   let closing = false;
+
+  function subscribe(session: Session, key: string, listener: Listener): void {
+    unsubscribe(session, key);
+    const subscription = { session, listener };
+    session.listeners.set(key, subscription);
+    subscriptions.add(listener.parts, subscription);
+  }
+
+  function unsubscribe(session: Session, key: string): void {
+    const subscription = session.listeners.get(key);
+    if (!subscription) return;
+    session.listeners.delete(key);
+    subscriptions.remove(subscription.listener.parts, subscription);
+  }
 
   /** Tells every subscriber whose value the change touched: the change itself, or its new value. */
   function publish(change: Change): void {
     const path = joinPath(change.parts);
-    for (const session of sessions) {
-      for (const listener of session.listeners.values()) {
-        const touched = change.merge
-          ? Object.keys(change.value as object).some((child) => {
-              const childParts = [...change.parts, ...segments(child)];
-              return contains(listener.parts, childParts) || contains(childParts, listener.parts);
-            })
-          : contains(listener.parts, change.parts) || contains(change.parts, listener.parts);
-        if (!touched) continue;
-        if (isWholeValue(listener.query) && contains(listener.parts, change.parts)) {
-          session.send({ t: 'd', d: { a: change.merge ? 'm' : 'd', b: { p: path, d: change.value } } });
-        } else {
-          sendValue(session, listener);
-        }
+    const touched = change.merge
+      ? Object.keys(change.value as object).reduce(
+          (found, child) => subscriptions.touching([...change.parts, ...segments(child)], found),
+          new Set<Subscription>(),
+        )
+      : subscriptions.touching(change.parts);
+    for (const { session, listener } of touched) {
+      if (isWholeValue(listener.query) && contains(listener.parts, change.parts)) {
+        session.send({ t: 'd', d: { a: change.merge ? 'm' : 'd', b: { p: path, d: change.value } } });
+      } else {
+        sendValue(session, listener);
       }
     }
   }
@@ -240,12 +258,12 @@ async function startOnFolder(
           } catch (error) {
             return respond(request, 'unsupported_query', (error as Error).message);
           }
-          session.listeners.set(listenerKey(parts, listener.query), listener);
+          subscribe(session, listenerKey(parts, listener.query), listener);
           sendValue(session, listener);
           return respond(request, 'ok');
         }
         case 'n':
-          session.listeners.delete(listenerKey(parts, isWholeValue(query) ? undefined : query));
+          unsubscribe(session, listenerKey(parts, isWholeValue(query) ? undefined : query));
           return undefined;
         case 'g': {
           if (!tree.canRead(parts, admin)) return respond(request, 'permission_denied', 'Permission denied');
@@ -357,6 +375,7 @@ async function startOnFolder(
 
     socket.on('close', () => {
       sessions.delete(session);
+      for (const key of [...session.listeners.keys()]) unsubscribe(session, key);
       if (closing) return;
       for (const pending of disconnectWrites.splice(0)) {
         try {
