@@ -119,3 +119,42 @@ test('Enter in the message box sends; Shift+Enter starts a new line in the same 
   const desk = await stack.runScript('support', []);
   expect(desk).toContain(`${convId}\tTư vấn vật phẩm\t1 tin`);
 });
+
+test('two tabs: a message kept by a tab without a connection, even one closed since, is delivered once by the other', async ({
+  page,
+  stack,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Trò chuyện' }).click();
+  await row(page, 'Trợ lý Minh Anh').click();
+  const composer = page.getByLabel('Nhập tin nhắn...');
+  await expect(composer).toBeVisible();
+
+  // The second tab shares the first one's storage; its own way to the chat database is held shut.
+  const second = await page.context().newPage();
+  await second.routeWebSocket(new RegExp(`:${stack.chatDbPort}/`), () => undefined);
+  await second.goto('/');
+  await second.getByRole('tab', { name: 'Trò chuyện' }).click();
+  await row(second, 'Trợ lý Minh Anh').click();
+  const secondComposer = second.getByLabel('Nhập tin nhắn...');
+  await expect(secondComposer).toBeVisible();
+
+  const send = async (on: Page, text: string) => {
+    await on.getByLabel('Nhập tin nhắn...').fill(text);
+    await on.getByLabel('Gửi tin nhắn').click();
+    await expect(on.getByLabel('Nhập tin nhắn...')).toHaveValue('');
+  };
+  await send(second, 'Tab hai: một');
+  await send(page, 'Tab một: một');
+  await send(second, 'Tab hai: hai');
+  await second.close();
+  await send(page, 'Tab một: hai');
+
+  const chat = page.getByTestId('GC_WRAPPER');
+  for (const text of ['Tab hai: một', 'Tab một: một', 'Tab hai: hai', 'Tab một: hai']) {
+    await expect(chat.getByText(text, { exact: true })).toHaveCount(1);
+  }
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('chatOutbox'))).toBe('[]');
+  const convId = (await storedChatIDs(page)).find((entry) => entry.name === 'Trợ lý Minh Anh')?.convId ?? '';
+  await expect.poll(() => stack.runScript('support', [])).toContain(`${convId}\tTrợ lý Minh Anh\t4 tin`);
+});

@@ -77,6 +77,7 @@ export function createMemoryChatStore(): MemoryChatStore {
         userRead: APP_USER_ID,
       });
     },
+    isConnected: () => true,
     onConnected(listener) {
       connectedListeners.add(listener);
       return () => connectedListeners.delete(listener);

@@ -19,7 +19,7 @@ jest.mock('./store/chatOutbox', () => ({
   get chatOutbox() {
     return mockOutbox;
   },
-  AppendMessage: (convId: string, text: string) => mockOutbox.send(convId, text),
+  AppendMessage: (convId: string, text: string, name?: string) => mockOutbox.send(convId, text, name),
 }));
 jest.mock('react-native-svg', () => jest.requireActual('../../jest/svgUriStub').svgWithUriStub());
 
@@ -109,6 +109,7 @@ describe('conversation screen', () => {
       },
       undefined,
       expect.any(Function),
+      'Thầy Minh',
     );
     expect(screen.getAllByText('Tôi sinh năm 1990')).toHaveLength(1);
     expect(screen.queryByText('🕓')).toBeNull();
@@ -136,6 +137,38 @@ describe('conversation screen', () => {
     expect(screen.queryByText('🕓')).toBeNull();
     expect(JSON.parse(device.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
     expect(mockStore.conversations.get('-C1')?.messages).toHaveLength(2);
+  });
+
+  test('a message the database refuses stays, marked, until the user tries again or removes it', async () => {
+    mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
+    const store = jest
+      .spyOn(mockStore, 'storeMessage')
+      .mockRejectedValueOnce(new Error('PERMISSION_DENIED: Permission denied'))
+      .mockRejectedValueOnce(new Error('PERMISSION_DENIED: Permission denied'));
+    await renderConversation();
+    await send('Lần một');
+    await send('Lần hai');
+
+    expect(screen.getAllByText('Tin nhắn chưa gửi được')).toHaveLength(2);
+    expect(screen.queryByText('🕓')).toBeNull();
+    const kept = JSON.parse(device.get(CHAT_OUTBOX_KEY) ?? '[]') as { failed?: boolean }[];
+    expect(kept.map((entry) => entry.failed)).toEqual([true, true]);
+    // A reconnection does not send a refused message again: only the user does.
+    await act(async () => mockStore.reconnect());
+    expect(store).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Thử lại' })[0]);
+    await act(async () => undefined);
+    expect(store).toHaveBeenCalledTimes(3);
+    expect(mockStore.conversations.get('-C1')?.messages?.map((stored) => stored.message)).toEqual([
+      'Chào bạn',
+      'Lần một',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Xoá' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Tin nhắn chưa gửi được')).toBeNull();
+    expect(screen.queryByText('Lần hai')).toBeNull();
+    expect(JSON.parse(device.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
   });
 
   test('a value without messages, or none at all, leaves the list as it was', async () => {

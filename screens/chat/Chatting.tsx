@@ -4,6 +4,7 @@ import { StyleSheet, type NativeSyntheticEvent, type TextInputKeyPressEventData 
 import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
 
 import { ChatAvatar } from './ChatAvatar';
+import { FailedMessages } from './FailedMessages';
 import { OwnBubble } from './OwnBubble';
 import type { ChatEntry } from '../../app/chatEntry';
 import { AppendMessage, chatOutbox } from './store/chatOutbox';
@@ -80,29 +81,46 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
     };
   }, [supporter.convId]);
 
+  const failed = useMemo(() => pending.filter((entry) => entry.failed), [pending]);
   const messages = useMemo(
-    () => [...PendingItems(pending, stored), ...DisplayItems([...stored].reverse())],
+    () => [
+      ...PendingItems(
+        pending.filter((entry) => !entry.failed),
+        stored,
+      ),
+      ...DisplayItems([...stored].reverse()),
+    ],
     [pending, stored],
+  );
+  const renderFailed = useCallback(
+    () => (
+      <FailedMessages
+        failed={failed}
+        onRetry={(id) => void chatOutbox.retry(id)}
+        onDiscard={(id) => void chatOutbox.discard(id)}
+      />
+    ),
+    [failed],
   );
 
   // The input's text is held here, so that a key (Enter on the web) can send it as the button does.
   const [draft, setDraft] = useState('');
   const onSend = useCallback(
     (sent: IMessage[]) => {
-      for (const message of sent) void AppendMessage(supporter.convId, message.text);
+      for (const message of sent) void AppendMessage(supporter.convId, message.text, supporter.name);
       setDraft('');
     },
-    [supporter.convId],
+    [supporter.convId, supporter.name],
   );
   const onKeyPress = useCallback(
     (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
       if (!isSendKey(event.nativeEvent as TextKeyPress)) return;
       event.preventDefault();
       if (draft.trim() === '') return;
-      void AppendMessage(supporter.convId, draft);
+      void AppendMessage(supporter.convId, draft, supporter.name);
       setDraft('');
     },
-    [draft, supporter.convId],
+    [draft, supporter.convId, supporter.name],
   );
 
   const renderAvatar = useCallback(
@@ -126,6 +144,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
           isAvatarOnTop
           renderSend={SendButton}
           renderBubble={OwnBubble}
+          renderChatFooter={renderFailed}
           textInputProps={{
             placeholder: 'Nhập tin nhắn...',
             maxLength: MAX_MESSAGE_LENGTH,

@@ -9,6 +9,7 @@ import { get, ref, remove, set, type Database } from 'firebase/database';
 import {
   connectThrough,
   drained,
+  memoryTabs,
   memoryTextStore,
   startMessageRelay,
   startTestDatabase,
@@ -17,6 +18,7 @@ import {
   type RelayDecision,
   type TestDatabase,
 } from './testDatabase';
+import type { MessageSender } from '../../screens/chat/store/chatStoreTypes';
 import { readMessages, type MessageRecord } from '../../screens/chat/store/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type OutboxEntry } from '../../screens/chat/store/outbox';
@@ -35,7 +37,10 @@ afterEach(() => {
   releaseFirebaseLogs();
   // A cut connection fails the write under way, and the SDK says so; anything else it says is a fault.
   expect(
-    sdkLines.filter((line) => !/^FIREBASE WARNING: transaction at \S+ failed: disconnect/.test(line.message)),
+    sdkLines.filter(
+      (line) =>
+        !/^FIREBASE WARNING: transaction at \S+ failed: (disconnect|permission_denied)/.test(line.message),
+    ),
   ).toEqual([]);
 });
 
@@ -173,6 +178,7 @@ describe('messages on their way when the connection drops or the database restar
       await outbox.resume();
       const records = await storedOnce(rig.admin, convId, 3);
       expect(records.map((record) => record.message)).toEqual(['đã tới', 'đang chờ', 'đang chờ']);
+      await drained(outbox, convId);
       expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
       expect((await get(ref(rig.admin, `conversations/${convId}/lastMessage`))).val()).toBe('đang chờ');
     } finally {
@@ -212,35 +218,93 @@ describe('messages on their way when the connection drops or the database restar
 });
 
 describe('slots come from what the database holds', () => {
-  test('after support removed the conversation, a send starts it again at slot 0 as a list', async () => {
+  test('after support removed the conversation, a send writes it again as created, then the message at slot 0', async () => {
     const database = await startTestDatabase();
     const admin = database.client({ admin: true }).db;
     const app = createFirebaseChatStore(database.client());
     const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
     try {
       const convId = app.createConversation({ ...conversation, messages: [] });
-      for (const text of ['a', 'b', 'c']) await outbox.send(convId, text);
+      for (const text of ['a', 'b', 'c']) await outbox.send(convId, text, 'Cô Lan');
       await storedOnce(admin, convId, 3);
       await remove(ref(admin, `conversations/${convId}`));
-      await outbox.send(convId, 'sau khi xoá');
+      await outbox.send(convId, 'sau khi xoá', 'Cô Lan');
       await valueSeenBy(admin, `conversations/${convId}/userRead`, (v) => v === 2);
       const value = (await get(ref(admin, `conversations/${convId}`))).val() as Record<string, unknown>;
-      expect(value.messages).toEqual([
-        { message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 },
-      ]);
-      // The summary keys and the list, nothing else: name and members stay with support.
-      expect(Object.keys(value).sort()).toEqual([
-        'lastMessage',
-        'lastMessageTime',
-        'lastSenderId',
-        'messages',
-        'ownerRead',
-        'userRead',
-      ]);
+      expect(value).toEqual({
+        conversationName: 'Cô Lan',
+        members: [1, 2],
+        lastMessage: 'sau khi xoá',
+        lastMessageTime: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/),
+        lastSenderId: 2,
+        ownerRead: 1,
+        userRead: 2,
+        messages: [{ message: 'sau khi xoá', createdAt: expect.any(String), senderId: 2 }],
+      });
     } finally {
       await database.close();
     }
   });
+
+  test('a message kept without the conversation’s name, into a removed conversation, is marked failed', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
+    try {
+      const convId = app.createConversation({ ...conversation, messages: [] });
+      await valueSeenBy(admin, `conversations/${convId}`, (v) => v !== null);
+      await remove(ref(admin, `conversations/${convId}`));
+      await outbox.send(convId, 'không tên');
+      await new Promise<void>((resolve) => {
+        const check = () => outbox.pending(convId)[0]?.failed && resolve();
+        outbox.subscribe(check);
+        check();
+      });
+      expect((await get(ref(admin, `conversations/${convId}`))).val()).toBeNull();
+    } finally {
+      await database.close();
+    }
+  });
+
+  test.each([
+    ['emptied', [] as MessageRecord[]],
+    ['cut down to one message', [{ message: 'còn lại', createdAt: '2026/12/23 09:00:00', senderId: 1 }]],
+  ])(
+    'a retry of a slot claimed before the conversation was %s takes the slot after the last one',
+    async (_case, left) => {
+      const database = await startTestDatabase();
+      const admin = database.client({ admin: true }).db;
+      const app = createFirebaseChatStore(database.client());
+      const device = memoryTextStore();
+      try {
+        const convId = app.createConversation({ ...conversation, messages: [] });
+        const earlier = ['a', 'b', 'c'].map((message) => ({
+          message,
+          createdAt: '2026/12/23 09:01:00',
+          senderId: 2,
+        }));
+        await set(ref(admin, `conversations/${convId}/messages`), earlier);
+        // The fourth message claimed slot 3, then the answer was lost and the support side cut the list.
+        const waiting: OutboxEntry = {
+          id: 'retry',
+          convId,
+          record: { message: 'thử lại', createdAt: '2026/12/23 09:02:00', senderId: 2 },
+          slot: 3,
+        };
+        device.items.set(CHAT_OUTBOX_KEY, JSON.stringify([waiting]));
+        await set(ref(admin, `conversations/${convId}/messages`), left.length > 0 ? left : null);
+
+        const outbox = createOutbox(device, () => Promise.resolve(app));
+        await outbox.resume();
+        await drained(outbox, convId);
+        const messages: unknown = (await get(ref(admin, `conversations/${convId}/messages`))).val();
+        expect(messages).toEqual([...left, waiting.record]);
+      } finally {
+        await database.close();
+      }
+    },
+  );
 
   test.each([5, 5000])(
     'a send by a client that never read a %i-message conversation takes a fixed number of requests',
@@ -275,4 +339,153 @@ describe('slots come from what the database holds', () => {
       }
     },
   );
+});
+
+describe('a message the database will not take', () => {
+  const attackerSlot = { message: 'chiếm chỗ', createdAt: '2026/12/23 09:00:00', senderId: 2 };
+  test.each<[string, string, string, (client: Database, convId: string) => Promise<void>]>([
+    [
+      'someone wrote the last slot the rules allow',
+      'conv-full-0000000001',
+      'xin chào',
+      (client, convId) => set(ref(client, `conversations/${convId}/messages/999999`), attackerSlot),
+    ],
+    [
+      'the text is longer than the rules allow',
+      'conv-long-0000000001',
+      'x'.repeat(5001),
+      async () => undefined,
+    ],
+    ['the rules refuse the conversation key', 'not-a-key', 'xin chào', async () => undefined],
+  ])('%s: kept, marked failed, nothing written; tried again it goes', async (_case, convId, text, spoil) => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const attacker = database.client().db;
+    const device = memoryTextStore();
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(device, () => Promise.resolve(app));
+    try {
+      await set(ref(admin, `conversations/${convId}`), conversation);
+      await spoil(attacker, convId);
+      const before: unknown = (await get(ref(admin, `conversations/${convId}`))).val();
+      await outbox.send(convId, text);
+      await outbox.send(convId, `${text} (2)`);
+      await new Promise<void>((resolve) => {
+        const check = () => outbox.pending(convId).every((entry) => entry.failed) && resolve();
+        outbox.subscribe(check);
+        check();
+      });
+
+      expect(outbox.pending(convId).map((entry) => entry.record.message)).toEqual([text, `${text} (2)`]);
+      const kept = JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]') as OutboxEntry[];
+      expect(kept.map((entry) => entry.failed)).toEqual([true, true]);
+      expect((await get(ref(admin, `conversations/${convId}`))).val()).toEqual(before);
+
+      // Removed, it is gone from the device as well.
+      await outbox.discard(outbox.pending(convId)[1].id);
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]')).toHaveLength(1);
+    } finally {
+      await database.close();
+    }
+  });
+
+  test('once the blocking slot is gone, trying again stores the message after the last one', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(app));
+    try {
+      const convId = 'conv-full-0000000002';
+      await set(ref(admin, `conversations/${convId}`), { ...conversation, messages: [attackerSlot] });
+      await set(ref(admin, `conversations/${convId}/messages/999999`), attackerSlot);
+      await outbox.send(convId, 'đợi');
+      await new Promise<void>((resolve) => {
+        const check = () => outbox.pending(convId)[0]?.failed && resolve();
+        outbox.subscribe(check);
+        check();
+      });
+      await remove(ref(admin, `conversations/${convId}/messages/999999`));
+      await outbox.retry(outbox.pending(convId)[0].id);
+      await drained(outbox, convId);
+      expect((await storedOnce(admin, convId, 2)).map((record) => record.message)).toEqual([
+        'chiếm chỗ',
+        'đợi',
+      ]);
+    } finally {
+      await database.close();
+    }
+  });
+});
+
+describe('two tabs of the web build on one device store', () => {
+  /** A tab whose database connection is not up: its outbox only keeps. */
+  const offline: MessageSender = {
+    storeMessage: () => Promise.reject(new Error('offline')),
+    writeSummary: () => Promise.resolve(),
+    onConnected: () => () => undefined,
+    isConnected: () => false,
+  };
+
+  test('80 messages kept by two tabs at once, then both reloaded: none lost, none doubled, each tab’s in its order', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const device = memoryTabs();
+    const convId = 'conv-tabs-0000000001';
+    const texts = Array.from({ length: 80 }, (_, i) => `tab ${i % 2} tin ${i}`);
+    try {
+      await set(ref(admin, `conversations/${convId}`), conversation);
+      // Sent from both while offline: each change is made on what the other kept.
+      const before = [device.tab(), device.tab()].map(({ storage, sharing }) =>
+        createOutbox(storage, () => Promise.resolve(offline), sharing),
+      );
+      await Promise.all(texts.map((text, i) => before[i % 2].send(convId, text)));
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]')).toHaveLength(texts.length);
+
+      // Both reloaded at once, online: one delivers at a time, and never what the other did.
+      const after = [device.tab(), device.tab()].map(({ storage, sharing }) => {
+        const app = createFirebaseChatStore(database.client());
+        return createOutbox(storage, () => Promise.resolve(app), sharing);
+      });
+      await Promise.all(after.map((tab) => tab.resume()));
+      await Promise.all(after.map((tab) => drained(tab, convId)));
+
+      const stored = await storedOnce(admin, convId, texts.length);
+      expect(tally(stored, texts)).toEqual({ lost: 0, duplicated: 0 });
+      expect(stored).toHaveLength(texts.length);
+      for (const tab of ['tab 0', 'tab 1']) {
+        const own = texts.filter((text) => text.startsWith(tab));
+        expect(stored.map((record) => record.message).filter((text) => text.startsWith(tab))).toEqual(own);
+      }
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
+    } finally {
+      await database.close();
+    }
+  });
+
+  test('a message a closed tab left waiting is delivered by the tab still open', async () => {
+    const database = await startTestDatabase();
+    const admin = database.client({ admin: true }).db;
+    const device = memoryTabs();
+    const open = device.tab();
+    const app = createFirebaseChatStore(database.client());
+    const outbox = createOutbox(open.storage, () => Promise.resolve(app), open.sharing);
+    try {
+      const convId = 'conv-tabs-0000000002';
+      await set(ref(admin, `conversations/${convId}`), conversation);
+      await outbox.resume();
+      // The other tab kept its message and closed before it could deliver it.
+      const left: OutboxEntry = {
+        id: 'closed-tab',
+        convId,
+        record: { message: 'từ tab đã đóng', createdAt: '2026/12/23 09:02:00', senderId: 2 },
+      };
+      await device.tab().storage.setItem(CHAT_OUTBOX_KEY, JSON.stringify([left]));
+      const stored = await storedOnce(admin, convId, 1);
+      expect(stored.map((record) => record.message)).toEqual(['từ tab đã đóng']);
+      await drained(outbox, convId);
+      expect(JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? 'null')).toEqual([]);
+    } finally {
+      await database.close();
+    }
+  });
 });

@@ -1,6 +1,14 @@
 // The local database's data folder: acknowledged writes survive a restart (and a crash), the
 // journal is folded into the snapshot, and the admin secret is made per folder.
-import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -81,20 +89,46 @@ describe('data folder', () => {
         userRead: 2,
       });
       // No temporary files are left beside the data.
-      expect(readdirSync(dataDir).sort()).toEqual(['admin-secret', 'data.json', 'journal.jsonl']);
+      expect(readdirSync(dataDir).sort()).toEqual(['admin-secret', 'data.json', 'journal.jsonl', 'lock']);
     } finally {
       await second.close();
     }
   });
 
-  test('a journal line cut short by a crash is left out; the lines before it count', () => {
+  test.each([
+    ['cut short by a crash at the end', '{"p":["a"],"d":', ''],
+    ['damaged in the middle', 'garbage\n{"p":["e"]}\n', '{"p":["f"],"d":6}\n'],
+  ])('a journal line %s is skipped and reported; the lines around it count', (_case, bad, after) => {
     const storage = openChatStorage(dataDir);
     storage.append({ p: ['a'], d: 1 });
     storage.append({ p: ['b'], d: { c: 2 } });
     storage.append({ p: ['b'], d: { d: 3 }, m: true });
     storage.close();
-    appendFileSync(path.join(dataDir, 'journal.jsonl'), '{"p":["a"],"d":');
-    expect(onDisk(dataDir)).toEqual({ a: 1, b: { c: 2, d: 3 } });
+    appendFileSync(path.join(dataDir, 'journal.jsonl'), bad + after);
+    const { unreadable } = readStoredData(dataDir);
+    expect(unreadable.length).toBeGreaterThan(0);
+    expect(unreadable[0]).toBe(4);
+    expect(onDisk(dataDir)).toEqual({ a: 1, b: { c: 2, d: 3 }, ...(after ? { f: 6 } : {}) });
+  });
+
+  test('writes land at the end of the journal even after someone else emptied it', () => {
+    const storage = openChatStorage(dataDir);
+    storage.append({ p: ['a'], d: 1 });
+    storage.append({ p: ['b'], d: 2 });
+    // What a second process folding the data would do under this one's handle.
+    writeFileSync(path.join(dataDir, 'journal.jsonl'), '');
+    storage.append({ p: ['c'], d: 3 });
+    storage.close();
+    expect(readFileSync(path.join(dataDir, 'journal.jsonl'), 'utf8')).toBe('{"p":["c"],"d":3}\n');
+  });
+
+  test('a journal with a hole of NUL bytes before its lines keeps the lines', () => {
+    writeFileSync(
+      path.join(dataDir, 'journal.jsonl'),
+      `${'\0'.repeat(40)}{"p":["a"],"d":1}\n{"p":["b"],"d":2}\n`,
+    );
+    expect(readStoredData(dataDir).unreadable).toEqual([]);
+    expect(onDisk(dataDir)).toEqual({ a: 1, b: 2 });
   });
 
   test('folding the journal into the snapshot keeps the data and empties the journal', () => {

@@ -5,6 +5,7 @@ import {
   closeSync,
   existsSync,
   fsyncSync,
+  ftruncateSync,
   mkdirSync,
   openSync,
   readFileSync,
@@ -24,6 +25,8 @@ export interface JournalEntry {
 export interface StoredData {
   snapshot: unknown;
   journal: JournalEntry[];
+  /** Numbers (from 1) of the journal lines that could not be read and were skipped. */
+  unreadable: number[];
 }
 
 export interface ChatStorage {
@@ -35,7 +38,7 @@ export interface ChatStorage {
 }
 
 const SNAPSHOT = 'data.json';
-const JOURNAL = 'journal.jsonl';
+export const JOURNAL_FILE = 'journal.jsonl';
 /** Journal size after which it is folded into the snapshot (the fold costs one whole-tree write). */
 const COMPACT_AFTER_BYTES = 8 * 1024 * 1024;
 
@@ -51,29 +54,41 @@ function writeFileAtomically(file: string, text: string): void {
   renameSync(temporary, file);
 }
 
-/** Reads what the folder holds; a last journal line cut short by a crash is left out. */
+/** NUL bytes: a hole left in the file by a writer at a stale offset, never part of a change. */
+const HOLE = /\0/g;
+
+/**
+ * Reads what the folder holds. A line that cannot be read (the last one cut short by a crash, or
+ * a damaged one) is skipped and its number reported; the lines after it still count.
+ */
 export function readStoredData(dir: string): StoredData {
   const snapshotFile = path.join(dir, SNAPSHOT);
-  const journalFile = path.join(dir, JOURNAL);
+  const journalFile = path.join(dir, JOURNAL_FILE);
   const snapshot: unknown = existsSync(snapshotFile) ? JSON.parse(readFileSync(snapshotFile, 'utf8')) : null;
   const journal: JournalEntry[] = [];
+  const unreadable: number[] = [];
   if (existsSync(journalFile)) {
-    for (const line of readFileSync(journalFile, 'utf8').split('\n')) {
-      if (line.trim() === '') continue;
-      try {
-        journal.push(JSON.parse(line) as JournalEntry);
-      } catch {
-        break;
-      }
-    }
+    readFileSync(journalFile, 'utf8')
+      .split('\n')
+      .forEach((line, index) => {
+        const text = line.replace(HOLE, '');
+        if (text.trim() === '') return;
+        try {
+          const entry = JSON.parse(text) as Partial<JournalEntry> | null;
+          if (!Array.isArray(entry?.p) || !('d' in entry)) throw new Error('not a change');
+          journal.push(entry as JournalEntry);
+        } catch {
+          unreadable.push(index + 1);
+        }
+      });
   }
-  return { snapshot, journal };
+  return { snapshot, journal, unreadable };
 }
 
 export function openChatStorage(dir: string): ChatStorage {
   mkdirSync(dir, { recursive: true });
-  const journalFile = path.join(dir, JOURNAL);
-  let fd = openSync(journalFile, 'a', 0o600);
+  const journalFile = path.join(dir, JOURNAL_FILE);
+  const fd = openSync(journalFile, 'a', 0o600);
   let journalBytes = 0;
 
   const storage: ChatStorage = {
@@ -87,8 +102,9 @@ export function openChatStorage(dir: string): ChatStorage {
     },
     compact(root) {
       writeFileAtomically(path.join(dir, SNAPSHOT), JSON.stringify(root));
-      closeSync(fd);
-      fd = openSync(journalFile, 'w', 0o600);
+      // Emptied in place: the handle stays an appending one, so every write lands at the end.
+      ftruncateSync(fd, 0);
+      fsyncSync(fd);
       journalBytes = 0;
     },
     close() {

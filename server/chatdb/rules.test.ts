@@ -13,7 +13,9 @@ import {
   type Database,
 } from 'firebase/database';
 
+import { deploymentRules } from './server';
 import { startTestDatabase, type TestDatabase } from './testDatabase';
+import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { captureFirebaseLogs, releaseFirebaseLogs, type FirebaseLogLine } from '../../jest/firebaseLogs';
 
 let database: TestDatabase;
@@ -105,9 +107,10 @@ const allowed: [string, Form][] = [
       }),
   ],
   [
-    'a send into a conversation that support removed',
+    'a send into a conversation that support removed, after writing its creation record again',
     async () => {
       const gone = push(ref(db, 'conversations')).key as string;
+      await set(at(gone), summary);
       await set(at(gone, 'lastMessage'), 'Còn ai không?');
       await set(at(gone, 'messages/0'), record);
     },
@@ -176,6 +179,37 @@ const refused: [string, Form][] = [
   ['members in the wrong order', (c) => set(at(c, 'members'), [2, 1])],
   ['remove() of lastMessage', (c) => remove(at(c, 'lastMessage'))],
   ['update() with null for the summary keys', (c) => update(at(c), { lastMessage: null, userRead: null })],
+  // Writes into a conversation that does not exist (stubs that skip the creation check).
+  ...(['lastMessage', 'lastMessageTime', 'lastSenderId', 'ownerRead', 'userRead'] as const).map(
+    (key): [string, Form] => [
+      `${key} alone into a conversation that does not exist`,
+      () =>
+        set(
+          ref(db, `conversations/${push(ref(db, 'conversations')).key}/${key}`),
+          key === 'lastMessage' ? 'x'.repeat(5000) : key === 'lastMessageTime' ? time : 2,
+        ),
+    ],
+  ),
+  [
+    'a message into a conversation that does not exist',
+    () => set(ref(db, `conversations/${push(ref(db, 'conversations')).key}/messages/0`), record),
+  ],
+  [
+    'a send into a conversation that support removed, without its creation record',
+    async () => {
+      const gone = push(ref(db, 'conversations')).key as string;
+      await set(at(gone, 'lastMessage'), 'Còn ai không?');
+    },
+  ],
+  ['a lastMessageTime that is no date', (c) => set(at(c, 'lastMessageTime'), '9999/99/99 99:99:99')],
+  [
+    'a message whose time is no date',
+    (c) => set(at(c, 'messages/2'), { ...record, createdAt: '2026/13/32 25:61:61' }),
+  ],
+  [
+    'a new conversation whose time is no date',
+    () => set(push(ref(db, 'conversations')), { ...summary, lastMessageTime: '9999/99/99 99:99:99' }),
+  ],
   // Keys and shapes.
   ['a message key of 1000000', (c) => set(at(c, 'messages/1000000'), record)],
   ['a message key of 999999999', (c) => set(at(c, 'messages/999999999'), record)],
@@ -214,11 +248,64 @@ const refused: [string, Form][] = [
   ['a lastMessage longer than 5000 characters', (c) => set(at(c, 'lastMessage'), 'a'.repeat(5001))],
   ['a time not in the chat form', (c) => set(at(c, 'lastMessageTime'), '2026-12-23T09:15:00')],
   ['a sender id as text', (c) => set(at(c, 'lastSenderId'), '2')],
+  ['a message posted as the support side', (c) => set(at(c, 'messages/2'), answer)],
+  ['a message posted as someone else', (c) => set(at(c, 'messages/2'), { ...record, senderId: 7 })],
+  ['the last sender set to the support side', (c) => set(at(c, 'lastSenderId'), 1)],
+  [
+    'a send as the support side in one update()',
+    (c) => update(at(c), { 'messages/2': answer, lastSenderId: 1, lastMessage: answer.message }),
+  ],
   ['a read flag as text', (c) => set(at(c, 'userRead'), 'yes')],
   ['a key outside the layout', (c) => set(at(c, 'owner'), 'someone')],
   ['a write outside "conversations/"', () => set(ref(db, 'other/place'), 1)],
   ['a write at the root', () => update(ref(db, '/'), { other: 1 })],
 ];
+
+describe('writing as the support side', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const targaryen = require('targaryen') as {
+    database(
+      rules: object,
+      data: unknown,
+    ): {
+      as(auth: object | null): { write(path: string, value: unknown): { allowed: boolean } };
+    };
+  };
+  const convId = '-Nconversation000001';
+  const rulesOn = () => targaryen.database(deploymentRules(), { conversations: { [convId]: stored } });
+
+  test.each([
+    ['a sign-in whose token carries the support claim', { uid: 'desk', token: { support: true } }, true],
+    ['a sign-in without the claim', { uid: 'someone', token: {} }, false],
+    ['no sign-in, as the app', null, false],
+  ])('%s', (_case, auth, allowed) => {
+    const as = rulesOn().as(auth);
+    expect(as.write(`/conversations/${convId}/messages/2`, answer).allowed).toBe(allowed);
+    expect(as.write(`/conversations/${convId}/lastSenderId`, 1).allowed).toBe(allowed);
+    // The app user's own sender stays open to everyone holding the key.
+    expect(as.write(`/conversations/${convId}/messages/2`, record).allowed).toBe(true);
+  });
+});
+
+describe('conversation keys', () => {
+  const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+  const randomPart = (key: string) =>
+    [...key.slice(-12)].reduce((sum, char) => sum * 64n + BigInt(PUSH_CHARS.indexOf(char)), 0n);
+
+  test('in 50 calls of three, no two keys share their random part up to an increment', () => {
+    const store = createFirebaseChatStore(database.client());
+    const keys = Array.from({ length: 50 }, () =>
+      [1, 2, 3].map(() => store.createConversation({ ...summary, messages: [] })),
+    ).flat();
+    const parts = keys.map(randomPart).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const closest = parts.slice(1).reduce((least, part, i) => {
+      const gap = part - parts[i];
+      return gap < least ? gap : least;
+    }, 2n ** 72n);
+    expect(new Set(keys).size).toBe(150);
+    expect(closest > 1000n).toBe(true);
+  });
+});
 
 describe('chat database rules', () => {
   test.each(['conversations', '/'])('"%s" cannot be read as a whole', async (path) => {

@@ -10,7 +10,17 @@ import path from 'node:path';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { openChatStorage, readStoredData, type ChatStorage } from './persistence';
+import {
+  CLOSE_POLICY,
+  CLOSE_TOO_BIG,
+  MAX_DISCONNECT_WRITES,
+  MAX_FRAME_BYTES,
+  MAX_MESSAGE_CHARS,
+  MAX_UNREAD_BYTES,
+} from './connectionLimits';
+import { lockDataFolder, type FolderLock } from './folderLock';
+import { PathIndex } from './pathIndex';
+import { JOURNAL_FILE, openChatStorage, readStoredData, type ChatStorage } from './persistence';
 import { chatDbAdminSecret, temporaryAdminSecret } from './settings';
 import {
   RuledTree,
@@ -34,6 +44,8 @@ export interface ChatDatabaseOptions {
   rules?: object;
   /** Folder for the data and the admin secret; without one the data lives only in memory. */
   dataDir?: string;
+  /** Where a damaged journal line is reported; the console's warnings by default. */
+  warn?: (line: string) => void;
 }
 
 export interface ChatDatabase {
@@ -68,8 +80,13 @@ interface Listener {
 }
 
 interface Session {
-  listeners: Map<string, Listener>;
+  listeners: Map<string, Subscription>;
   send(message: object): void;
+}
+
+interface Subscription {
+  session: Session;
+  listener: Listener;
 }
 
 interface Change {
@@ -83,38 +100,72 @@ type Request = { r?: number; a?: string; b?: Record<string, unknown> };
 const listenerKey = (parts: readonly string[], query: WireQuery | undefined) =>
   `${joinPath(parts)}|${JSON.stringify(query ?? {})}`;
 
+/**
+ * Starts the database. With a data folder, the folder is taken for this process before anything in
+ * it is read (a second start on it throws `DataFolderInUseError` and touches nothing), and the data
+ * is folded into one snapshot only once the port is held.
+ */
 export async function startChatDatabase(options: ChatDatabaseOptions): Promise<ChatDatabase> {
-  const stored = options.dataDir ? readStoredData(options.dataDir) : { snapshot: null, journal: [] };
+  const lock = options.dataDir ? lockDataFolder(options.dataDir) : undefined;
+  try {
+    return await startOnFolder(options, lock);
+  } catch (error) {
+    lock?.release();
+    throw error;
+  }
+}
+
+function readFolder(dir: string | undefined, warn: (line: string) => void) {
+  if (!dir) return { snapshot: null, journal: [] };
+  const stored = readStoredData(dir);
+  for (const line of stored.unreadable) {
+    warn(`Chat database: line ${line} of ${path.join(dir, JOURNAL_FILE)} cannot be read; skipped`);
+  }
+  return stored;
+}
+
+async function startOnFolder(
+  options: ChatDatabaseOptions,
+  lock: FolderLock | undefined,
+): Promise<ChatDatabase> {
+  const stored = readFolder(options.dataDir, options.warn ?? ((line) => console.warn(line)));
   const tree = new RuledTree(options.rules ?? deploymentRules(), stored.snapshot);
   for (const entry of stored.journal) tree.apply(entry.p, entry.d, entry.m === true);
   let storage: ChatStorage | undefined;
-  if (options.dataDir) {
-    storage = openChatStorage(options.dataDir);
-    // Start from one snapshot and an empty journal.
-    storage.compact(tree.read([]));
-  }
   const adminSecret = options.dataDir ? chatDbAdminSecret(options.dataDir) : temporaryAdminSecret();
 
   const sessions = new Set<Session>();
+  const subscriptions = new PathIndex<Subscription>();
   let closing = false;
+
+  function subscribe(session: Session, key: string, listener: Listener): void {
+    unsubscribe(session, key);
+    const subscription = { session, listener };
+    session.listeners.set(key, subscription);
+    subscriptions.add(listener.parts, subscription);
+  }
+
+  function unsubscribe(session: Session, key: string): void {
+    const subscription = session.listeners.get(key);
+    if (!subscription) return;
+    session.listeners.delete(key);
+    subscriptions.remove(subscription.listener.parts, subscription);
+  }
 
   /** Tells every subscriber whose value the change touched: the change itself, or its new value. */
   function publish(change: Change): void {
     const path = joinPath(change.parts);
-    for (const session of sessions) {
-      for (const listener of session.listeners.values()) {
-        const touched = change.merge
-          ? Object.keys(change.value as object).some((child) => {
-              const childParts = [...change.parts, ...segments(child)];
-              return contains(listener.parts, childParts) || contains(childParts, listener.parts);
-            })
-          : contains(listener.parts, change.parts) || contains(change.parts, listener.parts);
-        if (!touched) continue;
-        if (isWholeValue(listener.query) && contains(listener.parts, change.parts)) {
-          session.send({ t: 'd', d: { a: change.merge ? 'm' : 'd', b: { p: path, d: change.value } } });
-        } else {
-          sendValue(session, listener);
-        }
+    const touched = change.merge
+      ? Object.keys(change.value as object).reduce(
+          (found, child) => subscriptions.touching([...change.parts, ...segments(child)], found),
+          new Set<Subscription>(),
+        )
+      : subscriptions.touching(change.parts);
+    for (const { session, listener } of touched) {
+      if (isWholeValue(listener.query) && contains(listener.parts, change.parts)) {
+        session.send({ t: 'd', d: { a: change.merge ? 'm' : 'd', b: { p: path, d: change.value } } });
+      } else {
+        sendValue(session, listener);
       }
     }
   }
@@ -168,6 +219,11 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
       listeners: new Map(),
       send(message) {
         if (socket.readyState !== socket.OPEN) return;
+        // A client that reads nothing would keep every answer in this server's memory.
+        if (socket.bufferedAmount > MAX_UNREAD_BYTES) {
+          socket.close(CLOSE_POLICY, 'Too much unread');
+          return;
+        }
         const text = JSON.stringify(message);
         if (text.length <= MAX_FRAME) {
           socket.send(text);
@@ -202,12 +258,12 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
           } catch (error) {
             return respond(request, 'unsupported_query', (error as Error).message);
           }
-          session.listeners.set(listenerKey(parts, listener.query), listener);
+          subscribe(session, listenerKey(parts, listener.query), listener);
           sendValue(session, listener);
           return respond(request, 'ok');
         }
         case 'n':
-          session.listeners.delete(listenerKey(parts, isWholeValue(query) ? undefined : query));
+          unsubscribe(session, listenerKey(parts, isWholeValue(query) ? undefined : query));
           return undefined;
         case 'g': {
           if (!tree.canRead(parts, admin)) return respond(request, 'permission_denied', 'Permission denied');
@@ -239,6 +295,11 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
           const probe = resolveServerValues(data, null, Date.now());
           if (!tree.check(parts, probe, merge, admin, Date.now()).allowed) {
             return respond(request, 'permission_denied', 'Permission denied');
+          }
+          if (disconnectWrites.length >= MAX_DISCONNECT_WRITES) {
+            respond(request, 'too_many_disconnect_writes', 'Too many pending disconnect writes');
+            socket.close(CLOSE_POLICY, 'Too many pending disconnect writes');
+            return undefined;
           }
           disconnectWrites.push({ parts, data, merge });
           return respond(request);
@@ -284,9 +345,16 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
       }
     }
 
+    const tooBig = () => {
+      pendingFrames = 0;
+      buffered = '';
+      socket.close(CLOSE_TOO_BIG, 'Message too big');
+    };
+
     socket.on('message', (raw) => {
       const text = raw.toString();
       if (pendingFrames > 0) {
+        if (buffered.length + text.length > MAX_MESSAGE_CHARS) return tooBig();
         buffered += text;
         pendingFrames -= 1;
         if (pendingFrames === 0) {
@@ -299,6 +367,7 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
       // A bare number announces a message in that many frames; "0" is the client's keep-alive.
       if (/^\d{1,6}$/.test(text)) {
         pendingFrames = Number(text);
+        if ((pendingFrames - 1) * MAX_FRAME > MAX_MESSAGE_CHARS) return tooBig();
         return;
       }
       receive(text);
@@ -306,6 +375,7 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
 
     socket.on('close', () => {
       sessions.delete(session);
+      for (const key of [...session.listeners.keys()]) unsubscribe(session, key);
       if (closing) return;
       for (const pending of disconnectWrites.splice(0)) {
         try {
@@ -325,9 +395,14 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
     response.end();
   });
   const port = await listen(http, options.host, options.port);
+  if (options.dataDir) {
+    storage = openChatStorage(options.dataDir);
+    // Start from one snapshot and an empty journal.
+    storage.compact(tree.read([]));
+  }
   // Clients reconnect to the host the handshake names, so it must be the address they came through.
   const hostName = `${options.host}:${port}`;
-  const wss = new WebSocketServer({ server: http });
+  const wss = new WebSocketServer({ server: http, maxPayload: MAX_FRAME_BYTES });
   wss.on('connection', handleConnection);
 
   let closed: Promise<void> | undefined;
@@ -341,6 +416,7 @@ export async function startChatDatabase(options: ChatDatabaseOptions): Promise<C
         await new Promise<void>((resolve) => wss.close(() => resolve()));
         await new Promise<void>((resolve) => http.close(() => resolve()));
         storage?.close();
+        lock?.release();
       })();
       return closed;
     },

@@ -7,6 +7,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { startChatDatabase, type ChatDatabase } from './server';
 import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/store/firebaseChatStore';
 import type { ChatOutbox } from '../../screens/chat/store/outbox';
+import type { TabSharing } from '../../platform/tabSharing';
 
 export { OPEN_RULES } from './tree';
 
@@ -98,6 +99,48 @@ export function memoryTextStore() {
     setItem: (key: string, value: string) => {
       items.set(key, value);
       return Promise.resolve();
+    },
+  };
+}
+
+/**
+ * Browser tabs on one device store, as the Web Locks API and storage events make them: a lock is
+ * held by one tab at a time, in the order asked, and a tab hears of the others' writes, not its own.
+ */
+export function memoryTabs() {
+  const items = new Map<string, string>();
+  const heard = new Set<{ tab: number; key: string; listener: () => void }>();
+  const locks = new Map<string, Promise<unknown>>();
+  let tabs = 0;
+  return {
+    items,
+    tab() {
+      tabs += 1;
+      const tab = tabs;
+      const storage = {
+        getItem: (key: string) => Promise.resolve(items.get(key) ?? null),
+        setItem(key: string, value: string) {
+          items.set(key, value);
+          for (const other of heard) if (other.tab !== tab && other.key === key) setImmediate(other.listener);
+          return Promise.resolve();
+        },
+      };
+      const sharing: TabSharing = {
+        withLock<T>(name: string, task: () => Promise<T>): Promise<T> {
+          const run = (locks.get(name) ?? Promise.resolve()).then(task);
+          locks.set(
+            name,
+            run.catch(() => undefined),
+          );
+          return run;
+        },
+        onStoredChange(key, listener) {
+          const entry = { tab, key, listener };
+          heard.add(entry);
+          return () => heard.delete(entry);
+        },
+      };
+      return { storage, sharing };
     },
   };
 }

@@ -147,7 +147,8 @@ export const isWholeValue = (query: WireQuery | undefined) =>
 
 function checkQuery(query: WireQuery): void {
   const index = query.i ?? '.priority';
-  if (index !== '.key' && index !== '.priority') throw new UnsupportedQueryError(`Unsupported index ${index}`);
+  if (index !== '.key' && index !== '.priority')
+    throw new UnsupportedQueryError(`Unsupported index ${index}`);
   if (index === '.priority' && (query.sp !== undefined || query.ep !== undefined)) {
     throw new UnsupportedQueryError('Ranges are answered in key order only');
   }
@@ -163,21 +164,27 @@ export function selectKeys(keys: string[], query: WireQuery): string[] {
   let selected = keys;
   if (query.sp !== undefined) {
     const start = String(query.sp);
-    selected = selected.filter((key) => (query.sin === false ? compareKeys(key, start) > 0 : compareKeys(key, start) >= 0));
+    selected = selected.filter((key) =>
+      query.sin === false ? compareKeys(key, start) > 0 : compareKeys(key, start) >= 0,
+    );
   }
   if (query.ep !== undefined) {
     const end = String(query.ep);
-    selected = selected.filter((key) => (query.ein === false ? compareKeys(key, end) < 0 : compareKeys(key, end) <= 0));
+    selected = selected.filter((key) =>
+      query.ein === false ? compareKeys(key, end) < 0 : compareKeys(key, end) <= 0,
+    );
   }
   if (query.l === 1 && selected.length > 0) {
     const fromRight = query.vf === 'r';
     let best = selected[0];
-    for (const key of selected) if (fromRight ? compareKeys(key, best) > 0 : compareKeys(key, best) < 0) best = key;
+    for (const key of selected)
+      if (fromRight ? compareKeys(key, best) > 0 : compareKeys(key, best) < 0) best = key;
     return [best];
   }
   selected = [...selected].sort(compareKeys);
   if (query.l !== undefined) {
-    selected = query.vf === 'r' ? selected.slice(Math.max(0, selected.length - query.l)) : selected.slice(0, query.l);
+    selected =
+      query.vf === 'r' ? selected.slice(Math.max(0, selected.length - query.l)) : selected.slice(0, query.l);
   }
   return selected;
 }

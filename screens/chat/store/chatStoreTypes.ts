@@ -11,12 +11,15 @@ export interface MessageSender {
    * slot. `claimed` is the slot an earlier try of the same message took: when it holds this very
    * record the message is already stored. `onClaim` runs with each new slot before it is written,
    * so that a try cut short is resumed at the same place. Rejects when the connection drops.
+   * With `conversationName`, a conversation the support side removed is first written again
+   * under that name, as it was created.
    */
   storeMessage(
     convId: string,
     record: MessageRecord,
     claimed: number | undefined,
     onClaim: (slot: number) => Promise<void>,
+    conversationName?: string,
   ): Promise<number>;
   /**
    * The conversation's summary keys for a stored message from the app user, sent one after the
@@ -25,6 +28,8 @@ export interface MessageSender {
   writeSummary(convId: string, record: MessageRecord): Promise<void>;
   /** Runs `listener` each time the connection to the database is (re)established. */
   onConnected(listener: () => void): () => void;
+  /** Whether the connection to the database is up now. */
+  isConnected(): boolean;
 }
 
 export interface ChatStore extends MessageSender {

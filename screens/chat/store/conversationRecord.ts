@@ -7,6 +7,17 @@ export const SUPPORT_ID = 1;
 /** The longest message text the database accepts (database.rules.json). */
 export const MAX_MESSAGE_LENGTH = 5000;
 
+/** The highest message slot the database accepts (database.rules.json). */
+export const MAX_MESSAGE_SLOT = 999_999;
+
+/** The database cannot take the message, now or on a later try: its rules, or no slot left. */
+export class MessageRefusedError extends Error {
+  constructor(reason: string) {
+    super(`permission_denied: ${reason}`);
+    this.name = 'MessageRefusedError';
+  }
+}
+
 export interface MessageRecord {
   message: string;
   /** Chat time form "YYYY/MM/DD HH:mm:ss". */

@@ -17,7 +17,16 @@ import {
 } from 'firebase/database';
 
 import type { ChatStore } from './chatStoreTypes';
-import { APP_USER_ID, sameRecord, type ConversationRecord, type MessageRecord } from './conversationRecord';
+import { ChatTimestamp } from '../../../api/format';
+import {
+  APP_USER_ID,
+  SUPPORT_ID,
+  MAX_MESSAGE_SLOT,
+  MessageRefusedError,
+  sameRecord,
+  type ConversationRecord,
+  type MessageRecord,
+} from './conversationRecord';
 import { logger } from '../../../platform/logger';
 
 export interface ChatDatabaseSettings {
@@ -55,6 +64,27 @@ export function connectChatDatabase(settings: ChatDatabaseSettings): ChatDatabas
 }
 
 const conversationPath = (convId: string) => `conversations/${convId}`;
+
+/** The time part of a push key: its first eight characters. */
+const PUSH_TIME_LENGTH = 8;
+let lastKeyTime = '';
+
+/**
+ * A new child of "conversations/" under the client's push key. Keys the client makes within one
+ * millisecond share their random part, one counting up from the other, so that one known key
+ * would give away the user's other conversations: a key made in the same millisecond as the last
+ * one is dropped (it was never written) and another made, which waits under a millisecond.
+ */
+function newConversationRef(db: Database) {
+  for (;;) {
+    const child = push(ref(db, 'conversations'));
+    const time = (child.key as string).slice(0, PUSH_TIME_LENGTH);
+    if (time !== lastKeyTime) {
+      lastKeyTime = time;
+      return child;
+    }
+  }
+}
 
 /** A summary key of the conversation and its value, written after the message is stored. */
 export type SummaryWrite = [key: keyof ConversationRecord, value: string | number];
@@ -98,9 +128,21 @@ export async function storeMessage(
 ): Promise<number> {
   let slot = claimed;
   let earlierTry = claimed !== undefined;
+  if (claimed !== undefined) {
+    // The list may have shrunk since (the support side removed the conversation): a slot past its
+    // end would leave a hole and turn the list into an object.
+    const next = (await lastMessageSlot(db, convId)) + 1;
+    if (claimed > next) {
+      slot = next;
+      earlierTry = false;
+      await onClaim(slot);
+    }
+  }
   for (;;) {
     if (slot === undefined) {
       slot = (await lastMessageSlot(db, convId)) + 1;
+      // Someone wrote the last slot the rules allow: no later slot can be written.
+      if (slot > MAX_MESSAGE_SLOT) throw new MessageRefusedError(`no message slot after ${MAX_MESSAGE_SLOT}`);
       await onClaim(slot);
     }
     const result = await runTransaction(
@@ -115,6 +157,32 @@ export async function storeMessage(
   }
 }
 
+/**
+ * Writes the conversation's creation record again when the support side removed it, so that the
+ * next write into it is one the rules allow (they refuse any other key into a missing conversation).
+ * False when it is still there: the refusal had another cause.
+ */
+export async function recreateConversation(
+  db: Database,
+  convId: string,
+  conversationName: string,
+): Promise<boolean> {
+  const name = await get(ref(db, `${conversationPath(convId)}/conversationName`));
+  if (name.exists()) return false;
+  const record: ConversationRecord = {
+    conversationName,
+    members: [SUPPORT_ID, APP_USER_ID],
+    lastMessage: '',
+    lastMessageTime: ChatTimestamp(),
+  };
+  await set(ref(db, conversationPath(convId)), record);
+  logger.log('chat conversation written again', conversationPath(convId));
+  return true;
+}
+
+const isRulesRefusal = (error: unknown) =>
+  !(error instanceof MessageRefusedError) && /permission.denied/i.test(String(error));
+
 /** Writes the summary keys one after the other, without waiting for each. */
 export function writeSummary(db: Database, convId: string, summary: readonly SummaryWrite[]): Promise<void> {
   const writes = summary.map(([key, value]) =>
@@ -127,9 +195,21 @@ export function writeSummary(db: Database, convId: string, summary: readonly Sum
 
 export function createFirebaseChatStore(connection: ChatDatabaseConnection): ChatStore {
   const { db } = connection;
+  // One subscription, made on first use, keeps the state that the listeners read when told.
+  let connected = false;
+  let watching = false;
+  const connectedListeners = new Set<() => void>();
+  const watchConnection = () => {
+    if (watching) return;
+    watching = true;
+    onValue(ref(db, '.info/connected'), (snapshot) => {
+      connected = snapshot.val() === true;
+      if (connected) connectedListeners.forEach((listener) => listener());
+    });
+  };
   return {
     createConversation(record) {
-      const child = push(ref(db, 'conversations'));
+      const child = newConversationRef(db);
       set(child, record).catch((error: unknown) =>
         logger.log('chat conversation write failed', String(error)),
       );
@@ -142,18 +222,32 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
         (error) => logger.log('chat subscription ended', convId, error.message),
       );
     },
-    async storeMessage(convId, record, claimed, onClaim) {
-      const slot = await storeMessage(db, convId, record, claimed, onClaim);
+    async storeMessage(convId, record, claimed, onClaim, conversationName) {
+      let slot: number;
+      try {
+        slot = await storeMessage(db, convId, record, claimed, onClaim);
+      } catch (error) {
+        const gone =
+          conversationName !== undefined &&
+          isRulesRefusal(error) &&
+          (await recreateConversation(db, convId, conversationName));
+        if (!gone) throw error;
+        slot = await storeMessage(db, convId, record, undefined, onClaim);
+      }
       logger.log('chat message stored', `${conversationPath(convId)}/messages/${slot}`);
       return slot;
     },
     writeSummary(convId, record) {
       return writeSummary(db, convId, appSummary(record));
     },
+    isConnected() {
+      watchConnection();
+      return connected;
+    },
     onConnected(listener) {
-      return onValue(ref(db, '.info/connected'), (snapshot) => {
-        if (snapshot.val() === true) listener();
-      });
+      watchConnection();
+      connectedListeners.add(listener);
+      return () => connectedListeners.delete(listener);
     },
   };
 }
