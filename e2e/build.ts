@@ -222,12 +222,17 @@ export async function buildWebExport(ports: StackPorts): Promise<{ built: boolea
   if (upToDate) return { built: false };
   rmSync(STAMP_FILE, { force: true });
   // Metro's transform cache keeps the EXPO_PUBLIC_* values inlined by whichever bundle ran last in this
-  // checkout (a dev server or a hand-made export included), so a test build always starts clean.
+  // checkout (a dev server or a hand-made export included), so a test build always starts clean. The
+  // cache lives under the system's temporary folder, which other checkouts' exports share while they
+  // run: this export gets a temporary folder of its own, so a parallel build cannot leak its ports in.
+  const exportTmp = path.join(OUT_DIR, 'tmp');
+  mkdirSync(exportTmp, { recursive: true });
   await run('npx', args, {
     ...process.env,
     ...settings,
     CI: '1',
     NODE_ENV: 'production',
+    TMPDIR: exportTmp,
   });
   addHeadHints(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
   writeFileSync(STAMP_FILE, stamp);
