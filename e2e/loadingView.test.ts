@@ -20,7 +20,10 @@ test('index.html draws the logo on the app’s background before any script has 
 }) => {
   const html = readFileSync(path.join(webExport.dir, 'index.html'), 'utf8');
   expect(html.indexOf('id="velmo-loading"')).toBeGreaterThan(html.indexOf('<div id="root">'));
-  expect(html.indexOf('id="velmo-loading"')).toBeLessThan(html.indexOf('<script'));
+  // Before the app's own scripts; the address hints load `async` in the head and draw nothing.
+  const firstAppScript = html.search(/<script(?![^>]*\basync\b)/);
+  expect(firstAppScript).toBeGreaterThan(-1);
+  expect(html.indexOf('id="velmo-loading"')).toBeLessThan(firstAppScript);
 
   // The scripts never arrive, as on a link too slow for them.
   await page.route('**/_expo/static/js/**', (route) => route.abort());
