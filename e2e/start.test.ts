@@ -151,7 +151,7 @@ test('npm start in a terminal with no browser to open comes up, serves home and 
     ]);
     stillUp();
     await page.goto(`http://localhost:${web}/`);
-    await expect(page.getByLabel('home-section-products').getByText(/\d+đ$/).first()).toBeVisible({
+    await expect(page.getByTestId('home-section-products').getByText(/\d+đ$/).first()).toBeVisible({
       timeout: 600_000,
     });
     expect(output).toContain(`Velmo web app: http://localhost:${web}`);
