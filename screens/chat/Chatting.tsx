@@ -5,6 +5,7 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 
 import { ChatAvatar } from './ChatAvatar';
 import { FailedMessages } from './FailedMessages';
+import { frameCoalescer } from './frameCoalescer';
 import { OwnBubble } from './OwnBubble';
 import type { ChatEntry } from '../../app/chatEntry';
 import { AppendMessage, chatOutbox } from './store/chatOutbox';
@@ -64,13 +65,20 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   useEffect(() => {
     let stop: (() => void) | undefined;
     let alive = true;
+    // The records follow every value; the list is drawn from the newest of them once per frame.
+    let kept: MessageRecord[] | undefined;
+    const drawing = frameCoalescer(() => {
+      if (kept) setStored(kept);
+    });
     loadChatStore().then(
       (store) => {
         if (!alive) return;
         stop = store.watchConversation(supporter.convId, (value) => {
           const received = readMessages(value);
           // A value without records (not written yet, or removed) leaves the list as it was.
-          if (received.length > 0) setStored(received);
+          if (received.length === 0) return;
+          kept = received;
+          drawing.request();
         });
       },
       (error: unknown) => logger.log('chat store unavailable', String(error)),
@@ -78,6 +86,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
     return () => {
       alive = false;
       stop?.();
+      drawing.cancel();
     };
   }, [supporter.convId]);
 
