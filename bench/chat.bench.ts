@@ -5,10 +5,10 @@
 import { once } from 'node:events';
 import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
-import { onValue, ref, set, type Database } from 'firebase/database';
+import { ref, set, type Database } from 'firebase/database';
 
 import type { MessageSender } from '../screens/chat/store/chatStoreTypes';
-import type { MessageRecord } from '../screens/chat/store/conversationRecord';
+import { readMessages, type MessageRecord } from '../screens/chat/store/conversationRecord';
 import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/store/firebaseChatStore';
 import { createOutbox } from '../screens/chat/store/outbox';
 import {
@@ -119,9 +119,14 @@ async function openConversation(length: number): Promise<Conversation> {
     },
   };
   const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(sender));
-  // Subscribed as the conversation screen is; what the screen then does with each value is its own cost.
+  // Subscribed as the conversation screen is, doing what it does with every value: reading the
+  // value and keeping its records. Drawing them happens once per frame, not per value.
   await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null);
-  const stopWatching = onValue(ref(connection.db, `conversations/${convId}`), () => undefined);
+  let kept: MessageRecord[] = [];
+  const stopWatching = store.watchConversation(convId, (value) => {
+    const received = readMessages(value);
+    if (received.length > 0) kept = received;
+  });
   return {
     database,
     support,
@@ -134,6 +139,7 @@ async function openConversation(length: number): Promise<Conversation> {
     },
     async close() {
       stopWatching();
+      if (kept.length === 0) throw new Error('The subscription delivered no records');
       await connection.close();
       await relay.close();
       await database.close();
