@@ -8,7 +8,7 @@ import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 import { ref, set, type Database } from 'firebase/database';
 
 import type { MessageSender } from '../screens/chat/store/chatStoreTypes';
-import { readMessages, type MessageRecord } from '../screens/chat/store/conversationRecord';
+import type { MessageRecord } from '../screens/chat/store/conversationRecord';
 import { connectChatDatabase, createFirebaseChatStore } from '../screens/chat/store/firebaseChatStore';
 import { createOutbox } from '../screens/chat/store/outbox';
 import {
@@ -119,14 +119,16 @@ async function openConversation(length: number): Promise<Conversation> {
     },
   };
   const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(sender));
-  // Subscribed as the conversation screen is, doing what it does with every value: reading the
-  // value and keeping its records. Drawing them happens once per frame, not per value.
+  // Subscribed as the conversation screen is, doing what it does: keeping every value's records,
+  // and reading the newest once per frame to draw them (here once per send, in the timed part).
   await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null);
-  let kept: MessageRecord[] = [];
-  const stopWatching = store.watchConversation(convId, (value) => {
-    const received = readMessages(value);
-    if (received.length > 0) kept = received;
+  let newest: (() => MessageRecord[]) | undefined;
+  const stopWatching = store.watchMessages(convId, (records) => {
+    newest = records;
   });
+  const drawFrame = () => {
+    if ((newest?.() ?? []).length === 0) throw new Error('The subscription delivered no records');
+  };
   return {
     database,
     support,
@@ -136,10 +138,10 @@ async function openConversation(length: number): Promise<Conversation> {
       await outbox.send(convId, text);
       await drained(outbox, convId);
       await Promise.all(summaries.splice(0));
+      drawFrame();
     },
     async close() {
       stopWatching();
-      if (kept.length === 0) throw new Error('The subscription delivered no records');
       await connection.close();
       await relay.close();
       await database.close();

@@ -10,12 +10,7 @@ import { OwnBubble } from './OwnBubble';
 import type { ChatEntry } from '../../app/chatEntry';
 import { AppendMessage, chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
-import {
-  APP_USER_ID,
-  MAX_MESSAGE_LENGTH,
-  readMessages,
-  type MessageRecord,
-} from './store/conversationRecord';
+import { APP_USER_ID, MAX_MESSAGE_LENGTH, type MessageRecord } from './store/conversationRecord';
 import { DisplayItems, PendingItems } from './store/conversations';
 import { useAddressedSupporter } from './useAddressedSupporter';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -65,19 +60,18 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   useEffect(() => {
     let stop: (() => void) | undefined;
     let alive = true;
-    // The records follow every value; the list is drawn from the newest of them once per frame.
-    let kept: MessageRecord[] | undefined;
+    // The newest value's records are kept on every value, and read once per frame to draw them.
+    let newest: (() => MessageRecord[]) | undefined;
     const drawing = frameCoalescer(() => {
-      if (kept) setStored(kept);
+      const records = newest?.() ?? [];
+      if (records.length > 0) setStored(records);
     });
     loadChatStore().then(
       (store) => {
         if (!alive) return;
-        stop = store.watchConversation(supporter.convId, (value) => {
-          const received = readMessages(value);
-          // A value without records (not written yet, or removed) leaves the list as it was.
-          if (received.length === 0) return;
-          kept = received;
+        // A value without records (not written yet, or removed) leaves the list as it was.
+        stop = store.watchMessages(supporter.convId, (records) => {
+          newest = records;
           drawing.request();
         });
       },
