@@ -5,7 +5,7 @@
 import { once } from 'node:events';
 import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 
-import { onValue, ref, set, type Database } from 'firebase/database';
+import { ref, set, type Database } from 'firebase/database';
 
 import type { MessageSender } from '../screens/chat/store/chatStoreTypes';
 import type { MessageRecord } from '../screens/chat/store/conversationRecord';
@@ -22,6 +22,9 @@ import { benchSize } from './tiny';
 
 const TIMED_SENDS = benchSize(40, 3);
 const WRITES_BEFORE_LATE_SENDS = benchSize(10_000, 100);
+const FEW_CONVERSATIONS = 10;
+const MANY_CONVERSATIONS = benchSize(10_000, 100);
+const TIMED_WRITES = benchSize(500, 3);
 
 interface CountingRelay {
   port: number;
@@ -116,9 +119,16 @@ async function openConversation(length: number): Promise<Conversation> {
     },
   };
   const outbox = createOutbox(memoryTextStore(), () => Promise.resolve(sender));
-  // Subscribed as the conversation screen is; what the screen then does with each value is its own cost.
+  // Subscribed as the conversation screen is, doing what it does: keeping every value's records,
+  // and reading the newest once per frame to draw them (here once per send, in the timed part).
   await valueSeenBy(connection.db, `conversations/${convId}`, (v) => v !== null);
-  const stopWatching = onValue(ref(connection.db, `conversations/${convId}`), () => undefined);
+  let newest: (() => MessageRecord[]) | undefined;
+  const stopWatching = store.watchMessages(convId, (records) => {
+    newest = records;
+  });
+  const drawFrame = () => {
+    if ((newest?.() ?? []).length === 0) throw new Error('The subscription delivered no records');
+  };
   return {
     database,
     support,
@@ -128,6 +138,7 @@ async function openConversation(length: number): Promise<Conversation> {
       await outbox.send(convId, text);
       await drained(outbox, convId);
       await Promise.all(summaries.splice(0));
+      drawFrame();
     },
     async close() {
       stopWatching();
@@ -185,6 +196,45 @@ async function measureLate(): Promise<number> {
   }
 }
 
+/** A conversation's 20-character key, as the database client makes them. */
+const conversationKey = (i: number) => `-Bench${String(i).padStart(14, '0')}`;
+
+/**
+ * An app's write into one conversation (its read mark, a write the rules check in full) while the
+ * database holds `count` conversations, each with a few messages.
+ */
+async function measureWriteAmong(count: number): Promise<number> {
+  const database = await startTestDatabase();
+  try {
+    const { db: support } = database.client({ admin: true });
+    const conversations = Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        conversationKey(i),
+        {
+          conversationName: `Cuộc trò chuyện ${i}`,
+          members: [1, 2],
+          lastMessage: 'Xin chào',
+          lastMessageTime: '2026/12/23 09:00:00',
+          messages: [{ message: 'Xin chào', createdAt: '2026/12/23 09:00:00', senderId: 2 }],
+        },
+      ]),
+    );
+    await set(ref(support, 'conversations'), conversations);
+    const { db: app } = database.client();
+    const target = ref(app, `conversations/${conversationKey(Math.floor(count / 2))}/userRead`);
+    await set(target, 0);
+    const times: number[] = [];
+    for (let i = 1; i <= TIMED_WRITES; i += 1) {
+      const started = performance.now();
+      await set(target, i);
+      times.push(performance.now() - started);
+    }
+    return median(times);
+  } finally {
+    await database.close();
+  }
+}
+
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 export async function run(): Promise<string[]> {
@@ -196,6 +246,9 @@ export async function run(): Promise<string[]> {
     const short = await measure(5);
     const long = await measure(5000);
     const late = await measureLate();
+    await measureWriteAmong(FEW_CONVERSATIONS);
+    const amongFew = await measureWriteAmong(FEW_CONVERSATIONS);
+    const amongMany = await measureWriteAmong(MANY_CONVERSATIONS);
     return [
       `chat append bytes at 5 msgs: ${short.up}`,
       `chat append bytes at 5000 msgs: ${long.up}`,
@@ -208,6 +261,9 @@ export async function run(): Promise<string[]> {
       `chat append ms ratio 5000/5: ${ratio(long.ms, short.ms)}`,
       `chat append ms after ${WRITES_BEFORE_LATE_SENDS} writes since start: ${late.toFixed(1)}`,
       `chat append ms ratio late/fresh: ${ratio(late, short.ms)}`,
+      `chat write ms among ${FEW_CONVERSATIONS} conversations (median of ${TIMED_WRITES}): ${amongFew.toFixed(2)}`,
+      `chat write ms among ${MANY_CONVERSATIONS} conversations (median of ${TIMED_WRITES}): ${amongMany.toFixed(2)}`,
+      `chat write ms ratio ${MANY_CONVERSATIONS}/${FEW_CONVERSATIONS} conversations: ${ratio(amongMany, amongFew)}`,
     ];
   } finally {
     console.log = log;

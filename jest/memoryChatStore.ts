@@ -48,6 +48,12 @@ export function createMemoryChatStore(): MemoryChatStore {
       listener(valueOf(convId));
       return () => set.delete(listener);
     },
+    watchMessages(convId, listener) {
+      return store.watchConversation(convId, (value) => {
+        const records = readMessages(value);
+        if (records.length > 0) listener(() => records);
+      });
+    },
     async storeMessage(convId, record, claimed, onClaim) {
       const current = conversations.get(convId);
       const messages = readMessages(current);

@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChatEntry } from '../../app/chatEntry';
 import type { ConversationRecord, MessageRecord } from './store/conversationRecord';
 import Chatting from './Chatting';
+import * as conversations from './store/conversations';
 import { createMemoryChatStore, type MemoryChatStore } from '../../jest/memoryChatStore';
 import { CHAT_OUTBOX_KEY, createOutbox, type ChatOutbox } from './store/outbox';
 import { AppGlobals } from '../../app/globals';
 import { RestoreChatIDs } from '../../app/startup';
 import { renderStack, stackRoutes, TestScreen, testNavigation } from '../../jest/testNavigation';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { flush } from '../../jest/flush';
 import { captureLogs } from '../../jest/logs';
 
 let mockStore: MemoryChatStore;
@@ -81,8 +83,9 @@ describe('conversation screen', () => {
     );
     await renderConversation();
     expect(screen.getByText('Thầy Minh')).toBeTruthy();
-    for (const text of ['Chào thầy', 'Chào bạn', 'Bạn sinh năm nào?'])
-      expect(screen.getByText(text)).toBeTruthy();
+    // The list is drawn in the frame after the value arrives.
+    expect(await screen.findByText('Chào thầy')).toBeTruthy();
+    for (const text of ['Chào bạn', 'Bạn sinh năm nào?']) expect(screen.getByText(text)).toBeTruthy();
     // The vector renderer arrives in a chunk of its own, just after the messages.
     expect(await screen.findAllByTestId('svg-uri')).toHaveLength(2);
     expect(screen.getAllByLabelText('Ảnh đại diện Thầy Minh')).toHaveLength(2);
@@ -93,6 +96,22 @@ describe('conversation screen', () => {
     fireEvent.press(screen.getByLabelText('Gửi tin nhắn'));
     await act(async () => undefined);
   };
+
+  test('a burst of values is drawn once, from the newest', async () => {
+    const first = record('Chào bạn', '2026/03/01 08:01:00', 1);
+    mockStore.write('-C1', conversation([first]));
+    await renderConversation();
+    expect(await screen.findByText('Chào bạn')).toBeTruthy();
+    const drawn = jest.spyOn(conversations, 'DisplayItems');
+    // Each value arrives on its own, as the database's answers do.
+    for (const text of ['Một', 'Hai', 'Ba'])
+      act(() => mockStore.write('-C1', conversation([first, record(text, '2026/03/01 08:02:00', 1)])));
+    expect(await screen.findByText('Ba')).toBeTruthy();
+    await flush();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Hai')).toBeNull();
+    drawn.mockRestore();
+  });
 
   test('a sent message is stored after every record received and shows up through the subscription', async () => {
     mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
@@ -174,9 +193,12 @@ describe('conversation screen', () => {
   test('a value without messages, or none at all, leaves the list as it was', async () => {
     mockStore.write('-C1', conversation([record('Chào bạn', '2026/03/01 08:01:00', 1)]));
     await renderConversation();
+    expect(await screen.findByText('Chào bạn')).toBeTruthy();
     act(() => mockStore.write('-C1', conversation()));
+    await flush();
     expect(screen.getByText('Chào bạn')).toBeTruthy();
     act(() => mockStore.write('-C1', null));
+    await flush();
     expect(screen.getByText('Chào bạn')).toBeTruthy();
   });
 

@@ -5,16 +5,12 @@ import { GiftedChat, Send, type IMessage, type SendProps } from 'react-native-gi
 
 import { ChatAvatar } from './ChatAvatar';
 import { FailedMessages } from './FailedMessages';
+import { frameCoalescer } from './frameCoalescer';
 import { OwnBubble } from './OwnBubble';
 import type { ChatEntry } from '../../app/chatEntry';
 import { AppendMessage, chatOutbox } from './store/chatOutbox';
 import { loadChatStore } from './store/chatStore';
-import {
-  APP_USER_ID,
-  MAX_MESSAGE_LENGTH,
-  readMessages,
-  type MessageRecord,
-} from './store/conversationRecord';
+import { APP_USER_ID, MAX_MESSAGE_LENGTH, type MessageRecord } from './store/conversationRecord';
 import { DisplayItems, PendingItems } from './store/conversations';
 import { useAddressedSupporter } from './useAddressedSupporter';
 import { TitleBar } from '../../app/chrome/TitleBar';
@@ -64,13 +60,19 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
   useEffect(() => {
     let stop: (() => void) | undefined;
     let alive = true;
+    // The newest value's records are kept on every value, and read once per frame to draw them.
+    let newest: (() => MessageRecord[]) | undefined;
+    const drawing = frameCoalescer(() => {
+      const records = newest?.() ?? [];
+      if (records.length > 0) setStored(records);
+    });
     loadChatStore().then(
       (store) => {
         if (!alive) return;
-        stop = store.watchConversation(supporter.convId, (value) => {
-          const received = readMessages(value);
-          // A value without records (not written yet, or removed) leaves the list as it was.
-          if (received.length > 0) setStored(received);
+        // A value without records (not written yet, or removed) leaves the list as it was.
+        stop = store.watchMessages(supporter.convId, (records) => {
+          newest = records;
+          drawing.request();
         });
       },
       (error: unknown) => logger.log('chat store unavailable', String(error)),
@@ -78,6 +80,7 @@ function Conversation({ navigation, supporter }: { navigation: Props['navigation
     return () => {
       alive = false;
       stop?.();
+      drawing.cancel();
     };
   }, [supporter.convId]);
 

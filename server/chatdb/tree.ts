@@ -2,36 +2,38 @@
 // value hash the client's transactions compare, server values, and the queries the clients send.
 import { createHash } from 'node:crypto';
 
+import { withValueAt, type StoredNode } from './persistentTree';
+
 /** The part of the rules evaluator (targaryen) this module uses; the package ships no types. */
+interface RulesSnapshot {
+  val(): unknown;
+  exists(): boolean;
+}
 interface RulesResult {
   allowed: boolean;
   info: string;
   newDatabase: RulesDatabase;
 }
-interface RulesSnapshot {
-  val(): unknown;
-  exists(): boolean;
-}
-/** A stored node: its children are its own keys. */
-interface StoredNode {
-  $child(path: string): StoredNode;
-  $value(): unknown;
-  $isPrimitive(): boolean;
-  [key: string]: unknown;
+/** The evaluator's checks of one write against the data before it and after it. */
+interface Ruleset {
+  tryWrite(path: string, data: RulesDatabase, newData: RulesDatabase, value: unknown): RulesResult;
 }
 interface RulesDatabase {
   root: StoredNode;
+  rules: Ruleset;
   snapshot(path: string): RulesSnapshot;
-  with(options: { rules?: object; data?: unknown }): RulesDatabase;
+  with(options: { rules?: object; data?: unknown; now?: number }): RulesDatabase;
   as(auth: object | null): RulesDatabase;
-  write(path: string, value: unknown, options: { now: number }): RulesResult;
-  update(path: string, patch: Record<string, unknown>, now: number): RulesResult;
   read(path: string): { allowed: boolean };
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const targaryen = require('targaryen') as {
   database(rules: object, data: unknown): RulesDatabase;
   ruleset(rules: object): object;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const evaluatorResults = require('targaryen/lib/database/results') as {
+  update(path: string, data: RulesDatabase, patch: object, writes: RulesResult[]): RulesResult;
 };
 
 export const OPEN_RULES = { rules: { '.read': true, '.write': true } };
@@ -199,6 +201,29 @@ export function applyQuery(value: unknown, query: WireQuery | undefined): unknow
   return keys.length === 0 ? null : Object.fromEntries(keys.map((key) => [key, children[key]]));
 }
 
+// The evaluator's own write and update, on a tree that shares every node off the written paths.
+function write(db: RulesDatabase, parts: readonly string[], value: unknown, now: number): RulesResult {
+  const next = db.with({ data: withValueAt(db.root, parts, value, now), now });
+  return db.rules.tryWrite(joinPath(parts), db, next, value);
+}
+
+function update(
+  db: RulesDatabase,
+  parts: readonly string[],
+  patch: Record<string, unknown>,
+  now: number,
+): RulesResult {
+  const entries = Object.entries(patch).map(([key, value]) => ({
+    target: [...parts, ...segments(key)],
+    value,
+  }));
+  const targets = entries.map((entry) => entry.target);
+  const root = entries.reduce((node, entry) => withValueAt(node, entry.target, entry.value, now), db.root);
+  const next = db.with({ data: root, now });
+  const results = targets.map((target) => db.rules.tryWrite(joinPath(target), db, next, patch));
+  return evaluatorResults.update(joinPath(parts), db, patch, results);
+}
+
 export type WriteCheck = { allowed: true; next: RulesDatabase } | { allowed: false; info: string };
 
 /** The stored tree under the rules in force; every change is checked first and then committed. */
@@ -237,10 +262,9 @@ export class RuledTree {
   /** Checks a set (`patch` undefined) or a merge, as an administrator or as an ordinary client. */
   check(parts: readonly string[], value: unknown, merge: boolean, admin: boolean, now: number): WriteCheck {
     const base = admin ? this.db.with({ rules: this.open }) : this.db.as(null);
-    const path = joinPath(parts);
     const result = merge
-      ? base.update(path, value as Record<string, unknown>, now)
-      : base.write(path, value, { now });
+      ? update(base, parts, value as Record<string, unknown>, now)
+      : write(base, parts, value, now);
     if (!result.allowed) return { allowed: false, info: result.info };
     return {
       allowed: true,

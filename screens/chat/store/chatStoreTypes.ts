@@ -3,6 +3,8 @@
 import type { ConversationRecord, MessageRecord } from './conversationRecord';
 
 export type ConversationListener = (value: ConversationRecord | null) => void;
+/** Told of every value that holds messages, with a reader of its records (read once, on demand). */
+export type MessagesListener = (records: () => MessageRecord[]) => void;
 
 /** What the outbox needs of the database to deliver a message. */
 export interface MessageSender {
@@ -37,4 +39,9 @@ export interface ChatStore extends MessageSender {
   createConversation(record: ConversationRecord): string;
   /** Delivers the conversation's value now and on every change, until the returned function runs. */
   watchConversation(convId: string, listener: ConversationListener): () => void;
+  /**
+   * As `watchConversation`, for values that hold messages only; a value is read when its records
+   * are asked for, so that a listener keeping the newest reads only the ones it uses.
+   */
+  watchMessages(convId: string, listener: MessagesListener): () => void;
 }

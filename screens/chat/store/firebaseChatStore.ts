@@ -23,6 +23,7 @@ import {
   SUPPORT_ID,
   MAX_MESSAGE_SLOT,
   MessageRefusedError,
+  readMessages,
   sameRecord,
   type ConversationRecord,
   type MessageRecord,
@@ -219,6 +220,17 @@ export function createFirebaseChatStore(connection: ChatDatabaseConnection): Cha
       return onValue(
         ref(db, conversationPath(convId)),
         (snapshot) => listener(snapshot.val() as ConversationRecord | null),
+        (error) => logger.log('chat subscription ended', convId, error.message),
+      );
+    },
+    watchMessages(convId, listener) {
+      return onValue(
+        ref(db, conversationPath(convId)),
+        (snapshot) => {
+          if (!snapshot.child('messages').hasChildren()) return;
+          let records: MessageRecord[] | undefined;
+          listener(() => (records ??= readMessages(snapshot.val())));
+        },
         (error) => logger.log('chat subscription ended', convId, error.message),
       );
     },
