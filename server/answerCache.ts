@@ -15,6 +15,8 @@ declare module 'fastify' {
 /** Enough for every list page and detail of the seeded content; searches beyond it are not kept. */
 const MAX_ANSWERS = 2000;
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export function installAnswerCache(scope: FastifyInstance, db: Database): void {
   // Moved on by triggers on the content tables (storage/migrations.ts), whichever connection writes.
   const version = db.prepare('SELECT version FROM content_version').pluck();
@@ -30,7 +32,8 @@ export function installAnswerCache(scope: FastifyInstance, db: Database): void {
 
   scope.addHook('onRoute', (route) => {
     if (!route.config?.cacheAnswer) return;
-    const preHandler = async (request: FastifyRequest, reply: FastifyReply) => {
+    // Callback hooks rather than async ones: no promise made for every request.
+    const preHandler = (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
       const now = stampNow();
       if (now !== stamp) {
         answers.clear();
@@ -38,19 +41,28 @@ export function installAnswerCache(scope: FastifyInstance, db: Database): void {
       }
       const key = keyOf(request);
       const text = answers.get(key);
-      if (text !== undefined) return reply.type('application/json; charset=utf-8').send(text);
+      if (text !== undefined) {
+        reply.type(JSON_TYPE).send(text);
+        return;
+      }
       pending.set(request, { key, stamp: now });
+      done();
     };
     // Kept from the serialized value before it goes out: compression turns the sent payload into a
     // stream, so the text is taken here rather than from what is sent.
-    const preSerialization = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const preSerialization = (
+      request: FastifyRequest,
+      reply: FastifyReply,
+      payload: unknown,
+      done: (error: null, value: unknown) => void,
+    ) => {
       const entry = pending.get(request);
       // Kept only when nothing changed while it was built.
       if (entry && reply.statusCode === 200 && entry.stamp === stampNow() && answers.size < MAX_ANSWERS) {
         const text = reply.serialize(payload);
         if (typeof text === 'string') answers.set(entry.key, text);
       }
-      return payload;
+      done(null, payload);
     };
     route.preHandler = [...toList(route.preHandler), preHandler];
     route.preSerialization = [...toList(route.preSerialization), preSerialization];
