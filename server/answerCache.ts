@@ -27,11 +27,13 @@ export function installAnswerCache(scope: FastifyInstance, db: Database): void {
   const pending = new WeakMap<FastifyRequest, { key: string; stamp: string }>();
 
   // The origin is part of the key: answers hold absolute addresses, which change once the service listens.
-  const keyOf = (request: FastifyRequest) =>
-    `${scope.publicUrl('')}|${request.routeOptions.url ?? ''}|${JSON.stringify(request.params)}|${JSON.stringify(request.query)}`;
+  // The route's part is known once per route (request.routeOptions builds a new object on every read).
+  const keyOf = (routeUrl: string, request: FastifyRequest) =>
+    `${scope.publicUrl('')}|${routeUrl}|${JSON.stringify(request.params)}|${JSON.stringify(request.query)}`;
 
   scope.addHook('onRoute', (route) => {
     if (!route.config?.cacheAnswer) return;
+    const routeUrl = route.url;
     // Callback hooks rather than async ones: no promise made for every request.
     const preHandler = (request: FastifyRequest, reply: FastifyReply, done: () => void) => {
       const now = stampNow();
@@ -39,7 +41,7 @@ export function installAnswerCache(scope: FastifyInstance, db: Database): void {
         answers.clear();
         stamp = now;
       }
-      const key = keyOf(request);
+      const key = keyOf(routeUrl, request);
       const text = answers.get(key);
       if (text !== undefined) {
         reply.type(JSON_TYPE).send(text);
