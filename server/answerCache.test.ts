@@ -28,6 +28,15 @@ test('a list is built once while the data stays the same', async () => {
   products.mockRestore();
 });
 
+test('routes with the same params keep answers of their own', async () => {
+  const product = await server.client.get<DataBody<{ id: number }>>('/api/product/1');
+  const category =
+    await server.client.get<DataBody<{ id: number; products: unknown[] }>>('/api/product-category/1');
+  expect(Array.isArray(category.data.data.products)).toBe(true);
+  expect(await server.client.get('/api/product/1')).toMatchObject({ data: product.data });
+  expect(await server.client.get('/api/product-category/1')).toMatchObject({ data: category.data });
+});
+
 test('a change made through the service connection is seen at once', async () => {
   const before = await firstPrice();
   server.app.storage.db.prepare('UPDATE products SET price = price + 1000').run();

@@ -7,10 +7,11 @@ const BODYLESS = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS']);
 export const BODY_NOT_ALLOWED_TEXT = 'Yêu cầu này không được kèm dữ liệu';
 
 export function refuseBodiesOfBodylessMethods(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!BODYLESS.has(request.method)) return;
+  // A callback hook rather than an async one: no promise made for every request.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!BODYLESS.has(request.method)) return done();
     const { 'content-length': length, 'transfer-encoding': encoding } = request.headers;
-    if (encoding === undefined && (length === undefined || Number(length) === 0)) return;
-    return reply.code(400).header('Connection', 'close').send({ message: BODY_NOT_ALLOWED_TEXT });
+    if (encoding === undefined && (length === undefined || Number(length) === 0)) return done();
+    reply.code(400).header('Connection', 'close').send({ message: BODY_NOT_ALLOWED_TEXT });
   });
 }

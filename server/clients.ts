@@ -53,6 +53,7 @@ function ipv6Groups(address: string): string[] {
 export function clientKey(ip: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
   if (mapped) return mapped[1];
-  if (!isIPv6(ip)) return ip;
+  // Every IPv6 address has a colon: an IPv4 one is known without the full check.
+  if (!ip.includes(':') || !isIPv6(ip)) return ip;
   return `${ipv6Groups(ip.split('%')[0]).slice(0, 4).join(':')}::/64`;
 }
