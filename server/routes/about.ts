@@ -10,7 +10,7 @@ import {
   type Assistant,
   type DataBody,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { noQuery } from '../schemas';
 import type { AssistantRow } from '../storage/content';
 

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Static } from 'typebox';
 
 import { LoginRequest, RegisterRequest, type LoginAnswer, type RegisterAnswer } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { clientKey } from '../clients';
-import { perClient, tooMany } from '../limits';
+import { perClient, tooMany } from '../plugins/limits';
 import { LoginGuard } from '../loginGuard';
 import { digest, hashPassword, newToken, verifyPassword } from '../passwords';
 import { isBlank, isEmail, normalizePhone } from '../rules';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { dataOf, JobDetailBody, JobList, type DataBody, type Job } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, noQuery, pageQuery } from '../schemas';
 import type { JobRow } from '../storage/content';
 

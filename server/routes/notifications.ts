@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DataBody, MarkReadAnswer, NotificationPage, NotificationRecord } from '../../api/contract';
-import { sessionUser } from '../auth';
-import { Refusal } from '../errors';
+import { sessionUser } from '../plugins/auth';
+import { Refusal } from '../plugins/errors';
 import { emptyBody, idParams, noQuery, pageQuery } from '../schemas';
 import type { NotificationRow } from '../storage/accounts';
 import { shortTime } from '../time';

@@ -8,7 +8,7 @@ import {
   type Page,
   type Post,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, pageQuery } from '../schemas';
 import type { PostRow } from '../storage/content';
 import type { PageOf } from '../storage/paging';

@@ -10,7 +10,7 @@ import {
   type DataBody,
   type Page,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, noQuery, only, page, rowId } from '../schemas';
 import type { QuestionRow } from '../storage/content';
 import type { PageOf } from '../storage/paging';

@@ -6,8 +6,8 @@ import {
   type FengshuiRecordMeta,
   type FengshuiSearchAnswer,
 } from '../../api/contract';
-import { Refusal } from '../errors';
-import { perClient } from '../limits';
+import { Refusal } from '../plugins/errors';
+import { perClient } from '../plugins/limits';
 import { checkOtp } from '../otp';
 import { normalizePhone } from '../rules';
 import type { RecordRow } from '../storage/requests';

@@ -11,8 +11,8 @@ import {
   type DataBody,
   type ServiceDetail,
 } from '../../api/contract';
-import { Refusal } from '../errors';
-import { perClient } from '../limits';
+import { Refusal } from '../plugins/errors';
+import { perClient } from '../plugins/limits';
 import { isBlank, isEmail, normalizePhone } from '../rules';
 import { accepting, idParams, noQuery, pageQuery } from '../schemas';
 import type { ServiceRow } from '../storage/content';

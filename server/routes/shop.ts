@@ -14,8 +14,8 @@ import {
   type OrderAnswer,
   type Product,
 } from '../../api/contract';
-import { Refusal } from '../errors';
-import { perClient } from '../limits';
+import { Refusal } from '../plugins/errors';
+import { perClient } from '../plugins/limits';
 import { ORDER_PHONE_PATTERN, isBlank, isEmail } from '../rules';
 import { accepting, idParams, noQuery, only, page, rowId } from '../schemas';
 import type { CategoryRow, ProductRow } from '../storage/shop';

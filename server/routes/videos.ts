@@ -8,7 +8,7 @@ import {
   type DataBody,
   type Video,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, noQuery, pageQuery } from '../schemas';
 import type { VideoRow } from '../storage/content';
 

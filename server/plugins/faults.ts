@@ -2,10 +2,10 @@
 // that is not JSON, or with JSON of the wrong shape. Only when enabled, and only from this machine.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isLoopback } from './clients';
+import { isLoopback } from '../clients';
 import { Type } from 'typebox';
 
-import { accepting } from './schemas';
+import { accepting } from '../schemas';
 
 export const FAULT_MODES = ['slow', 'error', 'text', 'malformed', 'off'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
