@@ -1,5 +1,6 @@
 // Fault mode for the browser tests: chosen paths answer slowly, with a server error, with a body
 // that is not JSON, or with JSON of the wrong shape. Only when enabled, and only from this machine.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isLoopback } from '../clients';
@@ -117,7 +118,7 @@ export function installFaults(app: FastifyInstance, slowMs: number): FaultTable 
     }
   };
 
-  app.post<{ Body: FaultRequest }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().post(
     '/__faults',
     {
       onRequest: onlyHere,
