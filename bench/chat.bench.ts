@@ -17,7 +17,7 @@ import {
   startTestDatabase,
   valueSeenBy,
   type TestDatabase,
-} from '../server/chatdb/testDatabase';
+} from '../server/chatdb/test/testDatabase';
 import { benchSize } from './tiny';
 
 const TIMED_SENDS = benchSize(40, 3);

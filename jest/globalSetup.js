@@ -11,6 +11,6 @@ module.exports = () => {
   execFileSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'serverTemplate.ts'), dataDir], {
     stdio: 'inherit',
   });
-  // Workers start after the global set-up and inherit the environment (read by server/testing.ts).
+  // Workers start after the global set-up and inherit the environment (read by server/test/testing.ts).
   process.env.VELMO_TEST_TEMPLATE_DIR = dataDir;
 };

@@ -3,7 +3,7 @@
 // and placing the pictures is the slow part of a start). Seeding draws the pictures that the
 // machine's picture cache lacks, so this one seed also fills that cache for the run.
 import { openStorage, storageOptions } from '../server/storage';
-import { testSettings } from '../server/testing';
+import { testSettings } from '../server/test/testing';
 
 const dataDir = process.argv[2];
 if (!dataDir) throw new Error('usage: tsx jest/serverTemplate.ts <empty folder>');

@@ -2,7 +2,7 @@
 // that expire, and private notifications that answer only for their owner.
 import type { DataBody, LoginAnswer, NotificationPage, RegisterRequest } from '../api/contract';
 import { SESSION_TTL_MS } from './routes/account';
-import { DEMO_PASSWORD, DEMO_PHONE, refusal, startTestServer, type TestServer } from './testing';
+import { DEMO_PASSWORD, DEMO_PHONE, refusal, startTestServer, type TestServer } from './test/testing';
 
 let server: TestServer;
 beforeAll(async () => {

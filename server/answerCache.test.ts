@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { DataBody, LoginAnswer, NotificationPage, ProductPage } from '../api/contract';
 import { DATABASE_FILE } from './storage';
-import { DEMO_PASSWORD, DEMO_PHONE, startTestServer, type TestServer } from './testing';
+import { DEMO_PASSWORD, DEMO_PHONE, startTestServer, type TestServer } from './test/testing';
 
 let server: TestServer;
 beforeAll(async () => {

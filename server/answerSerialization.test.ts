@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { openStorage, storageOptions } from './storage';
-import { TEST_PASSWORD, TEST_USER, testSettings } from './testing';
+import { TEST_PASSWORD, TEST_USER, testSettings } from './test/testing';
 
 const AUTH = { authorization: `Basic ${Buffer.from(`${TEST_USER}:${TEST_PASSWORD}`).toString('base64')}` };
 

@@ -11,7 +11,7 @@ import {
   TEST_USER,
   startTestServer,
   type TestServer,
-} from './testing';
+} from './test/testing';
 
 interface Case {
   name: string;

@@ -29,7 +29,7 @@ import {
   TEST_USER,
   startTestServer,
   type TestServer,
-} from './testing';
+} from './test/testing';
 
 type Requests = (typeof import('../api/requests'))['requests'];
 

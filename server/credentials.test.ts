@@ -1,7 +1,7 @@
 // The app's credentials are checked on the route a request reaches, whatever spelling of its path
 // got it there: a percent-encoded or otherwise disguised "/api" is no way around them.
 import { basicAuthorization } from '../api/client';
-import { rawHttp, startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from './testing';
+import { rawHttp, startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from './test/testing';
 
 let server: TestServer;
 let port = 0;

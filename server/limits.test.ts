@@ -16,7 +16,7 @@ import {
   TEST_USER,
   wideLimits,
   type TestServer,
-} from './testing';
+} from './test/testing';
 
 const AUTH = basicAuthorization(TEST_USER, TEST_PASSWORD);
 const TWO: Limit = { max: 2, windowMs: 60 * 60 * 1000 };

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { basicAuthorization } from '../api/client';
 import { LoginGuard } from './loginGuard';
 import type { Limit } from './settings';
-import { DEMO_PASSWORD, DEMO_PHONE, startTestServer, TEST_PASSWORD, TEST_USER, wideLimits } from './testing';
+import { DEMO_PASSWORD, DEMO_PHONE, startTestServer, TEST_PASSWORD, TEST_USER, wideLimits } from './test/testing';
 
 const AUTH = basicAuthorization(TEST_USER, TEST_PASSWORD);
 const HOUR = 60 * 60 * 1000;

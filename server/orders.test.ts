@@ -9,7 +9,7 @@ import { basicAuthorization } from '../api/client';
 import type { OrderAnswer, OrderRequest } from '../api/contract';
 import { buildServer } from './app';
 import { openStorage } from './storage';
-import { refusal, startTestServer, testSettings, TEST_PASSWORD, TEST_USER, type TestServer } from './testing';
+import { refusal, startTestServer, testSettings, TEST_PASSWORD, TEST_USER, type TestServer } from './test/testing';
 
 let server: TestServer;
 beforeAll(async () => {

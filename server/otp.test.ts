@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 
 import type { FengshuiSearchAnswer } from '../api/contract';
 import { checkOtp, issueOtp, OTP_LOCK_MS, OTP_TTL_MS } from './otp';
-import { DEMO_PHONE, refusal, startTestServer, type TestServer } from './testing';
+import { DEMO_PHONE, refusal, startTestServer, type TestServer } from './test/testing';
 
 let server: TestServer;
 

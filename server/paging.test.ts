@@ -2,7 +2,7 @@
 // first within the page, as the app reverses it), the job and video-category lists page onwards.
 import type { DataBody, JobList, NotificationPage, Page, VideoCategoryBody } from '../api/contract';
 import { digest } from './passwords';
-import { DEMO_PASSWORD, DEMO_PHONE, refusal, startTestServer, type TestServer } from './testing';
+import { DEMO_PASSWORD, DEMO_PHONE, refusal, startTestServer, type TestServer } from './test/testing';
 import { localDateTime } from './time';
 
 let server: TestServer;

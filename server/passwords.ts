@@ -8,7 +8,7 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
-import { Refusal, SERVER_ERROR_TEXT } from './errors';
+import { Refusal, SERVER_ERROR_TEXT } from './plugins/errors';
 
 const KEY_LENGTH = 64;
 const OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };

@@ -21,7 +21,7 @@ import { buildServer } from './app';
 import { exposureWarning, productionProblem } from './production';
 import { DEFAULT_DEMO_PASSWORD, loadSettings, type Settings } from './settings';
 import { DATABASE_FILE, openStorage, storageOptions } from './storage';
-import { startTestServer, testSettings } from './testing';
+import { startTestServer, testSettings } from './test/testing';
 
 const ROOT = path.resolve(__dirname, '..');
 const PRODUCTION_ENV = {

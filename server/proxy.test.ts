@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { loadSettings } from './settings';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, type TestServer } from './test/testing';
 
 describe('the TRUST_PROXY setting', () => {
   test.each([

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Database, Statement } from 'better-sqlite3';
 
 import { createStorage, openDatabase, storageOptions, type Storage } from './storage';
-import { testSettings } from './testing';
+import { testSettings } from './test/testing';
 
 interface Ran {
   sql: string;

@@ -8,7 +8,7 @@ import {
   TEST_USER,
   type RawAnswer,
   type TestServer,
-} from './testing';
+} from './test/testing';
 
 const AUTH = basicAuthorization(TEST_USER, TEST_PASSWORD);
 const VIETNAMESE = /[àáảãạăắằẳẵặâấầẩẫậđèéẻẽẹêếềểễệìíỉĩịòóỏõọôốồổỗộơớờởỡợùúủũụưứừửữựỳýỷỹỵ]/i;

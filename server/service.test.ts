@@ -9,7 +9,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { config } from '../app/config';
 import { buildServer } from './app';
-import { FAULT_ERROR_TEXT, FAULT_TEXT_BODY, malform } from './faults';
+import { FAULT_ERROR_TEXT, FAULT_TEXT_BODY, malform } from './plugins/faults';
 import { issueOtp } from './otp';
 import { loadSettings } from './settings';
 import { DATABASE_FILE, openStorage, uploadsDir } from './storage';
@@ -23,7 +23,7 @@ import {
   startTestServer,
   testSettings,
   type TestServer,
-} from './testing';
+} from './test/testing';
 
 const AUTH = `Basic ${Buffer.from(`${TEST_USER}:${TEST_PASSWORD}`).toString('base64')}`;
 

@@ -15,7 +15,7 @@ import TuyenDungDanhSach from './jobs/TuyenDungDanhSach';
 import { serveInfo, page, post, question } from '../../jest/infoBackend';
 import { fakeNavigation } from '../../jest/dropdown';
 import { flush } from '../../jest/flush';
-import { FAULT_TEXT_BODY, malform } from '../../server/faults';
+import { FAULT_TEXT_BODY, malform } from '../../server/plugins/faults';
 import { captureLogs } from '../../jest/logs';
 import { handOver } from '../../app/navigation/handOver';
 

@@ -7,7 +7,7 @@ import {
   watchConversations,
   type ConversationSummary,
 } from './supportDesk';
-import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
+import { memoryTextStore, startTestDatabase, valueSeenBy, type TestDatabase } from './test/testDatabase';
 import type { ChatStore } from '../../screens/chat/store/chatStoreTypes';
 import {
   readMessages,

@@ -19,7 +19,7 @@ import {
   type Database,
 } from 'firebase/database';
 
-import { OPEN_RULES, startTestDatabase, valueSeenBy, type TestDatabase } from './testDatabase';
+import { OPEN_RULES, startTestDatabase, valueSeenBy, type TestDatabase } from './test/testDatabase';
 
 /** The part of the `ws` client this file uses (the package ships no types). */
 interface BareSocket {

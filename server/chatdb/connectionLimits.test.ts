@@ -4,7 +4,7 @@ import { get, onDisconnect, ref, set } from 'firebase/database';
 import { WebSocket } from 'ws';
 
 import { MAX_DISCONNECT_WRITES } from './connectionLimits';
-import { startTestDatabase, type TestDatabase } from './testDatabase';
+import { startTestDatabase, type TestDatabase } from './test/testDatabase';
 import { captureFirebaseLogs, releaseFirebaseLogs } from '../../jest/firebaseLogs';
 
 jest.setTimeout(60_000);

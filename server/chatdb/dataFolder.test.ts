@@ -9,7 +9,7 @@ import path from 'node:path';
 import { get, ref, set, type Database } from 'firebase/database';
 
 import { DataFolderInUseError } from './folderLock';
-import { startTestDatabase, type TestDatabase } from './testDatabase';
+import { startTestDatabase, type TestDatabase } from './test/testDatabase';
 import { connectChatDatabase } from '../../screens/chat/store/firebaseChatStore';
 
 jest.setTimeout(90_000);

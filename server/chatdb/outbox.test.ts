@@ -17,7 +17,7 @@ import {
   type MessageRelay,
   type RelayDecision,
   type TestDatabase,
-} from './testDatabase';
+} from './test/testDatabase';
 import type { MessageSender } from '../../screens/chat/store/chatStoreTypes';
 import { readMessages, type MessageRecord } from '../../screens/chat/store/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';

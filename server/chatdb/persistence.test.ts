@@ -16,7 +16,7 @@ import { get, push, ref, set, update } from 'firebase/database';
 
 import { openChatStorage, readStoredData } from './persistence';
 import { chatDbAdminSecret } from './settings';
-import { startTestDatabase } from './testDatabase';
+import { startTestDatabase } from './test/testDatabase';
 import { RuledTree, OPEN_RULES } from './tree';
 import { connectChatDatabase } from '../../screens/chat/store/firebaseChatStore';
 

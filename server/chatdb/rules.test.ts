@@ -14,7 +14,7 @@ import {
 } from 'firebase/database';
 
 import { deploymentRules } from './server';
-import { startTestDatabase, type TestDatabase } from './testDatabase';
+import { startTestDatabase, type TestDatabase } from './test/testDatabase';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { captureFirebaseLogs, releaseFirebaseLogs, type FirebaseLogLine } from '../../jest/firebaseLogs';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { basicAuthorization } from '../../api/client';
-import { startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from '../testing';
+import { startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from '../test/testing';
 
 interface RawAnswer {
   status: number;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { basicAuthorization } from '../../api/client';
-import { startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from '../testing';
+import { startTestServer, TEST_PASSWORD, TEST_USER, type TestServer } from '../test/testing';
 
 const APP = { authorization: basicAuthorization(TEST_USER, TEST_PASSWORD) };
 const PUBLIC = 'https://api.velmo.example';

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { TSchema } from 'typebox';
 
 import {
@@ -10,11 +10,11 @@ import {
   type Assistant,
   type DataBody,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { noQuery } from '../schemas';
 import type { AssistantRow } from '../storage/content';
 
-export default async function aboutRoutes(app: FastifyInstance) {
+const aboutRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { content } = app.storage;
   const options = (answer: TSchema) => ({
     config: { cacheAnswer: true },
@@ -83,4 +83,6 @@ export default async function aboutRoutes(app: FastifyInstance) {
       return { data: { assistantHN: of('HN'), assistantDN: of('DN'), assistantHCM: of('HCM') } };
     },
   );
-}
+};
+
+export default aboutRoutes;

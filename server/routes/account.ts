@@ -1,11 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { Static } from 'typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { LoginRequest, RegisterRequest, type LoginAnswer, type RegisterAnswer } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { clientKey } from '../clients';
-import { perClient, tooMany } from '../limits';
+import { perClient, tooMany } from '../plugins/limits';
 import { LoginGuard } from '../loginGuard';
 import { digest, hashPassword, newToken, verifyPassword } from '../passwords';
 import { isBlank, isEmail, normalizePhone } from '../rules';
@@ -42,13 +40,13 @@ export function registrationProblems(body: Partial<RegisterRequest>, phoneTaken:
   return { problems, phone: normalized, email };
 }
 
-export default async function accountRoutes(app: FastifyInstance) {
+const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { accounts } = app.storage;
   const limits = app.settings.rateLimits;
   const failedLogins = new LoginGuard({ perClient: limits.loginAccount, perPhone: limits.loginPhone });
   const loginFailed = () => new Refusal(401, LOGIN_FAILED_TEXT, { password: LOGIN_FAILED_TEXT });
 
-  app.post<{ Body: LoginRequest }>(
+  app.post(
     '/api/auth/login',
     {
       onRequest: perClient(app, 'login', limits.login),
@@ -96,7 +94,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: Static<typeof registerBody> }>(
+  app.post(
     '/api/auth/register',
     {
       onRequest: perClient(app, 'register', limits.register),
@@ -143,4 +141,6 @@ export default async function accountRoutes(app: FastifyInstance) {
       return { message: 'Đăng ký thành công', data: { id, name, phone } };
     },
   );
-}
+};
+
+export default accountRoutes;

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { dataOf, JobDetailBody, JobList, type DataBody, type Job } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, noQuery, pageQuery } from '../schemas';
 import type { JobRow } from '../storage/content';
 
@@ -18,10 +18,10 @@ function job(row: JobRow): Job {
   };
 }
 
-export default async function jobRoutes(app: FastifyInstance) {
+const jobRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { content } = app.storage;
 
-  app.get<{ Querystring: { page?: number } }>(
+  app.get(
     '/api/job/career',
     {
       config: { cacheAnswer: true },
@@ -46,7 +46,7 @@ export default async function jobRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/job/career/:id',
     {
       config: { cacheAnswer: true },
@@ -69,4 +69,6 @@ export default async function jobRoutes(app: FastifyInstance) {
       };
     },
   );
-}
+};
+
+export default jobRoutes;

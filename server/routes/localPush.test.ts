@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { localBackendUrl, sendLocalPush } from '../cli/push';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../test/testing';
 
 interface Listener {
   status: number;

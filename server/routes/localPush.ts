@@ -3,7 +3,8 @@
 // that is written to every one of them. Both endpoints answer loopback callers only.
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { LocalPushRequest, type LocalPushAnswer, type PushMessage } from '../../api/contract/push';
 import { isLoopback } from '../clients';
@@ -34,7 +35,7 @@ function refuseRemote(request: FastifyRequest, reply: FastifyReply, done: () => 
 }
 
 /** The two endpoints; the service registers them only when the local push sender is switched on. */
-export default async function localPushRoutes(app: FastifyInstance): Promise<void> {
+const localPushRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const listeners = new Set<ServerResponse>();
 
   const heartbeat = setInterval(() => {
@@ -73,7 +74,7 @@ export default async function localPushRoutes(app: FastifyInstance): Promise<voi
     request.raw.on('close', () => listeners.delete(stream));
   });
 
-  app.post<{ Body: LocalPushRequest; Reply: LocalPushAnswer }>(
+  app.post(
     LOCAL_PUSH_SEND_PATH,
     { onRequest: refuseRemote, schema: { body: LocalPushRequest } },
     async (request) => {
@@ -81,7 +82,9 @@ export default async function localPushRoutes(app: FastifyInstance): Promise<voi
       const frame = `data: ${JSON.stringify(toPushMessage(request.body ?? {}))}\n\n`;
       for (const listener of listeners) listener.write(frame);
       request.log.info({ delivered: listeners.size }, 'local push sent');
-      return { delivered: listeners.size };
+      return { delivered: listeners.size } satisfies LocalPushAnswer;
     },
   );
-}
+};
+
+export default localPushRoutes;

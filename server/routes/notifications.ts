@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { DataBody, MarkReadAnswer, NotificationPage, NotificationRecord } from '../../api/contract';
-import { sessionUser } from '../auth';
-import { Refusal } from '../errors';
+import { sessionUser } from '../plugins/auth';
+import { Refusal } from '../plugins/errors';
 import { emptyBody, idParams, noQuery, pageQuery } from '../schemas';
 import type { NotificationRow } from '../storage/accounts';
 import { shortTime } from '../time';
@@ -22,22 +22,19 @@ function record(row: NotificationRow, now: number): NotificationRecord {
   };
 }
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-type PageRequest = FastifyRequest<{ Querystring: { page?: number } }>;
-
 /**
  * System-wide notifications (channel 2) under /api/notifications; a user's own (channel 1) under
  * /api/profile/notifications, which need the session token in `x-token`. Requests without a token
  * carry no identity, so a system notification has one shared read flag.
  */
-export default async function notificationRoutes(app: FastifyInstance) {
+const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { accounts } = app.storage;
   const idRoute = { schema: { params: idParams, querystring: noQuery } };
   const markRoute = { schema: { params: idParams, querystring: noQuery, body: emptyBody } };
 
-  const list = (request: PageRequest, userId: number | null): DataBody<NotificationPage> => {
+  const list = (page: number | undefined, userId: number | null): DataBody<NotificationPage> => {
     const now = Date.now();
-    const found = accounts.notifications(userId, request.query.page ?? 1, PER_PAGE);
+    const found = accounts.notifications(userId, page ?? 1, PER_PAGE);
     return {
       data: {
         data: found.rows.map((row) => record(row, now)),
@@ -48,32 +45,34 @@ export default async function notificationRoutes(app: FastifyInstance) {
       },
     };
   };
-  const detail = (request: IdRequest, userId: number | null): DataBody<NotificationRecord> => {
-    const row = accounts.notification(Number(request.params.id), userId);
+  const detail = (id: string, userId: number | null): DataBody<NotificationRecord> => {
+    const row = accounts.notification(Number(id), userId);
     if (!row) throw new Refusal(404, NOT_FOUND);
     return { data: record(row, Date.now()) };
   };
-  const markRead = (request: IdRequest, userId: number | null): MarkReadAnswer => {
-    const row = accounts.notification(Number(request.params.id), userId);
+  const markRead = (id: string, userId: number | null): MarkReadAnswer => {
+    const row = accounts.notification(Number(id), userId);
     if (!row) throw new Refusal(404, NOT_FOUND);
     accounts.markRead(row.id);
     return { message: 'Đã đánh dấu đã đọc', data: { id: row.id, read: 1 } };
   };
 
   const listRoute = { schema: { querystring: pageQuery } };
-  app.get('/api/notifications', listRoute, async (request: PageRequest) => list(request, null));
-  app.get('/api/notifications/:id', idRoute, async (request: IdRequest) => detail(request, null));
-  app.patch('/api/notifications/:id/mark-read', markRoute, async (request: IdRequest) =>
-    markRead(request, null),
+  app.get('/api/notifications', listRoute, async (request) => list(request.query.page, null));
+  app.get('/api/notifications/:id', idRoute, async (request) => detail(request.params.id, null));
+  app.patch('/api/notifications/:id/mark-read', markRoute, async (request) =>
+    markRead(request.params.id, null),
   );
 
-  app.get('/api/profile/notifications', listRoute, async (request: PageRequest) =>
-    list(request, sessionUser(request, app.storage)),
+  app.get('/api/profile/notifications', listRoute, async (request) =>
+    list(request.query.page, sessionUser(request, app.storage)),
   );
-  app.get('/api/profile/notifications/:id', idRoute, async (request: IdRequest) =>
-    detail(request, sessionUser(request, app.storage)),
+  app.get('/api/profile/notifications/:id', idRoute, async (request) =>
+    detail(request.params.id, sessionUser(request, app.storage)),
   );
-  app.patch('/api/profile/notifications/:id/mark-read', markRoute, async (request: IdRequest) =>
-    markRead(request, sessionUser(request, app.storage)),
+  app.patch('/api/profile/notifications/:id/mark-read', markRoute, async (request) =>
+    markRead(request.params.id, sessionUser(request, app.storage)),
   );
-}
+};
+
+export default notificationRoutes;

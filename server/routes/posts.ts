@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import {
   dataOf,
@@ -8,7 +8,7 @@ import {
   type Page,
   type Post,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, pageQuery } from '../schemas';
 import type { PostRow } from '../storage/content';
 import type { PageOf } from '../storage/paging';
@@ -17,7 +17,7 @@ const NEWEST_PER_PAGE = 6;
 const LISTING_PER_CATEGORY = 8;
 const CATEGORY_PER_PAGE = 8;
 
-export default async function postRoutes(app: FastifyInstance) {
+const postRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { content } = app.storage;
 
   const post = (row: PostRow): Post => {
@@ -40,7 +40,7 @@ export default async function postRoutes(app: FastifyInstance) {
     total: found.total,
   });
 
-  app.get<{ Querystring: { page?: number } }>(
+  app.get(
     '/api/post',
     {
       config: { cacheAnswer: true },
@@ -61,7 +61,7 @@ export default async function postRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
+  app.get(
     '/api/post-category/:id',
     {
       config: { cacheAnswer: true },
@@ -78,4 +78,6 @@ export default async function postRoutes(app: FastifyInstance) {
       };
     },
   );
-}
+};
+
+export default postRoutes;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import {
@@ -10,7 +10,7 @@ import {
   type DataBody,
   type Page,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, noQuery, only, page, rowId } from '../schemas';
 import type { QuestionRow } from '../storage/content';
 import type { PageOf } from '../storage/paging';
@@ -45,10 +45,10 @@ function pageOfQuestions(found: PageOf<QuestionRow>): Page<Question> {
   };
 }
 
-export default async function questionRoutes(app: FastifyInstance) {
+const questionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { content } = app.storage;
 
-  app.get<{ Querystring: { search?: string; category_id?: number; page?: number } }>(
+  app.get(
     '/api/qa',
     {
       config: { cacheAnswer: true },
@@ -71,7 +71,7 @@ export default async function questionRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/qa/:id',
     {
       config: { cacheAnswer: true },
@@ -99,4 +99,6 @@ export default async function questionRoutes(app: FastifyInstance) {
       data: content.topics(),
     }),
   );
-}
+};
+
+export default questionRoutes;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import {
   FengshuiSearchQuery,
@@ -6,8 +6,8 @@ import {
   type FengshuiRecordMeta,
   type FengshuiSearchAnswer,
 } from '../../api/contract';
-import { Refusal } from '../errors';
-import { perClient } from '../limits';
+import { Refusal } from '../plugins/errors';
+import { perClient } from '../plugins/limits';
 import { checkOtp } from '../otp';
 import { normalizePhone } from '../rules';
 import type { RecordRow } from '../storage/requests';
@@ -24,10 +24,10 @@ function record(row: RecordRow): FengshuiRecord {
   };
 }
 
-export default async function recordRoutes(app: FastifyInstance) {
+const recordRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { storage } = app;
 
-  app.get<{ Querystring: FengshuiSearchQuery }>(
+  app.get(
     '/api/fengshui-records/search',
     {
       // Guesses spread over many phones: each phone locks on its own, the client is counted here.
@@ -53,4 +53,6 @@ export default async function recordRoutes(app: FastifyInstance) {
       return { data: storage.requests.recordsOfPhone(phone).map(record) };
     },
   );
-}
+};
+
+export default recordRoutes;

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { Type, type Static } from 'typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import {
   AdvisoryRequest,
@@ -11,8 +11,8 @@ import {
   type DataBody,
   type ServiceDetail,
 } from '../../api/contract';
-import { Refusal } from '../errors';
-import { perClient } from '../limits';
+import { Refusal } from '../plugins/errors';
+import { perClient } from '../plugins/limits';
 import { isBlank, isEmail, normalizePhone } from '../rules';
 import { accepting, idParams, noQuery, pageQuery } from '../schemas';
 import type { ServiceRow } from '../storage/content';
@@ -25,7 +25,7 @@ export const HONORIFICS = ['Mr', 'Ms', 'Mrs'];
 /** A booking needs a name and a phone; the other members have defaults. */
 const advisoryBody = accepting(AdvisoryRequest, ['name', 'phone']);
 
-export default async function serviceRoutes(app: FastifyInstance) {
+const serviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { content, requests } = app.storage;
 
   const summary = (row: ServiceRow): Service => ({
@@ -47,7 +47,7 @@ export default async function serviceRoutes(app: FastifyInstance) {
     }),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/service/:id',
     { config: { cacheAnswer: true }, schema: { params: idParams, querystring: noQuery } },
     async (request): Promise<DataBody<ServiceDetail>> => {
@@ -70,7 +70,7 @@ export default async function serviceRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Querystring: { page?: number } }>(
+  app.get(
     '/api/service-price',
     {
       config: { cacheAnswer: true },
@@ -97,7 +97,7 @@ export default async function serviceRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: Static<typeof advisoryBody> }>(
+  app.post(
     '/api/advisories',
     {
       onRequest: perClient(app, 'booking', app.settings.rateLimits.booking),
@@ -129,4 +129,6 @@ export default async function serviceRoutes(app: FastifyInstance) {
       return { message: 'Đặt lịch thành công, chúng tôi sẽ liên hệ bạn sớm nhất', data: { id } };
     },
   );
-}
+};
+
+export default serviceRoutes;

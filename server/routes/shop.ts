@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { Type, type Static } from 'typebox';
+import { Type } from 'typebox';
 
 import {
   dataOf,
@@ -14,8 +14,8 @@ import {
   type OrderAnswer,
   type Product,
 } from '../../api/contract';
-import { Refusal } from '../errors';
-import { perClient } from '../limits';
+import { Refusal } from '../plugins/errors';
+import { perClient } from '../plugins/limits';
 import { ORDER_PHONE_PATTERN, isBlank, isEmail } from '../rules';
 import { accepting, idParams, noQuery, only, page, rowId } from '../schemas';
 import type { CategoryRow, ProductRow } from '../storage/shop';
@@ -27,7 +27,7 @@ export const MAX_QUANTITY = 999;
 
 const orderBody = accepting(OrderRequest, ['customer_name', 'customer_phone', 'order_items']);
 
-export default async function shopRoutes(app: FastifyInstance) {
+const shopRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { shop } = app.storage;
 
   const category = (row: CategoryRow): ProductCategory => {
@@ -49,7 +49,7 @@ export default async function shopRoutes(app: FastifyInstance) {
     category_id: row.category_id,
   });
 
-  app.get<{ Querystring: { page?: number; query?: string } }>(
+  app.get(
     '/api/product',
     {
       config: { cacheAnswer: true },
@@ -72,7 +72,7 @@ export default async function shopRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/product/:id',
     {
       config: { cacheAnswer: true },
@@ -99,7 +99,7 @@ export default async function shopRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Querystring: { parent_id?: number } }>(
+  app.get(
     '/api/product-category',
     {
       config: { cacheAnswer: true },
@@ -114,7 +114,7 @@ export default async function shopRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/product-category/:id',
     {
       config: { cacheAnswer: true },
@@ -127,7 +127,7 @@ export default async function shopRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: Static<typeof orderBody> }>(
+  app.post(
     '/api/orders',
     {
       onRequest: perClient(app, 'order', app.settings.rateLimits.order),
@@ -176,4 +176,6 @@ export default async function shopRoutes(app: FastifyInstance) {
       };
     },
   );
-}
+};
+
+export default shopRoutes;

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import { dataOf, Supporter, type DataBody } from '../../api/contract';
 import { noQuery } from '../schemas';
 
-export default async function supporterRoutes(app: FastifyInstance) {
+const supporterRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/supporters',
     {
@@ -17,4 +17,6 @@ export default async function supporterRoutes(app: FastifyInstance) {
         .map((row) => ({ id: row.id, name: row.name, avatar: app.uploadUrl(row.avatar) })),
     }),
   );
-}
+};
+
+export default supporterRoutes;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import {
   dataOf,
@@ -8,7 +8,7 @@ import {
   type DataBody,
   type Video,
 } from '../../api/contract';
-import { Refusal } from '../errors';
+import { Refusal } from '../plugins/errors';
 import { idParams, noQuery, pageQuery } from '../schemas';
 import type { VideoRow } from '../storage/content';
 
@@ -17,7 +17,7 @@ const PER_CATEGORY_IN_TAB = 6;
 const CATEGORY_PER_PAGE = 20;
 const RELATED_COUNT = 6;
 
-export default async function videoRoutes(app: FastifyInstance) {
+const videoRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { content } = app.storage;
 
   const video = (row: VideoRow): Video => ({
@@ -44,7 +44,7 @@ export default async function videoRoutes(app: FastifyInstance) {
     }),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/tv/:id',
     {
       config: { cacheAnswer: true },
@@ -66,7 +66,7 @@ export default async function videoRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get<{ Params: { id: string }; Querystring: { page?: number } }>(
+  app.get(
     '/api/tv-category/:id',
     {
       config: { cacheAnswer: true },
@@ -90,4 +90,6 @@ export default async function videoRoutes(app: FastifyInstance) {
       };
     },
   );
-}
+};
+
+export default videoRoutes;

@@ -143,8 +143,10 @@ const QUESTION_SELECT = `SELECT q.id, q.category_id, c.name AS category_name, q.
   q.user_email, q.answers, q.count_answer, q.created_at`;
 const QUESTION_FROM = 'FROM questions q LEFT JOIN qa_categories c ON c.id = q.category_id';
 
-export function contentQueries(db: Database) {
-  const prepare = cachedPrepare(db);
+type Prepare = ReturnType<typeof cachedPrepare>;
+
+/** Services, their sections and steps, and the price list. */
+function serviceQueries(db: Database, prepare: Prepare) {
   return {
     services(): ServiceRow[] {
       return prepare('SELECT * FROM services ORDER BY position, id').all() as ServiceRow[];
@@ -180,7 +182,12 @@ export function contentQueries(db: Database) {
            WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY position, id`,
       ).all(JSON.stringify(groupIds)) as PriceRow[];
     },
+  };
+}
 
+/** Articles and their categories. */
+function postQueries(db: Database, prepare: Prepare) {
+  return {
     /**
      * The article overview in a fixed number of queries: a page of the newest posts, and each
      * category (in its order) with its newest `perCategory` posts; categories without posts are left out.
@@ -230,7 +237,12 @@ export function contentQueries(db: Database) {
         perPage,
       );
     },
+  };
+}
 
+/** Answered questions and their topics. */
+function questionQueries(db: Database, prepare: Prepare) {
+  return {
     questions(filter: { search?: string; categoryId?: number }, page: number, perPage: number) {
       const where: string[] = [];
       const params: Record<string, string | number> = {};
@@ -272,7 +284,12 @@ export function contentQueries(db: Database) {
     topics(): TopicRow[] {
       return prepare('SELECT id, name FROM qa_categories ORDER BY position, id').all() as TopicRow[];
     },
+  };
+}
 
+/** The pages about the company, its offices, history and assistants. */
+function aboutQueries(prepare: Prepare) {
+  return {
     aboutItems(): AboutItemRow[] {
       return prepare('SELECT * FROM about_items ORDER BY position, id').all() as AboutItemRow[];
     },
@@ -290,7 +307,12 @@ export function contentQueries(db: Database) {
     assistants(): AssistantRow[] {
       return prepare('SELECT * FROM assistants ORDER BY position, id').all() as AssistantRow[];
     },
+  };
+}
 
+/** Job openings and their locations. */
+function jobQueries(db: Database, prepare: Prepare) {
+  return {
     jobs(page: number, perPage: number) {
       return pageOf<JobRow>(db, 'SELECT *', 'FROM jobs', 'created_at DESC, id DESC', {}, page, perPage);
     },
@@ -300,7 +322,12 @@ export function contentQueries(db: Database) {
     jobLocations(): JobLocationRow[] {
       return prepare('SELECT code, name FROM job_locations ORDER BY position').all() as JobLocationRow[];
     },
+  };
+}
 
+/** Videos and their categories. */
+function videoQueries(db: Database, prepare: Prepare) {
+  return {
     topVideos(limit: number): VideoRow[] {
       return prepare('SELECT * FROM videos WHERE top_rank IS NOT NULL ORDER BY top_rank, id LIMIT ?').all(
         limit,
@@ -352,10 +379,28 @@ export function contentQueries(db: Database) {
            ORDER BY (category_id IS @categoryId) DESC, created_at DESC, id DESC LIMIT @limit`,
       ).all({ id: video.id, categoryId: video.category_id, limit }) as VideoRow[];
     },
+  };
+}
 
+/** The support staff the chat lists. */
+function supporterQueries(prepare: Prepare) {
+  return {
     supporters(): SupporterRow[] {
       return prepare('SELECT id, name, avatar FROM supporters ORDER BY position, id').all() as SupporterRow[];
     },
+  };
+}
+
+export function contentQueries(db: Database) {
+  const prepare = cachedPrepare(db);
+  return {
+    ...serviceQueries(db, prepare),
+    ...postQueries(db, prepare),
+    ...questionQueries(db, prepare),
+    ...aboutQueries(prepare),
+    ...jobQueries(db, prepare),
+    ...videoQueries(db, prepare),
+    ...supporterQueries(prepare),
   };
 }
 

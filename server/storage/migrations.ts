@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /**
- * The tables the kept answers (server/answerCache.ts) are built from. Every change to one of them, by
+ * The tables the kept answers (server/plugins/answerCache.ts) are built from. Every change to one of them, by
  * any connection, moves `content_version` on; changes to the others (accounts, sessions,
  * notifications, orders, bookings, records, lookup codes) leave the kept answers alone. A later
  * migration that adds a table of public content gives it the same triggers.

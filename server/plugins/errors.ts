@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorField, errorText } from './schemas';
+import { errorField, errorText } from '../schemas';
 
 const STATUS_TEXTS: Record<number, string> = {
   400: 'Yêu cầu không hợp lệ',

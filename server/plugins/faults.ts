@@ -1,11 +1,12 @@
 // Fault mode for the browser tests: chosen paths answer slowly, with a server error, with a body
 // that is not JSON, or with JSON of the wrong shape. Only when enabled, and only from this machine.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isLoopback } from './clients';
+import { isLoopback } from '../clients';
 import { Type } from 'typebox';
 
-import { accepting } from './schemas';
+import { accepting } from '../schemas';
 
 export const FAULT_MODES = ['slow', 'error', 'text', 'malformed', 'off'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -117,7 +118,7 @@ export function installFaults(app: FastifyInstance, slowMs: number): FaultTable 
     }
   };
 
-  app.post<{ Body: FaultRequest }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().post(
     '/__faults',
     {
       onRequest: onlyHere,

@@ -2,8 +2,8 @@
 // background purge of what has expired.
 import type { FastifyInstance } from 'fastify';
 
-import { purgeOtp } from './otp';
-import type { Storage } from './storage';
+import { purgeOtp } from '../otp';
+import type { Storage } from '../storage';
 
 /**
  * A stop lets the requests in flight finish; their connections then close instead of idling on

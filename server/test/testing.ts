@@ -7,10 +7,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createApiClient, type ApiClientType } from '../api/client';
-import { buildServer } from './app';
-import { loadSettings, RATE_LIMIT_SETTINGS, type Limit, type RateLimits, type Settings } from './settings';
-import { storageOptions } from './storage';
+import { createApiClient, type ApiClientType } from '../../api/client';
+import { buildServer } from '../app';
+import { loadSettings, RATE_LIMIT_SETTINGS, type Limit, type RateLimits, type Settings } from '../settings';
+import { storageOptions } from '../storage';
 
 export const TEST_USER = 'velmo-test-app';
 export const TEST_PASSWORD = 'test-secret-Xy7!';

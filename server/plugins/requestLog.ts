@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import pino from 'pino';
 
-import type { Settings } from './settings';
+import type { Settings } from '../settings';
 
 export interface RequestLog {
   /** Fastify's options for the logger (none when the log is off). */

@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { onValue, ref, type Database } from 'firebase/database';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { startChatDatabase, type ChatDatabase } from './server';
-import { connectChatDatabase, type ChatDatabaseConnection } from '../../screens/chat/store/firebaseChatStore';
-import type { ChatOutbox } from '../../screens/chat/store/outbox';
-import type { TabSharing } from '../../platform/tabSharing';
+import { startChatDatabase, type ChatDatabase } from '../server';
+import { connectChatDatabase, type ChatDatabaseConnection } from '../../../screens/chat/store/firebaseChatStore';
+import type { ChatOutbox } from '../../../screens/chat/store/outbox';
+import type { TabSharing } from '../../../platform/tabSharing';
 
-export { OPEN_RULES } from './tree';
+export { OPEN_RULES } from '../tree';
 
 export interface TestDatabase {
   port: number;

@@ -4,9 +4,9 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal } from './errors';
-import { digest, sha256 } from './passwords';
-import type { Settings } from './settings';
-import type { Storage } from './storage';
+import { digest, sha256 } from '../passwords';
+import type { Settings } from '../settings';
+import type { Storage } from '../storage';
 
 export const APP_REFUSED_TEXT = 'Ứng dụng không có quyền truy cập dịch vụ';
 export const SESSION_REFUSED_TEXT = 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại';

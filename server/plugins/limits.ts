@@ -3,9 +3,9 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 
-import { clientKey } from './clients';
+import { clientKey } from '../clients';
 import { Refusal } from './errors';
-import type { Limit } from './settings';
+import type { Limit } from '../settings';
 
 export const TOO_MANY_TEXT = 'Bạn thao tác quá nhiều lần';
 
