@@ -2,7 +2,7 @@
 // hold messages are told, each with a reader that gives that value's records.
 import { ref, remove, set } from 'firebase/database';
 
-import { startTestDatabase, type TestDatabase } from './testDatabase';
+import { startTestDatabase, type TestDatabase } from './test/testDatabase';
 import type { MessageRecord } from '../../screens/chat/store/conversationRecord';
 import { createFirebaseChatStore } from '../../screens/chat/store/firebaseChatStore';
 import { captureLogs, releaseLogs } from '../../jest/logs';

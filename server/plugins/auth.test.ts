@@ -1,7 +1,7 @@
 // The app's credentials: the header the app sends passes without hashing, every other spelling of
 // the same pair still passes the full check, and nothing near the expected header passes.
 import { hasAppCredentials } from './auth';
-import { loadSettings } from './settings';
+import { loadSettings } from '../settings';
 
 const USER = 'shop-app';
 const PASSWORD = 'mật-khẩu:dài';
