@@ -106,9 +106,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
       label={label}
       icon={<Icon name={icon} size={22} color={colors.accent} />}
       onPress={onPress}
-      style={styles.row}
-      pressedStyle={styles.rowPressed}
-      labelStyle={styles.label}
+      look="menuRow"
     />
   );
 }
@@ -133,12 +131,5 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', paddingVertical: spacing.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   versionRule: { marginTop: spacing.sm },
-  row: {
-    justifyContent: 'flex-start',
-    paddingVertical: spacing.sm + spacing.xxs,
-    gap: spacing.md,
-  },
-  rowPressed: { backgroundColor: colors.faintGrey },
-  label: { marginLeft: 0, fontSize: fontSize.body + 1, fontWeight: 'normal', color: colors.text },
   version: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSize.small, color: colors.mutedText },
 });

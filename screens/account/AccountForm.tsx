@@ -61,8 +61,8 @@ export function AccountButton({ label, onPress }: { label: string; onPress: () =
       gradientDirection="down"
       label={label}
       onPress={onPress}
+      look="fieldPill"
       style={styles.buttonFrame}
-      fillStyle={styles.button}
     />
   );
 }
@@ -103,9 +103,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     textAlign: 'center',
   },
-  buttonFrame: { marginTop: spacing.xl, borderRadius: radius.pill, overflow: 'hidden' },
-  // As tall as the fields above it, the pill's clip giving the round ends.
-  button: { height: sizes.input, paddingVertical: 0, borderRadius: 0 },
+  buttonFrame: { marginTop: spacing.xl },
   link: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
   linkText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
 });
