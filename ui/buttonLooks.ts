@@ -23,6 +23,8 @@ const STEPPER_CELL = 32;
 const PAGE_BUTTON = 34;
 const ROUND_PAGE_BUTTON = 36;
 const BLACK_BAR_HEIGHT = 54;
+const CLOSE_DISC = 28;
+const DOT = 8;
 
 export const buttonLooks = {
   /** Body-sized text, for two buttons side by side. */
@@ -184,6 +186,48 @@ export const buttonLooks = {
   fieldPill: {
     frame: { borderRadius: radius.pill, overflow: 'hidden' },
     fill: { height: sizes.input, paddingVertical: 0, borderRadius: 0 },
+  },
+  /** An icon with a little room around it. */
+  paddedIcon: { frame: { padding: spacing.sm } },
+  /** An icon with the least room around it. */
+  tightIcon: { frame: { padding: spacing.xs } },
+  /** A small red disc behind an icon, on a picture. */
+  closeDisc: {
+    frame: {
+      width: CLOSE_DISC,
+      height: CLOSE_DISC,
+      borderRadius: CLOSE_DISC / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accent,
+    },
+  },
+  /** A red-rimmed pill holding an icon and a face of its own, side by side. */
+  outlineRowPill: {
+    frame: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: colors.accent,
+    },
+  },
+  /** A face of its own and an arrow after it, in a row. */
+  arrowLink: {
+    frame: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+    },
+  },
+  /** A dot of a picture carousel; the current one red. */
+  carouselDot: {
+    frame: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.lightGrey },
+    currentFrame: { backgroundColor: colors.accent },
   },
 } satisfies Record<string, ButtonLookStyles>;
 

@@ -79,6 +79,7 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
             label="Đóng menu"
             icon={<Icon name="ic_close" size={22} color={colors.grey} />}
             onPress={hide}
+            look="tightIcon"
             style={styles.close}
             hitSlop={8}
           />
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  close: { alignSelf: 'flex-end', padding: spacing.xs },
+  close: { alignSelf: 'flex-end' },
   logo: { alignItems: 'center', paddingVertical: spacing.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   versionRule: { marginTop: spacing.sm },

@@ -95,6 +95,7 @@ export default function DatLichTuVan({ navigation }: Props) {
             label="Đóng"
             icon={<Icon name="ic_close" size={16} color={colors.white} />}
             onPress={() => navigation.goBack()}
+            look="closeDisc"
             style={styles.close}
           />
           <ScreenHeading style={styles.title}>Đặt lịch tư vấn</ScreenHeading>
@@ -151,20 +152,12 @@ export default function DatLichTuVan({ navigation }: Props) {
   );
 }
 
-const CLOSE = 28;
-
 const styles = StyleSheet.create({
   header: { minHeight: 180, padding: spacing.lg, justifyContent: 'flex-end', overflow: 'hidden' },
   close: {
     position: 'absolute',
     top: spacing.lg,
     left: spacing.lg,
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
   },
   title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   subtitle: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.white, textAlign: 'center' },
