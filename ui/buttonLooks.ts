@@ -229,6 +229,21 @@ export const buttonLooks = {
     frame: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.lightGrey },
     currentFrame: { backgroundColor: colors.accent },
   },
+  /** The closed header of an accordion: a face of its own in a row over a hairline. */
+  accordionRow: {
+    frame: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGrey,
+    },
+  },
+  /** A round see-through dark disc behind an icon, over a video. */
+  overlayIcon: {
+    frame: { padding: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.backdrop },
+  },
 } satisfies Record<string, ButtonLookStyles>;
 
 export type ButtonLook = keyof typeof buttonLooks;
