@@ -108,7 +108,10 @@ describe('Button looks', () => {
 
   test('layout from the caller sits beside the look without undoing it', () => {
     render(<Button variant="text" look="choicePill" label="Áo" style={{ margin: 4 }} onPress={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Áo' })).toHaveStyle({ margin: 4, ...buttonLooks.choicePill.frame });
+    expect(screen.getByRole('button', { name: 'Áo' })).toHaveStyle({
+      margin: 4,
+      ...buttonLooks.choicePill.frame,
+    });
   });
 });
 
