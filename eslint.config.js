@@ -43,6 +43,21 @@ const storeZone = {
   message: 'The conversation store draws nothing: it imports no screen, kit piece, title bar or navigation.',
 };
 
+const deviceImports = [
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: 'Use addBackPressHandler from platform/backPress.',
+  },
+  { name: 'expo-screen-orientation', message: 'Use lockOrientation from platform/orientation.' },
+];
+
+const pressableImport = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity'],
+  message: 'Build the control from the kit in ui/ (Button, PressableCard, Tab, TextLink, FieldBox).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -101,24 +116,21 @@ module.exports = defineConfig([
   },
   {
     // The device's back key and orientation lock are reached through platform/ (backPress,
-    // orientation), which has a form for the web and one for phones.
-    files: ['App.tsx', 'index.ts', '{app,screens,ui,api}/**/*.{ts,tsx}'],
+    // orientation), which has a form for the web and one for phones. A control is built from the
+    // kit in ui/, which sets its role, name and touch area in one place.
+    files: ['App.tsx', 'index.ts', '{app,screens,api}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['BackHandler'],
-              message: 'Use addBackPressHandler from platform/backPress.',
-            },
-            { name: 'expo-screen-orientation', message: 'Use lockOrientation from platform/orientation.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...deviceImports, pressableImport] }] },
+  },
+  {
+    files: ['ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: deviceImports }] },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [pressableImport] }] },
   },
   {
     // The browser tests hold no React: `use` there is Playwright's fixture callback, and a fixture

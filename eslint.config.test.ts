@@ -105,7 +105,7 @@ describe('imports run one way', () => {
   });
 });
 
-describe('the back key and the orientation lock are reached through platform/', () => {
+describe('the back key and the orientation lock come from platform/, controls from the kit', () => {
   async function deviceProblems(path: string, code: string): Promise<string[]> {
     const [result] = await eslint.lintText(code, { filePath: path });
     return (result?.messages ?? [])
@@ -141,7 +141,24 @@ describe('the back key and the orientation lock are reached through platform/', 
     ],
     ['the orientation lock', 'platform/Probe.ts', "import { lockAsync } from 'expo-screen-orientation';"],
     ['a screen drawing with React Native', 'screens/shop/Probe.tsx', "import { View } from 'react-native';"],
+    ['the kit building a control', 'ui/Probe.tsx', "import { Pressable } from 'react-native';"],
   ])('allows %s', async (_what, path, code) => {
     expect(await deviceProblems(path, code)).toEqual([]);
+  });
+
+  test.each([
+    ['a screen', 'screens/shop/Probe.tsx', "import { Pressable, View } from 'react-native';"],
+    ['the shell', 'app/chrome/Probe.tsx', "import { TouchableOpacity } from 'react-native';"],
+    ['a platform module', 'platform/Probe.tsx', "import { Pressable } from 'react-native';"],
+  ])('refuses a hand-built control in %s', async (_where, path, code) => {
+    expect(await deviceProblems(path, code)).toEqual([expect.stringContaining('kit in ui/')]);
+  });
+
+  test('the shell still has both rules: the back key and a hand-built control are each refused', async () => {
+    const problems = await deviceProblems(
+      'app/chrome/Probe.tsx',
+      "import { BackHandler, Pressable } from 'react-native';",
+    );
+    expect(problems).toEqual([expect.stringContaining('platform/'), expect.stringContaining('kit in ui/')]);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button, missingReach, type ButtonVariant } from './Button';
+import { buttonLooks, type ButtonLook, type ButtonLookStyles } from './buttonLooks';
 
 describe('Button', () => {
   test.each<[ButtonVariant, boolean]>([
@@ -72,6 +73,45 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.getByRole('button', { name: 'Hotline tư vấn' })).toHaveTextContent('1900 6886');
+  });
+});
+
+describe('Button looks', () => {
+  const looks = Object.entries(buttonLooks) as [ButtonLook, ButtonLookStyles][];
+
+  test.each(looks)('%s draws its frame and label over the variant', (look, drawn) => {
+    render(<Button variant={drawn.fill ? 'gradient' : 'text'} look={look} label="Xem" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Xem' })).toHaveStyle(drawn.frame ?? {});
+    expect(screen.getByText('Xem')).toHaveStyle(drawn.label ?? {});
+  });
+
+  test.each(looks.filter(([, drawn]) => drawn.currentFrame || drawn.currentLabel))(
+    '%s marks the current one of its row',
+    (look, drawn) => {
+      render(<Button variant="text" look={look} label="2" current="page" onPress={jest.fn()} />);
+      expect(screen.getByRole('button', { name: '2' })).toHaveStyle(drawn.currentFrame ?? {});
+      expect(screen.getByText('2')).toHaveStyle(drawn.currentLabel ?? {});
+    },
+  );
+
+  test('a disabled round page number is greyed, an enabled one keeps its rim', () => {
+    render(
+      <>
+        <Button variant="text" look="roundPage" label="«" disabled onPress={jest.fn()} />
+        <Button variant="text" look="roundPage" label="»" onPress={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '«' })).toHaveStyle({ borderWidth: 0 });
+    expect(screen.getByText('«')).toHaveStyle(buttonLooks.roundPage.disabledLabel);
+    expect(screen.getByRole('button', { name: '»' })).toHaveStyle({ borderWidth: 1 });
+  });
+
+  test('layout from the caller sits beside the look without undoing it', () => {
+    render(<Button variant="text" look="choicePill" label="Áo" style={{ margin: 4 }} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Áo' })).toHaveStyle({
+      margin: 4,
+      ...buttonLooks.choicePill.frame,
+    });
   });
 });
 

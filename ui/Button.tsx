@@ -14,6 +14,7 @@ import {
 
 import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
 import { ariaCurrent } from './ariaCurrent';
+import { buttonLooks, type ButtonLook, type ButtonLookStyles } from './buttonLooks';
 
 /**
  * - filled: white text on a solid colour (the deep red unless the frame's style says otherwise);
@@ -44,13 +45,10 @@ export interface ButtonProps {
   current?: boolean | 'page';
   /** States the button stands for beyond disabled and busy (expanded, selected). */
   accessibilityState?: Omit<AccessibilityState, 'disabled' | 'busy'>;
-  /** The frame: its place, size and, for a screen's own look, its colours. */
+  /** A named look on top of the variant (see `buttonLooks`): how the button is drawn. */
+  look?: ButtonLook;
+  /** The frame's place only: margins, width, flex, alignment. The drawing comes from variant and look. */
   style?: StyleProp<ViewStyle>;
-  /** The frame while pressed. */
-  pressedStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  /** The gradient variant: the painted area inside the frame. */
-  fillStyle?: StyleProp<ViewStyle>;
   /** The gradient variant: left to right (the default) or top to bottom. */
   gradientDirection?: 'across' | 'down';
   /** Extra touch area; without it a button drawn smaller than a touch target gets what it lacks. */
@@ -100,10 +98,8 @@ export function Button({
   accessibilityHint,
   accessibilityState,
   current = false,
+  look,
   style,
-  pressedStyle,
-  labelStyle,
-  fillStyle,
   gradientDirection = 'across',
   hitSlop,
   testID,
@@ -119,6 +115,8 @@ export function Button({
         }
       : undefined;
 
+  const drawn: ButtonLookStyles = look === undefined ? {} : buttonLooks[look];
+  const isCurrent = current !== false;
   const text =
     children ??
     (variant === 'icon' ? null : (
@@ -127,7 +125,9 @@ export function Button({
           styles.label,
           labelStyles[variant],
           icon && !stacked ? styles.labelAfterIcon : null,
-          labelStyle,
+          drawn.label,
+          isCurrent && drawn.currentLabel,
+          disabled && drawn.disabledLabel,
         ]}
       >
         {label}
@@ -146,7 +146,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={announced(accessibilityState, disabled, busy)}
-      {...ariaCurrent(current !== false, current === 'page' ? 'page' : 'true')}
+      {...ariaCurrent(isCurrent, current === 'page' ? 'page' : 'true')}
       disabled={disabled}
       onPress={onPress}
       onLayout={onLayout}
@@ -155,15 +155,18 @@ export function Button({
       style={({ pressed }) => [
         frames[variant],
         icon && text && !stacked ? styles.row : null,
+        drawn.frame,
+        isCurrent && drawn.currentFrame,
+        disabled && drawn.disabledFrame,
         style,
-        pressed && pressedStyle,
+        pressed && drawn.pressedFrame,
       ]}
     >
       {variant === 'gradient' ? (
         <LinearGradient
           colors={[colors.accent, colors.accentDeep]}
           {...(gradientDirection === 'across' ? ACROSS : DOWN)}
-          style={[styles.fill, fillStyle]}
+          style={[styles.fill, drawn.fill]}
         >
           {content}
         </LinearGradient>

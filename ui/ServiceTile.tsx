@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
 import { Picture } from './Picture';
+import { PressableCard } from './PressableCard';
 
 interface Props {
   title: string;
@@ -30,14 +31,9 @@ export function ServiceTile({ title, picture, onPress, look }: Props) {
     </>
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={card ? styles.cardCell : styles.plainCell}
-    >
+    <PressableCard name={title} onPress={onPress} style={card ? styles.cardCell : styles.plainCell}>
       {card ? <View style={styles.card}>{body}</View> : body}
-    </Pressable>
+    </PressableCard>
   );
 }
 

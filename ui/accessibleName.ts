@@ -1,12 +1,15 @@
 import { Platform } from 'react-native';
 
+/** One text a card shows; empty ones are left out of its name. */
+export type CardNamePart = string | number | null | undefined;
+
 /**
  * The name of a control that shows several texts (a card's title, its price, date or preview): the
  * texts it shows, in reading order. Whoever reads the card off the screen (a voice-control user
  * saying its title, a screen reader) then meets the same words; a name of the title alone would
  * hide the rest. Empty parts are left out and runs of blanks read as one.
  */
-export function cardName(...parts: (string | number | null | undefined)[]): string {
+export function cardName(...parts: CardNamePart[]): string {
   return parts
     .map((part) => (part == null ? '' : String(part).replace(/\s+/g, ' ').trim()))
     .filter((part) => part !== '')

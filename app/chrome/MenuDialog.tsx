@@ -79,6 +79,7 @@ export function MenuDialog({ navigation, seThucHien }: Props) {
             label="Đóng menu"
             icon={<Icon name="ic_close" size={22} color={colors.grey} />}
             onPress={hide}
+            look="tightIcon"
             style={styles.close}
             hitSlop={8}
           />
@@ -106,9 +107,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
       label={label}
       icon={<Icon name={icon} size={22} color={colors.accent} />}
       onPress={onPress}
-      style={styles.row}
-      pressedStyle={styles.rowPressed}
-      labelStyle={styles.label}
+      look="menuRow"
     />
   );
 }
@@ -129,16 +128,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  close: { alignSelf: 'flex-end', padding: spacing.xs },
+  close: { alignSelf: 'flex-end' },
   logo: { alignItems: 'center', paddingVertical: spacing.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   versionRule: { marginTop: spacing.sm },
-  row: {
-    justifyContent: 'flex-start',
-    paddingVertical: spacing.sm + spacing.xxs,
-    gap: spacing.md,
-  },
-  rowPressed: { backgroundColor: colors.faintGrey },
-  label: { marginLeft: 0, fontSize: fontSize.body + 1, fontWeight: 'normal', color: colors.text },
   version: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSize.small, color: colors.mutedText },
 });

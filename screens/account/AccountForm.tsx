@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { FormScrollView } from '../../ui/FormScrollView';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { Screen } from '../../ui/Screen';
+import { TextLink } from '../../ui/TextLink';
 import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
 
 type TitleBarNavigation = Parameters<typeof TitleBar>[0]['navigation'];
@@ -61,25 +62,15 @@ export function AccountButton({ label, onPress }: { label: string; onPress: () =
       gradientDirection="down"
       label={label}
       onPress={onPress}
+      look="fieldPill"
       style={styles.buttonFrame}
-      fillStyle={styles.button}
     />
   );
 }
 
 /** A bold link to the other account screen. */
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.link}
-      hitSlop={8}
-    >
-      <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
-  );
+  return <TextLink label={label} onPress={onPress} style={styles.link} hitSlop={8} />;
 }
 
 const styles = StyleSheet.create({
@@ -103,9 +94,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     textAlign: 'center',
   },
-  buttonFrame: { marginTop: spacing.xl, borderRadius: radius.pill, overflow: 'hidden' },
-  // As tall as the fields above it, the pill's clip giving the round ends.
-  button: { height: sizes.input, paddingVertical: 0, borderRadius: 0 },
-  link: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
-  linkText: { color: colors.text, fontSize: fontSize.body, fontWeight: 'bold' },
+  buttonFrame: { marginTop: spacing.xl },
+  link: { alignSelf: 'center', marginTop: spacing.lg },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatEntry } from '../../app/chatEntry';
 import { ElapsedChatLabel } from '../../api/format';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { PressableCard } from '../../ui/PressableCard';
 
 interface Props {
   entry: ChatEntry;
@@ -14,11 +15,11 @@ interface Props {
 /** One conversation (or, before there are any, one supporter) in the chat list. */
 export function ChatRow({ entry, now, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Trò chuyện với ${entry.name}`}
+    <PressableCard
+      name={`Trò chuyện với ${entry.name}`}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      pressLook="shade"
+      style={styles.row}
     >
       <ChatAvatar uri={entry.avatar} name={entry.name} />
       <View style={styles.body}>
@@ -32,7 +33,7 @@ export function ChatRow({ entry, now, onPress }: Props) {
           {entry.lastMsg}
         </Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

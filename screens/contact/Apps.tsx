@@ -5,7 +5,7 @@ import { config } from '../../app/config';
 import { Icon } from '../../app/chrome/Icon';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, sizes, spacing } from '../../app/theme';
+import { sizes, spacing } from '../../app/theme';
 import { OpenCompanionApp, type CompanionApp } from '../../platform/apps';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';
@@ -32,8 +32,8 @@ export default function Apps(_props: Props) {
             label={label}
             icon={<Icon name={icon} size={sizes.shortcutIcon} />}
             onPress={() => void OpenCompanionApp(app)}
+            look="plainEntry"
             style={styles.entry}
-            labelStyle={styles.label}
           />
         ))}
       </View>
@@ -43,6 +43,5 @@ export default function Apps(_props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
-  entry: { flex: 1, justifyContent: 'flex-start', gap: spacing.sm },
-  label: { fontSize: fontSize.body, fontWeight: 'normal', color: colors.text },
+  entry: { flex: 1 },
 });

@@ -27,8 +27,8 @@ export function OfficeBlock({ office: { heading, address, phone, name }, onOpenM
         icon={<Icon name="ic_map_marker" size={18} color={colors.accent} />}
         onPress={onOpenMap}
         hitSlop={spacing.xs}
+        look="iconLink"
         style={styles.map}
-        labelStyle={styles.mapText}
       />
     </View>
   );
@@ -38,11 +38,5 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   heading: { fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
   details: { marginTop: spacing.xs, fontSize: fontSize.body, lineHeight: 21, color: colors.text },
-  map: {
-    justifyContent: 'flex-start',
-    alignSelf: 'flex-start',
-    marginTop: spacing.sm,
-    gap: spacing.xs,
-  },
-  mapText: { marginLeft: 0, fontSize: fontSize.body, fontWeight: '600' },
+  map: { alignSelf: 'flex-start', marginTop: spacing.sm },
 });

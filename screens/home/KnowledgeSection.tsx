@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
@@ -10,6 +10,7 @@ import { ElapsedLabel } from '../../api/format';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { openWebAddress } from '../../platform/links';
 import { Picture } from '../../ui/Picture';
+import { PressableCard } from '../../ui/PressableCard';
 
 /** The newest articles; the whole section stays away while there are none. */
 export function KnowledgeSection({ onMore }: { onMore: () => void }) {
@@ -35,9 +36,9 @@ export function KnowledgeSection({ onMore }: { onMore: () => void }) {
 
 function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={article.title}
+    <PressableCard
+      role="link"
+      name={article.title}
       // Only web addresses leave the app; anything else is refused and logged.
       onPress={() => void openWebAddress(article.url)}
       style={large ? styles.largeCard : styles.rowCard}
@@ -56,7 +57,7 @@ function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
         </Text>
         <Text style={styles.age}>{ElapsedLabel(article.created_at)}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {
@@ -17,8 +17,8 @@ export function MoreButton({ onPress, accessibilityLabel }: Props) {
       label="Xem thêm"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      look="outlinePill"
       style={styles.button}
-      labelStyle={styles.text}
     />
   );
 }
@@ -27,11 +27,5 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.accent,
   },
-  text: { fontSize: fontSize.body },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '../../ui/appWindow';
 import { homeLists, homePrice, homeSlices } from './homeSections';
@@ -8,6 +8,7 @@ import { useProductsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { colors, fontSize, spacing } from '../../app/theme';
 import { Picture } from '../../ui/Picture';
+import { PressableCard } from '../../ui/PressableCard';
 
 interface Props {
   onOpenProduct: (id: number) => void;
@@ -28,10 +29,9 @@ export function ProductsSection({ onOpenProduct, onMore }: Props) {
       </Text>
       <View style={styles.grid}>
         {products.map((product) => (
-          <Pressable
+          <PressableCard
             key={product.id}
-            accessibilityRole="button"
-            accessibilityLabel={product.name}
+            name={product.name}
             onPress={() => onOpenProduct(product.id)}
             style={styles.cell}
           >
@@ -45,7 +45,7 @@ export function ProductsSection({ onOpenProduct, onMore }: Props) {
               {product.name}
             </Text>
             <Text style={styles.price}>{homePrice(product.price)}</Text>
-          </Pressable>
+          </PressableCard>
         ))}
       </View>
       <MoreButton accessibilityLabel="Xem thêm sản phẩm" onPress={onMore} />

@@ -10,7 +10,7 @@ import { Icon } from '../../app/chrome/Icon';
 import { config } from '../../app/config';
 import { AppGlobals } from '../../app/globals';
 import { PART_BREAK, cardName } from '../../ui/accessibleName';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../app/theme';
 import { Button } from '../../ui/Button';
 import { ServiceTile } from '../../ui/ServiceTile';
 import { dial } from '../../platform/links';
@@ -41,6 +41,7 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
           accessibilityLabel={cardName(HOTLINE_CAPTION, config.hotline.display)}
           icon={<Icon name="ic_hotline" size={26} color={colors.accent} />}
           onPress={() => void dial(AppGlobals.phoneNumber)}
+          look="outlineRowPill"
           style={styles.hotline}
         >
           <View style={styles.hotlineText}>
@@ -81,16 +82,7 @@ const styles = StyleSheet.create({
     color: colors.grey,
     textAlign: 'justify',
   },
-  hotline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
+  hotline: { marginTop: spacing.md },
   hotlineText: { marginLeft: spacing.sm },
   hotlineLabel: { fontSize: fontSize.small, color: colors.grey },
   hotlineNumber: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.accent },

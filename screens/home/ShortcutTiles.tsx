@@ -4,7 +4,7 @@ import { useAppWindow } from '../../ui/appWindow';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../../app/chrome/Icon';
 import type { RouteName } from '../../app/navigation/types';
-import { colors, fontSize, sizes, spacing } from '../../app/theme';
+import { colors, sizes } from '../../app/theme';
 import { Button } from '../../ui/Button';
 
 interface Tile {
@@ -35,8 +35,8 @@ export function ShortcutTiles({ onOpen }: { onOpen: (route: Tile['route']) => vo
           accessibilityLabel={tile.lines.join(' ')}
           icon={<Icon name={tile.icon} size={sizes.shortcutIcon} color={colors.accent} />}
           onPress={() => onOpen(tile.route)}
-          style={[styles.tile, { width: side, height: side }]}
-          labelStyle={styles.caption}
+          look="shortcutTile"
+          style={{ width: side, height: side }}
         />
       ))}
     </View>
@@ -45,18 +45,4 @@ export function ShortcutTiles({ onOpen }: { onOpen: (route: Tile['route']) => vo
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
-  tile: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
-  caption: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    textTransform: 'uppercase',
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
 });

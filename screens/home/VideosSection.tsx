@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
@@ -8,6 +8,7 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
 import { Picture } from '../../ui/Picture';
+import { PressableCard } from '../../ui/PressableCard';
 
 interface Props {
   onOpenVideo: (id: number) => void;
@@ -30,10 +31,9 @@ export function VideosSection({ onOpenVideo, onMore }: Props) {
         </View>
       </View>
       {videos.map((video) => (
-        <Pressable
+        <PressableCard
           key={video.id}
-          accessibilityRole="button"
-          accessibilityLabel={video.title}
+          name={video.title}
           onPress={() => onOpenVideo(video.id)}
           style={styles.row}
         >
@@ -46,7 +46,7 @@ export function VideosSection({ onOpenVideo, onMore }: Props) {
           <Text style={styles.title} numberOfLines={4}>
             {video.title}
           </Text>
-        </Pressable>
+        </PressableCard>
       ))}
       <MoreButton accessibilityLabel="Xem thêm video" onPress={onMore} />
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize } from '../../app/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {
@@ -22,6 +22,7 @@ export function MoreLink({ label, onPress, accessibilityLabel, accent }: Props) 
       label={label}
       accessibilityLabel={accessibilityLabel ?? label.trim()}
       onPress={onPress}
+      look="arrowLink"
       style={styles.link}
     >
       <Text style={[styles.text, accent && styles.accent]}>{label}</Text>
@@ -31,14 +32,7 @@ export function MoreLink({ label, onPress, accessibilityLabel, accent }: Props) 
 }
 
 const styles = StyleSheet.create({
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-  },
+  link: { alignSelf: 'center' },
   text: { fontSize: fontSize.body, color: colors.text },
   accent: { color: colors.accent, fontWeight: 'bold' },
 });

@@ -1,10 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isRead } from './notificationChannel';
 import type { NotificationRecord } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
-import { PART_BREAK, cardName } from '../../ui/accessibleName';
+import { PART_BREAK } from '../../ui/accessibleName';
 import { colors, fontSize, spacing } from '../../app/theme';
+import { PressableCard } from '../../ui/PressableCard';
 
 interface Props {
   records: NotificationRecord[];
@@ -38,9 +39,8 @@ export function NotificationList({ records, navigation, isPrivate, version }: Pr
 function NotificationRow({ record, onPress }: { record: NotificationRecord; onPress: () => void }) {
   const read = isRead(record);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cardName(record.title, record.content, record.time)}
+    <PressableCard
+      name={[record.title, record.content, record.time]}
       accessibilityHint={read ? undefined : 'Chưa đọc'}
       onPress={onPress}
       style={styles.row}
@@ -56,7 +56,7 @@ function NotificationRow({ record, onPress }: { record: NotificationRecord; onPr
         </Text>
         <Text style={styles.time}>{record.time}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { PressableCard } from '../../ui/PressableCard';
 
 /** "NỘI DUNG LIÊN QUAN": one row per related video, its thumbnail beside its title. */
 export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (videoId: number) => void }) {
@@ -10,13 +11,7 @@ export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (vi
     <View style={styles.section}>
       <Text style={styles.heading}>NỘI DUNG LIÊN QUAN</Text>
       {videos.map((video) => (
-        <Pressable
-          key={video.id}
-          accessibilityRole="button"
-          accessibilityLabel={video.title}
-          onPress={() => onOpen(video.id)}
-          style={styles.row}
-        >
+        <PressableCard key={video.id} name={video.title} onPress={() => onOpen(video.id)} style={styles.row}>
           <Image
             accessibilityLabel={`Ảnh ${video.title}`}
             source={{ uri: video.thumbnail_url }}
@@ -26,7 +21,7 @@ export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (vi
           <Text style={styles.title} numberOfLines={4}>
             {video.title}
           </Text>
-        </Pressable>
+        </PressableCard>
       ))}
     </View>
   );

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Video } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
 import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { PressableCard } from '../../ui/PressableCard';
 
 export type Navigator = Parameters<typeof open>[0];
 
@@ -21,14 +22,13 @@ export function OpensVideo({
   children,
 }: Props & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={video.title}
+    <PressableCard
+      name={video.title}
       onPress={() => open(navigation, 'Video', { videoId: video.id })}
       style={style}
     >
       {children}
-    </Pressable>
+    </PressableCard>
   );
 }
 

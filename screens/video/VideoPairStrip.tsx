@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { VideoCard, type Navigator } from './VideoCard';
 import type { VideoPair, VideoTabSection } from './videoLayout';
 import { open } from '../../app/navigation/actions';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../app/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {
@@ -26,8 +26,7 @@ export function VideoPairStrip({ videos: [first, second], category, navigation }
             label="Xem tất cả"
             accessibilityLabel={`Xem tất cả: ${category.name}`}
             onPress={() => open(navigation, 'VideoCate', { cateId: category.id })}
-            style={styles.all}
-            labelStyle={styles.allText}
+            look="quietPill"
           />
         </View>
       ) : null}
@@ -47,15 +46,6 @@ const styles = StyleSheet.create({
   strip: { marginTop: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   name: { flex: 1, fontWeight: 'bold', fontSize: fontSize.title, color: colors.text },
-  all: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
-  allText: { fontSize: fontSize.small, fontWeight: 'normal', color: colors.grey },
   row: { flexDirection: 'row', gap: spacing.sm },
   blank: { flex: 1 },
 });

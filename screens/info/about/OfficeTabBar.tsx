@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { OFFICES, type OfficeIndex } from './officeLayout';
+import { Tab } from '../../../ui/Tab';
 
 interface Props {
   selected: OfficeIndex;
@@ -14,29 +15,20 @@ interface Props {
 export function OfficeTabBar({ selected, onSelect, label }: Props) {
   return (
     <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel={label}>
-      {OFFICES.map((name, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
-            aria-selected={isSelected}
-            onPress={() => onSelect(index as OfficeIndex)}
-            style={[styles.tab, isSelected && styles.selected]}
-          >
-            <Text style={[styles.text, isSelected && styles.selectedText]}>{name}</Text>
-          </Pressable>
-        );
-      })}
+      {OFFICES.map((name, index) => (
+        <Tab
+          key={name}
+          label={name}
+          selected={index === selected}
+          onPress={() => onSelect(index as OfficeIndex)}
+          style={styles.tab}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.accentDeep, padding: spacing.xs, gap: spacing.xs },
-  tab: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  selected: { backgroundColor: colors.white },
-  text: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.white },
-  selectedText: { color: colors.black },
+  tab: { flex: 1 },
 });

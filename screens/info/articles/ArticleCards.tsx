@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../../api/contract';
 import { ElapsedLabel } from '../../../api/format';
@@ -7,6 +7,7 @@ import { PART_BREAK, cardName } from '../../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../../app/theme';
 import { openWebAddress } from '../../../platform/links';
 import { WordCapitals, type GridRow } from './articleLayout';
+import { PressableCard } from '../../../ui/PressableCard';
 
 interface CardProps {
   post: Post;
@@ -28,12 +29,7 @@ function picture(post: Post) {
 
 export function LargeCard({ post }: CardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={articleName(post)}
-      onPress={() => openArticle(post)}
-      style={styles.large}
-    >
+    <PressableCard name={articleName(post)} onPress={() => openArticle(post)} style={styles.large}>
       <Image
         accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
@@ -45,18 +41,13 @@ export function LargeCard({ post }: CardProps) {
         {PART_BREAK}
       </Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 export function RowCard({ post }: CardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={articleName(post)}
-      onPress={() => openArticle(post)}
-      style={styles.row}
-    >
+    <PressableCard name={articleName(post)} onPress={() => openArticle(post)} style={styles.row}>
       <Image
         accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
@@ -70,19 +61,14 @@ export function RowCard({ post }: CardProps) {
         </Text>
         <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 function GridCard({ post }: { post: Post | null }) {
   if (!post) return <View style={styles.gridCell} testID="empty-grid-cell" />;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={articleName(post)}
-      onPress={() => openArticle(post)}
-      style={styles.gridCell}
-    >
+    <PressableCard name={articleName(post)} onPress={() => openArticle(post)} style={styles.gridCell}>
       <Image
         accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
@@ -94,7 +80,7 @@ function GridCard({ post }: { post: Post | null }) {
         {PART_BREAK}
       </Text>
       <Text style={styles.age}>{ElapsedLabel(post.created_at)}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 

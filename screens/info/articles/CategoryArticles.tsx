@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../../api/contract';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { LargeCard, RowCard } from './ArticleCards';
 import { MoreLink } from '../MoreLink';
 import { categoryPageLayout, pagerButtons } from './articleLayout';
@@ -45,8 +45,7 @@ export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
                   current={current ? 'page' : false}
                   disabled={greyed}
                   onPress={() => target !== null && onPage(target)}
-                  style={[styles.button, current && styles.current, greyed && styles.greyed]}
-                  labelStyle={[styles.label, current && styles.currentLabel, greyed && styles.greyedLabel]}
+                  look="roundPage"
                 />
               );
             })}
@@ -56,8 +55,6 @@ export function CategoryArticles({ posts, page, lastPage, onPage }: Props) {
     </View>
   );
 }
-
-const SIZE = 36;
 
 const styles = StyleSheet.create({
   gap: { height: spacing.lg },
@@ -69,19 +66,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
   },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: 1,
-    borderColor: colors.black,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  current: { backgroundColor: colors.link, borderColor: colors.link },
-  greyed: { backgroundColor: colors.lightGrey, borderWidth: 0 },
-  label: { fontSize: fontSize.body, fontWeight: 'normal', color: colors.black },
-  currentLabel: { color: colors.white, fontWeight: 'bold' },
-  greyedLabel: { color: colors.mutedText },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../app/theme';
 import { Button } from '../../../ui/Button';
 import { recruitBanner } from '../../../assets/infoArt';
 import { ArtPicture } from '../InfoIcon';
@@ -14,8 +14,7 @@ export function FindJobButton({ onPress, label }: { onPress: () => void; label: 
       label="Tìm việc ngay"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
-      labelStyle={styles.buttonText}
+      look="goldPill"
     />
   );
 }
@@ -74,13 +73,6 @@ const styles = StyleSheet.create({
   bannerHeading: { fontSize: fontSize.heading, color: colors.white, fontWeight: 'bold' },
   bannerLine: { marginTop: spacing.sm, fontSize: fontSize.title, fontWeight: '600', color: colors.white },
   lowerLeft: { marginTop: spacing.xl, alignItems: 'flex-start' },
-  button: {
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    backgroundColor: colors.gold,
-  },
-  buttonText: { color: colors.text },
   card: { marginBottom: spacing.lg },
   cardPicture: { alignSelf: 'center', width: 64, height: 64 },
   cardHeading: {

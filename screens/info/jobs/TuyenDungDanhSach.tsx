@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { jobList } from '../../../api/answerKinds';
 import type { Job } from '../../../api/contract';
@@ -16,6 +16,7 @@ import { ArtPicture } from '../InfoIcon';
 import { JobMeta, jobMetaTexts } from './JobMeta';
 import { EVERY_LOCATION, jobsAt, locationChoices, type LocationChoice } from './jobLocations';
 import { Screen } from '../../../ui/Screen';
+import { PressableCard } from '../../../ui/PressableCard';
 
 type Props = AppStackScreenProps<'TuyenDungDanhSach'>;
 
@@ -72,18 +73,13 @@ function jobName(job: Job) {
 
 function JobRow({ job, onPress }: { job: Job; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={jobName(job)}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <PressableCard name={jobName(job)} onPress={onPress} style={styles.row}>
       <Text style={styles.title}>
         {job.title}
         {PART_BREAK}
       </Text>
       <JobMeta job={job} spread />
-    </Pressable>
+    </PressableCard>
   );
 }
 

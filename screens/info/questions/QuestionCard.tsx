@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../../api/contract';
-import { PART_BREAK, cardName } from '../../../ui/accessibleName';
+import { PART_BREAK } from '../../../ui/accessibleName';
 import { colors, fontSize, spacing } from '../../../app/theme';
 import { InfoIcon } from '../InfoIcon';
+import { PressableCard } from '../../../ui/PressableCard';
 
 interface Props {
   question: Question;
@@ -18,16 +19,8 @@ export function QuestionCard({ question, date, onPress }: Props) {
   const answers = `${question.count_answer} Trả lời`;
   const topic = question.category?.name ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cardName(
-        question.title,
-        date,
-        question.question,
-        `${question.user_name}${email}`,
-        answers,
-        topic,
-      )}
+    <PressableCard
+      name={[question.title, date, question.question, `${question.user_name}${email}`, answers, topic]}
       onPress={onPress}
       style={styles.card}
     >
@@ -58,7 +51,7 @@ export function QuestionCard({ question, date, onPress }: Props) {
         <InfoIcon name="topic" />
         <Text style={styles.footerText}>{topic}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

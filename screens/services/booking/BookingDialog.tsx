@@ -23,6 +23,7 @@ export function BookingDialog({ visible, onClose }: { visible: boolean; onClose:
             label="Đóng thông báo"
             icon={<Icon name="ic_close" size={18} color={colors.grey} />}
             onPress={onClose}
+            look="paddedIcon"
             style={styles.close}
           />
           <Icon name="ic_done" size={64} color={colors.green} />
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.white,
   },
-  close: { position: 'absolute', top: spacing.sm, left: spacing.sm, padding: spacing.sm },
+  close: { position: 'absolute', top: spacing.sm, left: spacing.sm },
   title: {
     marginTop: spacing.md,
     fontSize: fontSize.large,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BookingDialog } from './BookingDialog';
 import { bookingRequest, emptyBooking, genderChoices, salutationChoices, type BookingForm } from './booking';
@@ -13,6 +13,7 @@ import { ScreenHeading } from '../../../app/chrome/ScreenHeading';
 import { config } from '../../../app/config';
 import { Button } from '../../../ui/Button';
 import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
+import { FieldBox } from '../../../ui/FieldBox';
 import { Screen } from '../../../ui/Screen';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
 import { colors, fontSize, radius, sizes, spacing } from '../../../app/theme';
@@ -95,6 +96,7 @@ export default function DatLichTuVan({ navigation }: Props) {
             label="Đóng"
             icon={<Icon name="ic_close" size={16} color={colors.white} />}
             onPress={() => navigation.goBack()}
+            look="closeDisc"
             style={styles.close}
           />
           <ScreenHeading style={styles.title}>Đặt lịch tư vấn</ScreenHeading>
@@ -126,16 +128,9 @@ export default function DatLichTuVan({ navigation }: Props) {
             );
             // The need is one line of text at the top of a box twice as tall; the whole box takes the tap.
             return key === 'need' ? (
-              <Pressable
-                key={key}
-                accessible={false}
-                // The input inside is the stop; the box itself is no second, unnamed one.
-                tabIndex={-1}
-                onPress={() => needInput.current?.focus()}
-                style={styles.needBox}
-              >
+              <FieldBox key={key} onPress={() => needInput.current?.focus()}>
                 {input}
-              </Pressable>
+              </FieldBox>
             ) : (
               input
             );
@@ -151,20 +146,12 @@ export default function DatLichTuVan({ navigation }: Props) {
   );
 }
 
-const CLOSE = 28;
-
 const styles = StyleSheet.create({
   header: { minHeight: 180, padding: spacing.lg, justifyContent: 'flex-end', overflow: 'hidden' },
   close: {
     position: 'absolute',
     top: spacing.lg,
     left: spacing.lg,
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
   },
   title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   subtitle: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.white, textAlign: 'center' },
@@ -179,7 +166,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: colors.text,
   },
-  needBox: { height: 88, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.lightGrey },
   needInput: {
     height: sizes.inputInBox,
     paddingHorizontal: spacing.md,

@@ -77,15 +77,15 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
             <Button
               label="Đặt lịch tư vấn"
               onPress={() => open(navigation, 'DatLichTuVan')}
+              look="bodyText"
               style={styles.button}
-              labelStyle={styles.buttonText}
             />
             <Button
               label="Xem hồ sơ mẫu"
               disabled={!sample}
               onPress={() => sample && void openWebAddress(sample)}
-              style={[styles.button, styles.sampleButton]}
-              labelStyle={[styles.buttonText, styles.sampleText]}
+              look="quietBody"
+              style={styles.button}
             />
           </View>
         </ScrollView>
@@ -103,7 +103,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: spacing.sm, backgroundColor: colors.lightGrey },
   buttons: { flexDirection: 'row', padding: PADDING, gap: spacing.md },
   button: { flex: 1 },
-  buttonText: { fontSize: fontSize.body },
-  sampleButton: { backgroundColor: colors.faintGrey },
-  sampleText: { color: colors.accent },
 });

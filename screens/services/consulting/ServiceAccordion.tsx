@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentSection } from './serviceSections';
 import { Icon } from '../../../app/chrome/Icon';
+import { Button } from '../../../ui/Button';
 import { HtmlView } from '../../../ui/HtmlView';
 import { colors, fontSize, radius, spacing } from '../../../app/theme';
 
@@ -25,17 +26,17 @@ export function ServiceAccordion({ sections, openIndex, onOpen, contentWidth }: 
         index === openIndex ? (
           <OpenSection key={index} section={section} contentWidth={contentWidth} />
         ) : (
-          <Pressable
+          <Button
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={section.title}
+            variant="text"
+            look="accordionRow"
+            label={section.title}
             accessibilityState={{ expanded: false }}
             onPress={() => onOpen(index)}
-            style={styles.closedRow}
           >
             <Text style={styles.closedTitle}>{section.title}</Text>
             <Icon name="ic_plus" size={18} color={colors.grey} />
-          </Pressable>
+          </Button>
         ),
       )}
     </View>
@@ -65,7 +66,6 @@ function OpenSection({ section, contentWidth }: { section: ContentSection; conte
 const divider = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey };
 
 const styles = StyleSheet.create({
-  closedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, ...divider },
   closedTitle: {
     flex: 1,
     marginRight: spacing.sm,

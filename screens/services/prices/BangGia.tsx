@@ -7,7 +7,7 @@ import { TitleBar } from '../../../app/chrome/TitleBar';
 import { config } from '../../../app/config';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../app/theme';
 import { pictures } from '../../../assets/pictures';
 import { Button } from '../../../ui/Button';
 import { Screen } from '../../../ui/Screen';
@@ -49,8 +49,8 @@ export default function BangGia({ navigation }: Props) {
                 label="Xem hồ sơ mẫu"
                 accessibilityLabel={`Xem hồ sơ mẫu: ${item.title}`}
                 onPress={() => open(navigation, 'DichVuChiTiet', { id: item.service_id })}
+                look="smallTag"
                 style={styles.sampleButton}
-                labelStyle={styles.sampleText}
               />
             </View>
           ))}
@@ -91,12 +91,5 @@ const styles = StyleSheet.create({
   sampleButton: {
     alignSelf: 'flex-end',
     marginTop: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
   },
-  // On the deeper red of the filled button, white text reads at 5.3:1.
-  sampleText: { fontSize: fontSize.small },
 });

@@ -37,8 +37,7 @@ export function CartRow({ line, onDecrease, onIncrease, onRemove }: Props) {
             label="-"
             accessibilityLabel={`Giảm ${name}`}
             onPress={onDecrease}
-            style={styles.cell}
-            labelStyle={styles.sign}
+            look="stepperCell"
           />
           <Text style={[styles.cell, styles.count]} accessibilityLabel={`Số lượng ${name}`}>
             {line.quanity}
@@ -48,8 +47,7 @@ export function CartRow({ line, onDecrease, onIncrease, onRemove }: Props) {
             label="+"
             accessibilityLabel={`Tăng ${name}`}
             onPress={onIncrease}
-            style={styles.cell}
-            labelStyle={styles.sign}
+            look="stepperCell"
           />
         </View>
       </View>
@@ -93,5 +91,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: colors.text,
   },
-  sign: { fontSize: fontSize.large, fontWeight: 'normal', color: colors.text },
 });

@@ -29,8 +29,7 @@ export default function DatHangThanhCong({ navigation }: Props) {
             forgetForwardHistory();
             reset(navigation, 'DanhSachSanPham');
           }}
-          style={styles.bar}
-          labelStyle={styles.barText}
+          look="blackBar"
         />
       }
     >
@@ -47,18 +46,6 @@ export default function DatHangThanhCong({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    justifyContent: 'flex-start',
-    height: 54,
-    paddingHorizontal: spacing.md,
-    backgroundColor: colors.black,
-  },
-  barText: {
-    color: colors.white,
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textTransform: 'uppercase',
-  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   title: {
     marginTop: spacing.lg,

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ProductCategory } from '../../../api/contract';
 import { colors, fontSize, spacing } from '../../../app/theme';
+import { PressableCard } from '../../../ui/PressableCard';
 
 interface Props {
   categories: ProductCategory[];
@@ -20,10 +21,9 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, onChoose 
       contentContainerStyle={styles.row}
     >
       {categories.map((category) => (
-        <Pressable
+        <PressableCard
           key={category.id}
-          accessibilityRole="button"
-          accessibilityLabel={`Danh mục ${category.name}`}
+          name={`Danh mục ${category.name}`}
           onPress={() => onChoose(category)}
           style={styles.tile}
         >
@@ -37,7 +37,7 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, onChoose 
           <Text style={styles.name} numberOfLines={2}>
             {category.name}
           </Text>
-        </Pressable>
+        </PressableCard>
       ))}
     </ScrollView>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { spacing } from '../../../app/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {
@@ -30,8 +30,8 @@ function PagerButton({
       current={current === true ? 'page' : false}
       onPress={onPress}
       hitSlop={0}
-      style={[styles.button, current && styles.current]}
-      labelStyle={styles.text}
+      look="squarePage"
+      style={styles.button}
     />
   );
 }
@@ -58,18 +58,5 @@ export const Pager = memo(function Pager({ page, pageCount, onGo }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
-  button: {
-    minWidth: 34,
-    height: 34,
-    marginHorizontal: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  current: { backgroundColor: colors.lightGrey },
-  text: { color: colors.text, fontSize: fontSize.body, fontWeight: 'normal' },
+  button: { marginHorizontal: spacing.xxs },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PART_BREAK, cardName } from '../../../ui/accessibleName';
+import { PART_BREAK } from '../../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { PressableCard } from '../../../ui/PressableCard';
 
 interface Props {
   id: number;
@@ -19,12 +20,7 @@ export const CARD_PICTURE_HEIGHT = 172;
 /** One product in a two-column list. Memoised so that a cart badge redraw leaves the cards alone. */
 export const ProductCard = memo(function ProductCard({ id, name, picture, priceText, onOpen }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cardName(name, priceText)}
-      onPress={() => onOpen(id)}
-      style={styles.cell}
-    >
+    <PressableCard name={[name, priceText]} onPress={() => onOpen(id)} style={styles.cell}>
       <View style={styles.card}>
         <Image
           accessibilityLabel={`Ảnh ${name}`}
@@ -39,7 +35,7 @@ export const ProductCard = memo(function ProductCard({ id, name, picture, priceT
         </Text>
         <Text style={styles.price}>{priceText}</Text>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 

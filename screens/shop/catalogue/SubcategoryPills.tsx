@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '../../../api/contract';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { spacing } from '../../../app/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {
@@ -27,8 +27,8 @@ export const SubcategoryPills = memo(function SubcategoryPills({ subcategories, 
             onPress={() => onChoose(category)}
             // Half the room between two pills, so that a tap there still has one owner.
             hitSlop={spacing.xs}
-            style={[styles.pill, chosen && styles.chosen]}
-            labelStyle={[styles.name, chosen && styles.chosenName]}
+            look="choicePill"
+            style={styles.pill}
           />
         );
       })}
@@ -38,14 +38,5 @@ export const SubcategoryPills = memo(function SubcategoryPills({ subcategories, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
-  pill: {
-    margin: spacing.xs,
-    paddingVertical: spacing.xs + 2,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    backgroundColor: colors.white,
-  },
-  chosen: { backgroundColor: colors.accentDeep },
-  name: { color: colors.black, fontSize: fontSize.body, fontWeight: 'normal' },
-  chosenName: { color: colors.white },
+  pill: { margin: spacing.xs },
 });

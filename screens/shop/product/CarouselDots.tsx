@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { spacing } from '../../../app/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {
@@ -21,23 +21,15 @@ export function CarouselDots({ count, current, onChoose }: Props) {
           current={index === current}
           onPress={() => onChoose(index)}
           hitSlop={6}
-          style={[styles.dot, index === current && styles.current]}
+          look="carouselDot"
+          style={styles.dot}
         />
       ))}
     </View>
   );
 }
 
-const DOT = 8;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    marginHorizontal: spacing.xs,
-    backgroundColor: colors.lightGrey,
-  },
-  current: { backgroundColor: colors.accent },
+  dot: { marginHorizontal: spacing.xs },
 });

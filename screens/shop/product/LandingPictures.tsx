@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { Button } from '../../../ui/Button';
 
 export const COLLAPSED_HEIGHT = 500;
@@ -50,8 +50,8 @@ export function LandingPictures({ pictures, width }: { pictures: string[]; width
         variant="text"
         label={label}
         onPress={() => setCollapsed((value) => !value)}
+        look="toggleLink"
         style={styles.toggle}
-        labelStyle={styles.toggleText}
       />
     </View>
   );
@@ -60,11 +60,5 @@ export function LandingPictures({ pictures, width }: { pictures: string[]; width
 const styles = StyleSheet.create({
   collapsed: { maxHeight: COLLAPSED_HEIGHT, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
-  toggle: {
-    alignSelf: 'center',
-    marginVertical: spacing.md,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-  },
-  toggleText: { fontSize: fontSize.body },
+  toggle: { alignSelf: 'center', marginVertical: spacing.md },
 });
