@@ -19,12 +19,12 @@ const layers = [
   { name: 'A screen', files: ['screens/**'] },
   {
     name: 'The shell (title bars, menu, AppGlobals, start-up, the param list, navigation actions and hand-overs)',
-    files: ['app/!(config|theme).ts', 'app/chrome/**', 'app/navigation/{types,actions,handOver}.ts'],
+    files: ['app/*.ts', 'app/chrome/**', 'app/navigation/{types,actions,handOver}.ts'],
   },
   { name: 'The kit', files: ['ui/**'] },
   { name: 'The HTTP layer', files: ['api/**'] },
   { name: 'The device layer', files: ['platform/**'] },
-  { name: 'Settings and assets', files: ['app/{config,theme}.ts', 'assets/**', '*.json'] },
+  { name: 'Settings and assets', files: ['settings/**', 'assets/**', '*.json'] },
 ];
 
 const layerZones = layers.slice(1).map((layer, index) => ({
@@ -68,7 +68,7 @@ module.exports = defineConfig([
   {
     // The contract's schemas serve the backend; the app takes their types only, so that the schema
     // library stays out of its bundle. Run-time values the app needs sit in contract/channels.ts.
-    files: ['App.tsx', 'index.ts', '{app,api,screens,ui,platform}/**/*.{ts,tsx}'],
+    files: ['App.tsx', 'index.ts', '{app,api,screens,ui,platform,settings}/**/*.{ts,tsx}'],
     ignores: ['api/contract/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -95,7 +95,7 @@ module.exports = defineConfig([
   },
   {
     // Tests may draw a piece with what stands above it; the layers bind the app's own code.
-    files: ['App.tsx', 'index.ts', '{app,screens,ui,api,platform,assets}/**/*.{ts,tsx}'],
+    files: ['App.tsx', 'index.ts', '{app,screens,ui,api,platform,settings,assets}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, storeZone] }] },
   },

@@ -44,7 +44,7 @@ describe('imports run one way', () => {
       'platform/Probe.ts',
       "import { ApiClient } from '../api/client';",
     ],
-    ['the settings logging', 'app/config.ts', "import { logger } from '../platform/logger';"],
+    ['the settings logging', 'settings/config.ts', "import { logger } from '../platform/logger';"],
     [
       'the conversation store drawing',
       'screens/chat/store/Probe.ts',
@@ -72,7 +72,7 @@ describe('imports run one way', () => {
         "import { LoadingOverlay } from '../../ui/LoadingOverlay';",
         "import { FormatMoney } from '../../api/format';",
         "import { logger } from '../../platform/logger';",
-        "import { colors } from '../../app/theme';",
+        "import { colors } from '../../settings/theme';",
       ].join('\n'),
     ],
     [

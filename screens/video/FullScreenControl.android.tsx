@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { FullScreenControlProps } from './FullScreenControl';
 import { Icon } from '../../app/chrome/Icon';
-import { colors, radius, spacing } from '../../app/theme';
+import { colors, radius, spacing } from '../../settings/theme';
 
 // On Android the screen runs full screen with a second player, so the native control is replaced by this one.
 export const ownFullScreen = false;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '../../api/contract';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 
 /** "NỘI DUNG LIÊN QUAN": one row per related video, its thumbnail beside its title. */
 export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (videoId: number) => void }) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import type { Video } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 
 export type Navigator = Parameters<typeof open>[0];
 

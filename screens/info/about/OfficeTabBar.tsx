@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { OFFICES, type OfficeIndex } from './officeLayout';
 
 interface Props {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../../api/contract';
 import { PART_BREAK, cardName } from '../../../ui/accessibleName';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { InfoIcon } from '../InfoIcon';
 
 interface Props {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ProductCategory } from '../../../api/contract';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 interface Props {
   categories: ProductCategory[];

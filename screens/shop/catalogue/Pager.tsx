@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PART_BREAK, cardName } from '../../../ui/accessibleName';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 
 interface Props {
   id: number;

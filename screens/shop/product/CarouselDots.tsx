@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {
