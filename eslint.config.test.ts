@@ -1,5 +1,6 @@
-// The lint step refuses an import that runs up the layers and an import circle. Each case lints a
-// short file as if it stood at `path`; its imports resolve against the real files beside it.
+// The lint step refuses an import that runs up the layers or across the screens' subsystems, an
+// import circle, and a file in a folder no layer names. Each case lints a short file as if it stood
+// at `path`; its imports resolve against the real files beside it.
 import { ESLint } from 'eslint';
 
 import config from './eslint.config.js';
@@ -44,7 +45,37 @@ describe('imports run one way', () => {
       'platform/Probe.ts',
       "import { ApiClient } from '../api/client';",
     ],
-    ['the settings logging', 'app/config.ts', "import { logger } from '../platform/logger';"],
+    ['the settings logging', 'settings/config.ts', "import { logger } from '../platform/logger';"],
+    [
+      'a screen using a piece of another subsystem',
+      'screens/home/Probe.tsx',
+      "import { CartButton } from '../shop/CartButton';",
+    ],
+    [
+      "a feature reaching into another subsystem's feature",
+      'screens/shop/cart/Probe.ts',
+      "import { emptyBooking } from '../../services/booking/booking';",
+    ],
+    [
+      'another subsystem using the conversation store',
+      'screens/notifications/Probe.ts',
+      "import { createOutbox } from '../chat/store/outbox';",
+    ],
+    [
+      "the backend using a screen's rules",
+      'server/routes/Probe.ts',
+      "import { emptyBooking } from '../../screens/services/booking/booking';",
+    ],
+    [
+      'the benchmarks drawing a chat screen',
+      'bench/Probe.bench.ts',
+      "import Chat from '../screens/chat/Chat';",
+    ],
+    [
+      'a backend test drawing a chat screen',
+      'server/chatdb/Probe.test.ts',
+      "import { ChatRow } from '../../screens/chat/ChatRow';",
+    ],
     [
       'the conversation store drawing',
       'screens/chat/store/Probe.ts',
@@ -72,7 +103,7 @@ describe('imports run one way', () => {
         "import { LoadingOverlay } from '../../ui/LoadingOverlay';",
         "import { FormatMoney } from '../../api/format';",
         "import { logger } from '../../platform/logger';",
-        "import { colors } from '../../app/theme';",
+        "import { colors } from '../../settings/theme';",
       ].join('\n'),
     ],
     [
@@ -82,6 +113,31 @@ describe('imports run one way', () => {
     ],
     ['the shell using the kit', 'app/chrome/Probe.tsx', "import { SvgMarkup } from '../../ui/SvgMarkup';"],
     ['a test drawing a piece with a screen', 'ui/Probe.test.tsx', "import Home from '../screens/home/Home';"],
+    [
+      'a feature using the pieces its subsystem shares',
+      'screens/shop/cart/Probe.tsx',
+      "import { CartButton } from '../CartButton';",
+    ],
+    [
+      'the chat screens using their store',
+      'screens/chat/Probe.tsx',
+      "import { createOutbox } from './store/outbox';",
+    ],
+    [
+      'a test walking several subsystems',
+      'screens/Probe.test.tsx',
+      ["import Home from './home/Home';", "import { CartButton } from './shop/CartButton';"].join('\n'),
+    ],
+    [
+      'the chat database using the conversation store',
+      'server/chatdb/Probe.ts',
+      "import { readMessages } from '../../screens/chat/store/conversationRecord';",
+    ],
+    [
+      'the benchmarks using the conversation store',
+      'bench/Probe.bench.ts',
+      "import { createOutbox } from '../screens/chat/store/outbox';",
+    ],
     [
       'the conversation store using its own modules, AppGlobals and the device store',
       'screens/chat/store/Probe.ts',
@@ -160,5 +216,57 @@ describe('the back key and the orientation lock come from platform/, controls fr
       "import { BackHandler, Pressable } from 'react-native';",
     );
     expect(problems).toEqual([expect.stringContaining('platform/'), expect.stringContaining('kit in ui/')]);
+  });
+});
+
+describe('every file stands in a folder the lint names', () => {
+  async function placeProblems(path: string): Promise<string[]> {
+    const [result] = await eslint.lintText('export const probe = 1;\n', { filePath: path });
+    return (result?.messages ?? [])
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  }
+
+  test.each([
+    ['a new folder in the shell', 'app/hooks/useProbe.ts'],
+    ['a test in a new folder of the shell', 'app/hooks/useProbe.test.ts'],
+    ['a new folder of the composition root', 'app/navigation/stacks/Probe.tsx'],
+    ['a screen in no subsystem', 'screens/Probe.tsx'],
+    ['a new top-level folder', 'tools/probe.ts'],
+    ['a new file at the top', 'probe.ts'],
+  ])('refuses %s', async (_what, path) => {
+    expect(await placeProblems(path)).toEqual([expect.stringContaining('no layer names')]);
+  });
+
+  test.each([
+    ['the entry', 'index.ts'],
+    ['the root component', 'App.tsx'],
+    ['the root providers', 'app/RootProviders.native.tsx'],
+    ['the shell', 'app/probe.ts'],
+    ['the shell test', 'app/probe.test.ts'],
+    ['the title bars', 'app/chrome/Probe.tsx'],
+    ['the navigation', 'app/navigation/Probe.tsx'],
+    ['a screen', 'screens/home/Probe.tsx'],
+    ['a feature of a subsystem', 'screens/shop/cart/Probe.tsx'],
+    ['a test of several subsystems', 'screens/Probe.test.tsx'],
+    ['the kit', 'ui/Probe.tsx'],
+    ['the HTTP layer', 'api/contract/probe.ts'],
+    ['the device layer', 'platform/probe.native.ts'],
+    ['the settings', 'settings/probe.ts'],
+    ['the assets', 'assets/probe.ts'],
+    ['the backend', 'server/chatdb/probe.ts'],
+    ['the benchmarks', 'bench/probe.bench.ts'],
+    ['the browser tests', 'e2e/probe.test.ts'],
+    ['the test kit', 'jest/probe.js'],
+    ['the scripts', 'scripts/probe.mjs'],
+    ['the config plugins', 'plugins/probe.js'],
+    ['the package patches', 'patches/probe.js'],
+    ['the push placeholders', 'firebase-config/probe.js'],
+    ['the web page', 'public/probe.js'],
+    ['the CI', '.ci/probe.js'],
+    ["a tool's config", 'metro.config.js'],
+    ["the lint's own test", 'eslint.config.test.ts'],
+  ])('allows %s', async (_what, path) => {
+    expect(await placeProblems(path)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 export type Query = Record<string, string | number | undefined | null>;
 export type Headers = Record<string, string>;

@@ -1,6 +1,6 @@
 // Addresses of the pictures the backend serves under /uploads/ from its own origin.
 import { uploadPath } from './contract/channels';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 /**
  * The address of an uploaded picture. Its file name starts with the upload date ("2024-03-05-…"),

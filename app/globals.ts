@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '../settings/config';
 import type { CartLine } from './cartLine';
 import type { ChatEntry } from './chatEntry';
 import { logger } from '../platform/logger';

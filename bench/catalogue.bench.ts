@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { basicAuthorization } from '../api/client';
 import type { DataBody, ProductPage } from '../api/contract';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { launchChromium, newAppPage } from '../e2e/browser';
 import { acquireRunLock, buildWebExport, choosePorts, releaseRunLock } from '../e2e/build';
 import { startStack, type Stack } from '../e2e/harness';

@@ -16,7 +16,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startBackend, stopProcess } from '../e2e/harness';
 import { WEB_DIR } from '../e2e/paths';
 import { basicAuthorization } from '../api/client';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { routeAddresses, tabAddresses } from '../app/navigation/addresses';
 import { pathPattern, readAddressHints } from '../scripts/addressHints';
 import { precompress } from '../scripts/webHead';

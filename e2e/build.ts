@@ -160,6 +160,7 @@ const SOURCES = [
   'screens',
   'platform',
   'assets',
+  'settings',
   // public/index.html: the page the export is built from.
   'public',
   'index.ts',

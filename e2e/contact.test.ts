@@ -2,7 +2,7 @@
 // opens its own address.
 import { expect, test } from './fixtures';
 import { normalised, openedAfter, recordOpenedAddresses } from './openedAddresses';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 test('contact links and each office map open their own addresses', async ({ page, stack }) => {
   const opened = recordOpenedAddresses(page, stack);

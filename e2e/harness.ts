@@ -13,7 +13,7 @@ import { ROOT, WEB_DIR } from './paths';
 import { startStaticServer } from './staticServer';
 import { basicAuthorization } from '../api/client';
 import type { DataBody } from '../api/contract';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { pageHeaders, securityHeaderValues } from '../server/pagePolicy';
 import { rateLimitEnv } from '../server/settings';
 

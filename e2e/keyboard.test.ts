@@ -7,7 +7,7 @@ import { apiData, type Stack } from './harness';
 import { visibleByLabel } from './locators';
 import { normalised, openedAfter, recordOpenedAddresses } from './openedAddresses';
 import type { PostOverview } from '../api/contract';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { screenTitle } from '../app/navigation/screenTitles';
 
 const KEYS = ['Enter', 'Space'] as const;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { colors } from '../app/theme';
+import { colors } from '../settings/theme';
 
 /** A colour of the theme as the browser reports a computed one. */
 const rgb = (hex: string) => {

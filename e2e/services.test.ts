@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { apiData, recordAlerts } from './harness';
 import { cardTitled, visibleByLabel } from './locators';
 import type { Service, ServiceDetail, ServicePriceGroup } from '../api/contract';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 async function openFromHome(page: Page, label: string) {
   await page.goto('/');

@@ -1,6 +1,6 @@
 // The installed checks only work for apps the app config declares: keep the two lists in step.
 import appJson from '../app.json';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 const apps = Object.values(config.companionApps);
 const plugin = appJson.expo.plugins.find(

@@ -1,6 +1,6 @@
 import { OpenCompanionApp, type AppDevice } from './apps.native';
 import { captureLogs, type LogLine } from '../jest/logs';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 const { zelvar, quotil, maribec } = config.companionApps;
 

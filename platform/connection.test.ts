@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 
 import { currentReachability, onReachableAgain, watchReachability } from './connection';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { flush } from '../jest/flush';
 import { BACKEND_AWAY, CONNECTED, NO_NETWORK, reportConnection } from '../jest/netInfo';
 

@@ -3,7 +3,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 export type Reachability = 'unknown' | 'reachable' | 'unreachable';
 

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { openWebAddress } from './links';
 
 export interface MapPosition {

@@ -4,7 +4,7 @@ import {
   ShowForegroundMessage,
   parsePushMessage,
 } from './push';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { captureLogs, type LogLine } from '../jest/logs';
 
 class FakeEventSource {

@@ -1,6 +1,6 @@
 import { logger } from './logger';
 import type { PushMessage } from './pushMessage';
-import { config } from '../app/config';
+import { config } from '../settings/config';
 
 export type { PushMessage };
 

@@ -7,7 +7,7 @@ import { Writable } from 'node:stream';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { config } from '../app/config';
+import { config } from '../settings/config';
 import { buildServer } from './app';
 import { FAULT_ERROR_TEXT, FAULT_TEXT_BODY, malform } from './plugins/faults';
 import { issueOtp } from './otp';

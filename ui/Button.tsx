@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../settings/theme';
 import { ariaCurrent } from './ariaCurrent';
 import { buttonLooks, type ButtonLook, type ButtonLookStyles } from './buttonLooks';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Dropdown } from './Dropdown';
 import { SvgMarkup } from './SvgMarkup';
-import { colors, fontSize, radius, spacing } from '../app/theme';
+import { colors, fontSize, radius, spacing } from '../settings/theme';
 import { icons } from '../assets/icons';
 
 /**

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { BACK_LABEL, CRASH_MESSAGE, CRASH_TITLE, RELOAD_LABEL } from './crashTexts';
-import { colors, fontSize, spacing } from '../app/theme';
+import { colors, fontSize, spacing } from '../settings/theme';
 
 interface Props {
   onReload: () => void;

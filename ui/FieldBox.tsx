@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, radius } from '../app/theme';
+import { colors, radius } from '../settings/theme';
 
 interface Props {
   /** Called on a tap anywhere in the box: the owner focuses the field inside. */

@@ -4,7 +4,7 @@ import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from '@
 import { useMemo } from 'react';
 
 import { openWebAddress } from '../platform/links';
-import { colors } from '../app/theme';
+import { colors } from '../settings/theme';
 
 export interface HtmlRendererProps {
   html: string;

@@ -8,7 +8,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openWebAddress } from '../platform/links';
-import { colors, fontSize, spacing } from '../app/theme';
+import { colors, fontSize, spacing } from '../settings/theme';
 
 export interface HtmlRendererProps {
   html: string;

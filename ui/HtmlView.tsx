@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from './appWindow';
 import { lazyPart } from './lazyPart';
-import { fontSize, colors } from '../app/theme';
+import { fontSize, colors } from '../settings/theme';
 
 interface Props {
   html: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../settings/theme';
 import { cardName, type CardNamePart } from './accessibleName';
 
 /** How a card answers a press: `still` keeps its face, `shade` greys it while held (list rows). */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { colors } from '../app/theme';
+import { colors } from '../settings/theme';
 import { LoadingOverlay } from './LoadingOverlay';
 
 export type ScreenBackground = 'white' | 'faint';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../settings/theme';
 import { Picture } from './Picture';
 import { PressableCard } from './PressableCard';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius } from '../app/theme';
+import { colors, fontSize, radius } from '../settings/theme';
 
 interface Props {
   /** The text drawn, and the tab's name. */

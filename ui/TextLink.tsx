@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, spacing } from '../app/theme';
+import { colors, fontSize, spacing } from '../settings/theme';
 
 interface Props {
   /** The text drawn, and the link's name. */

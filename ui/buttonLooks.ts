@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, sizes, spacing } from '../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../settings/theme';
 
 /**
  * A look a button may wear on top of its variant: the frame and label it draws, and how they change

@@ -1,7 +1,7 @@
 import { Icon } from './Icon';
 import { barButton } from './topBar';
 import { logger } from '../../platform/logger';
-import { colors } from '../theme';
+import { colors } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 /** The back control of every top bar: it logs "BACK", then goes back as `onPress` says. */

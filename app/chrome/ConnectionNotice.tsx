@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OFFLINE_NOTICE } from './connectionTexts';
 import { useReachability } from '../../platform/connection';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 
 /** One line above the tab bar while the backend cannot be reached; nothing otherwise. */
 export function ConnectionNotice() {

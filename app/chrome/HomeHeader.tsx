@@ -6,7 +6,7 @@ import { Icon } from './Icon';
 import { MenuDialog, type OpenMenu } from './MenuDialog';
 import { useHeadingFocus } from './useHeadingFocus';
 import { logger } from '../../platform/logger';
-import { colors, sizes, spacing } from '../theme';
+import { colors, sizes, spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { icons, type IconName } from '../../assets/icons';
 import { SvgMarkup } from '../../ui/SvgMarkup';
-import { colors } from '../theme';
+import { colors } from '../../settings/theme';
 
 interface Props {
   name: IconName;

@@ -10,7 +10,7 @@ import { AppGlobals, SaveToken } from '../globals';
 import { t, type TextKey } from '../i18n';
 import { open } from '../navigation/actions';
 import type { RouteName } from '../navigation/types';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 export type OpenMenu = () => void;

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from './TitleBar';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 interface Props {

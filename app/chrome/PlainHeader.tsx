@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeading } from './ScreenHeading';
 import { topBar } from './topBar';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 
 /** The top bar of a screen without back: a centred bold title and nothing else. */
 export function PlainHeader({ title }: { title: string }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 
 interface Props {
   /** Read out for the field; the browser tests find it by this. */

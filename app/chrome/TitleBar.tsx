@@ -7,7 +7,7 @@ import { barButton, topBarRow } from './topBar';
 import { ScreenHeading } from './ScreenHeading';
 import { dial } from '../../platform/links';
 import { AppGlobals } from '../globals';
-import { colors, fontSize } from '../theme';
+import { colors, fontSize } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, sizes, spacing } from '../theme';
+import { colors, sizes, spacing } from '../../settings/theme';
 
 /** The white bar at the top of a screen, its soft shadow over the content below (and over the loading overlay). */
 export const topBar: ViewStyle = {

@@ -13,7 +13,7 @@ import { RefetchWhenBack } from '../../api/refetchWhenBack';
 import type { IconName } from '../../assets/icons';
 import { ConnectionNotice } from '../chrome/ConnectionNotice';
 import { Icon } from '../chrome/Icon';
-import { colors } from '../theme';
+import { colors } from '../../settings/theme';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -6,7 +6,7 @@ import { ScreenSuspense } from './ScreenSuspense';
 import { routeNames, routeScreens } from './screens';
 import type { RootStackParamList, RouteName, RouteScreens } from './types';
 import { appColumnMaxWidth } from '../../platform/appColumn';
-import { colors } from '../theme';
+import { colors } from '../../settings/theme';
 
 // In the browser the cards neither slide nor follow a back gesture, so the light stack of the web
 // toolkit does what the card stack does on phones, with much less code on the start path. Screens

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { isPartLoadError } from '../../ui/lazyPart';
-import { colors } from '../theme';
+import { colors } from '../../settings/theme';
 
 interface Props {
   children: ReactNode;

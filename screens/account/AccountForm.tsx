@@ -8,7 +8,7 @@ import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { Screen } from '../../ui/Screen';
 import { TextLink } from '../../ui/TextLink';
-import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../../settings/theme';
 
 type TitleBarNavigation = Parameters<typeof TitleBar>[0]['navigation'];
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountButton, AccountScreen } from './AccountForm';
 import { replaceScreen } from './accountFlow';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { showAlert } from '../../platform/alert';
 
 type Props = AppStackScreenProps<'OTP'>;

@@ -7,7 +7,7 @@ import { accountRequests } from '../../api/accountRequests';
 import { useRequest } from '../../api/useRequest';
 import { Dropdown } from '../../ui/Dropdown';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, radius, sizes, spacing } from '../../app/theme';
+import { colors, fontSize, radius, sizes, spacing } from '../../settings/theme';
 
 type Props = AppStackScreenProps<'Registry'>;
 

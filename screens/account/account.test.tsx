@@ -7,7 +7,7 @@ import OTP, { ACTIVATION_REMINDER_MS } from './OTP';
 import Registry from './Registry';
 import { ApiError } from '../../api/client';
 import { problemOf } from '../../api/problem';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import { AppGlobals } from '../../app/globals';
 import { tokenStore } from '../../platform/tokenStore';
 import {

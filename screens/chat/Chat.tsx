@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 const rows = Array.from({ length: 10 }, (_, index) => index);

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyPart } from '../../ui/lazyPart';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 
 export const AVATAR_SIZE = 48;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatEntry } from '../../app/chatEntry';
 import { ElapsedChatLabel } from '../../api/format';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { PressableCard } from '../../ui/PressableCard';
 
 interface Props {

@@ -15,7 +15,7 @@ import { DisplayItems, PendingItems } from './store/conversations';
 import { useAddressedSupporter } from './useAddressedSupporter';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize } from '../../app/theme';
+import { colors, fontSize } from '../../settings/theme';
 import { logger } from '../../platform/logger';
 import { isSendKey, type TextKeyPress } from '../../platform/sendKey';
 import { Screen } from '../../ui/Screen';

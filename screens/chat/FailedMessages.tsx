@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OutboxEntry } from './store/outbox';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 export const FAILED_TEXT = 'Tin nhắn chưa gửi được';

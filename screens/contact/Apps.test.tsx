@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import Apps from './Apps';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 
 const props = { navigation: {}, route: {} } as unknown as MainTabScreenProps<'Apps'>;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../assets/icons';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import { Icon } from '../../app/chrome/Icon';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { sizes, spacing } from '../../app/theme';
+import { sizes, spacing } from '../../settings/theme';
 import { OpenCompanionApp, type CompanionApp } from '../../platform/apps';
 import { Button } from '../../ui/Button';
 import { Screen } from '../../ui/Screen';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import LienHe from './LienHe';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import type { AppStackScreenProps } from '../../app/navigation/types';
 import { openMap } from '../../platform/maps';
 

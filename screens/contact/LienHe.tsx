@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OfficeBlock } from './OfficeBlock';
 import { officeEntries } from './officeEntries';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import { Icon } from '../../app/chrome/Icon';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { openLink, openWebAddress } from '../../platform/links';
 import { openMap } from '../../platform/maps';
 import { Screen } from '../../ui/Screen';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import type { OfficeEntry } from './officeEntries';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

@@ -1,5 +1,5 @@
 // The offices the contact page lists: fixed in the app as settings.
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 
 /** One office of the contact page. */
 export interface OfficeEntry {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import Home from './Home';
 import { homeSlices } from './homeSections';
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import { AppGlobals } from '../../app/globals';
 import { runHandedOver } from '../../app/navigation/handOver';
 import { answer, fakeBackend, refusal, textAnswer, type FakeBackend, type Route } from '../../jest/backend';

@@ -13,7 +13,7 @@ import { SearchInput } from '../../app/chrome/SearchInput';
 import { open } from '../../app/navigation/actions';
 import { useHandOver } from '../../app/navigation/handOver';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { radius, spacing } from '../../app/theme';
+import { radius, spacing } from '../../settings/theme';
 import { logger } from '../../platform/logger';
 import { Screen } from '../../ui/Screen';
 

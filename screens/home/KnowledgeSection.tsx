@@ -7,7 +7,7 @@ import type { Post } from '../../api/contract';
 import { usePostsPageFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { ElapsedLabel } from '../../api/format';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { openWebAddress } from '../../platform/links';
 import { Picture } from '../../ui/Picture';
 import { PressableCard } from '../../ui/PressableCard';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { spacing } from '../../app/theme';
+import { spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

@@ -6,7 +6,7 @@ import { homeLists, homePrice, homeSlices } from './homeSections';
 import { MoreButton } from './MoreButton';
 import { useProductsFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Picture } from '../../ui/Picture';
 import { PressableCard } from '../../ui/PressableCard';
 

@@ -4,7 +4,7 @@ import { useAppWindow } from '../../ui/appWindow';
 import type { IconName } from '../../assets/icons';
 import { Icon } from '../../app/chrome/Icon';
 import type { RouteName } from '../../app/navigation/types';
-import { colors, sizes } from '../../app/theme';
+import { colors, sizes } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Tile {

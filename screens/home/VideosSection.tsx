@@ -6,7 +6,7 @@ import { MoreButton } from './MoreButton';
 import { useVideosFetcher } from '../../api/fetchers';
 import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { Icon } from '../../app/chrome/Icon';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { Picture } from '../../ui/Picture';
 import { PressableCard } from '../../ui/PressableCard';
 

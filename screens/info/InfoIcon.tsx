@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { infoIcons, type InfoIconName } from '../../assets/infoArt';
 import { SvgMarkup } from '../../ui/SvgMarkup';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 
 /** A small mark of the question and job lists, drawn in one colour. */
 export function InfoIcon({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
-import { colors, fontSize } from '../../app/theme';
+import { colors, fontSize } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppWindow } from '../../ui/appWindow';
 import { TitleBar } from '../../app/chrome/TitleBar';
-import { spacing } from '../../app/theme';
+import { spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 interface Props<T> {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing } from '../../app/theme';
+import { colors, radius, spacing } from '../../settings/theme';
 
 /** Styles shared by the about and recruitment pages. */
 export const infoStyles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { PrivateNotifications, SystemNotifications } from './NotificationTabs';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { t, type TextKey } from '../../app/i18n';
 import type { MainTabScreenProps, NotificationTabParamList } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'Notifi'>;

@@ -4,7 +4,7 @@ import { isRead } from './notificationChannel';
 import type { NotificationRecord } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
 import { PART_BREAK } from '../../ui/accessibleName';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { PressableCard } from '../../ui/PressableCard';
 
 interface Props {

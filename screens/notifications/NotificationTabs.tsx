@@ -9,7 +9,7 @@ import { notificationRequests } from '../../api/notificationRequests';
 import { useBackendReturns } from '../../api/refetchWhenBack';
 import { useRequest } from '../../api/useRequest';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';
 

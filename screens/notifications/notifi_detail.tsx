@@ -10,7 +10,7 @@ import { useRequest } from '../../api/useRequest';
 import { PlainHeader } from '../../app/chrome/PlainHeader';
 import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { tokenStore } from '../../platform/tokenStore';

@@ -8,7 +8,7 @@ import type { NotificationRecord } from '../../api/contract';
 import { RefetchWhenBack } from '../../api/refetchWhenBack';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { InitTranslations } from '../../app/i18n';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 import { tokenStore } from '../../platform/tokenStore';
 import {
   answer,

@@ -4,7 +4,7 @@ import { Icon } from '../../app/chrome/Icon';
 import { AppGlobals } from '../../app/globals';
 import { open } from '../../app/navigation/actions';
 import type { ParentForceUpdate } from '../../app/navigation/types';
-import { colors, fontSize, sizes } from '../../app/theme';
+import { colors, fontSize, sizes } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

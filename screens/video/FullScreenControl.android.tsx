@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { FullScreenControlProps } from './FullScreenControl';
 import { Icon } from '../../app/chrome/Icon';
-import { colors, spacing } from '../../app/theme';
+import { colors, spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 // On Android the screen runs full screen with a second player, so the native control is replaced by this one.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FullScreenLayerProps } from './FullScreenLayer';
 import { VideoPlayerBox } from './VideoPlayerBox';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 
 /** The second player, in a black layer over the whole screen; the layer has no size while full screen is off. */
 export function FullScreenLayer({ ref, video, active, onfullScreenPress }: FullScreenLayerProps) {

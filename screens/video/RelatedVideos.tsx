@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '../../api/contract';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { PressableCard } from '../../ui/PressableCard';
 
 /** "NỘI DUNG LIÊN QUAN": one row per related video, its thumbnail beside its title. */

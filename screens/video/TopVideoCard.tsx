@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { OpensVideo, type Navigator } from './VideoCard';
 import type { Video } from '../../api/contract';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 
 /** The large card of the first top video: its thumbnail with the title over a dark band. */
 export function TopVideoCard({ video, navigation }: { video: Video; navigation: Navigator }) {

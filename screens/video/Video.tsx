@@ -13,7 +13,7 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'Video'>;

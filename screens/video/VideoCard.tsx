@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Video } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
-import { colors, fontSize, radius, spacing } from '../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { PressableCard } from '../../ui/PressableCard';
 
 export type Navigator = Parameters<typeof open>[0];

@@ -9,7 +9,7 @@ import { BackOnlyBar } from '../../app/chrome/BackOnlyBar';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { AppStackScreenProps } from '../../app/navigation/types';
-import { spacing } from '../../app/theme';
+import { spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 type Props = AppStackScreenProps<'VideoCate'>;

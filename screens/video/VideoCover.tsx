@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 /** The thumbnail over the inline player until the first tap, which starts playback. */

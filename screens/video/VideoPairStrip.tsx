@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { VideoCard, type Navigator } from './VideoCard';
 import type { VideoPair, VideoTabSection } from './videoLayout';
 import { open } from '../../app/navigation/actions';
-import { colors, fontSize, spacing } from '../../app/theme';
+import { colors, fontSize, spacing } from '../../settings/theme';
 import { Button } from '../../ui/Button';
 
 interface Props {

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FullScreenControl, ownFullScreen } from './FullScreenControl';
 import { INLINE_HEIGHT, type VideoPlayerBoxProps } from './playerHandle';
-import { colors } from '../../app/theme';
+import { colors } from '../../settings/theme';
 
 /** One video with the platform's media controls: play and pause, seek bar with time, full screen. */
 export function VideoPlayerBox({ ref, video, vidHeight, onfullScreenPress }: VideoPlayerBoxProps) {

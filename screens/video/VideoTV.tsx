@@ -10,7 +10,7 @@ import { useFetchOnOpen } from '../../api/useFetchOnOpen';
 import { TitleBar } from '../../app/chrome/TitleBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { MainTabScreenProps } from '../../app/navigation/types';
-import { spacing } from '../../app/theme';
+import { spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
 
 type Props = MainTabScreenProps<'VideoTV'>;

@@ -3,7 +3,7 @@
 // helmet works them out once; they do not depend on the request, so each answer only copies them.
 import type { FastifyInstance } from 'fastify';
 
-import { config } from '../../app/config';
+import { config } from '../../settings/config';
 import { pageHeaders, securityHeaderValues, SERVICE_HEADERS, type PageSources } from '../pagePolicy';
 import type { Settings } from '../settings';
 

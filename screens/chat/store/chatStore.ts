@@ -1,7 +1,7 @@
 // The conversation store for the chat screens and the outbox. The realtime-database client is loaded on
 // first use, from one module, so that it stays out of the web build's first load.
 import type { ChatStore } from './chatStoreTypes';
-import { config } from '../../../app/config';
+import { config } from '../../../settings/config';
 
 let store: Promise<ChatStore> | undefined;
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { About, AboutItem } from '../../../api/contract';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { masterName, masterPortrait } from '../../../assets/infoArt';
 import { ArtPicture } from '../InfoIcon';
 import { infoStyles } from '../infoStyles';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Assistant } from '../../../api/contract';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { gridRows } from './officeLayout';
 
 /** The assistants of one office, two a row; an odd last assistant takes the whole row. */

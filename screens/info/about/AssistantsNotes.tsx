@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../../app/globals';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { assistantsBand } from '../../../assets/infoArt';
 import { ArtPicture } from '../InfoIcon';
 

@@ -5,7 +5,7 @@ import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { spacing } from '../../../app/theme';
+import { spacing } from '../../../settings/theme';
 import { AssistantsCard, CompanyCard, MasterCard } from './AboutCards';
 import { Screen } from '../../../ui/Screen';
 

@@ -6,7 +6,7 @@ import { useAssistantsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { AssistantGrid } from './AssistantGrid';
 import { AssistantsFooter, AssistantsHeader } from './AssistantsNotes';
 import { OfficeTabBar } from './OfficeTabBar';

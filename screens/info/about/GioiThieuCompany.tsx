@@ -5,7 +5,7 @@ import { useOwnRecord } from './useOwnRecord';
 import { requests } from '../../../api/requests';
 import { HtmlView } from '../../../ui/HtmlView';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 type Props = AppStackScreenProps<'GioiThieuCompany'>;
 

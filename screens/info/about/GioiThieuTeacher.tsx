@@ -8,7 +8,7 @@ import { MASTER_PROFILE } from './masterTexts';
 import { requests } from '../../../api/requests';
 import { HtmlView } from '../../../ui/HtmlView';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { masterName, masterPortrait } from '../../../assets/infoArt';
 
 type Props = AppStackScreenProps<'GioiThieuTeacher'>;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../settings/theme';
 import { OFFICES, type OfficeIndex } from './officeLayout';
 import { Tab } from '../../../ui/Tab';
 

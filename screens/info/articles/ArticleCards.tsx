@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Post } from '../../../api/contract';
 import { ElapsedLabel } from '../../../api/format';
 import { PART_BREAK, cardName } from '../../../ui/accessibleName';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { openWebAddress } from '../../../platform/links';
 import { WordCapitals, type GridRow } from './articleLayout';
 import { PressableCard } from '../../../ui/PressableCard';

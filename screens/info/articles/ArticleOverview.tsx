@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post, PostCategoryBlock } from '../../../api/contract';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { GridRowView, LargeCard, RowCard } from './ArticleCards';
 import { MoreLink } from '../MoreLink';
 import { overviewBlockLayout } from './articleLayout';

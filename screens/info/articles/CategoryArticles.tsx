@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../../api/contract';
-import { colors, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../settings/theme';
 import { LargeCard, RowCard } from './ArticleCards';
 import { MoreLink } from '../MoreLink';
 import { categoryPageLayout, pagerButtons } from './articleLayout';

@@ -6,7 +6,7 @@ import { usePostsOfCategoryFetcher, usePostsOverviewFetcher } from '../../../api
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { spacing } from '../../../app/theme';
+import { spacing } from '../../../settings/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { ArticleOverview } from './ArticleOverview';
 import { CategoryArticles } from './CategoryArticles';

@@ -4,7 +4,7 @@ import type { Job } from '../../../api/contract';
 import { FormatDDMMYYYY } from '../../../api/format';
 import { Icon } from '../../../app/chrome/Icon';
 import { PART_BREAK } from '../../../ui/accessibleName';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 /** The texts of `JobMeta`, in the order it shows them. */
 export function jobMetaTexts(job: Job) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 import { recruitBanner } from '../../../assets/infoArt';
 import { ArtPicture } from '../InfoIcon';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { spacing } from '../../../app/theme';
+import { spacing } from '../../../settings/theme';
 import { companyPhoto } from '../../../assets/infoArt';
 import { ArtPicture } from '../InfoIcon';
 import { ClosingBanner, OpeningBanner, ReasonCards, recruitStyles } from './RecruitSections';

@@ -5,7 +5,7 @@ import type { JobDetail } from '../../../api/contract';
 import { useJobsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { JobMeta } from './JobMeta';
 import { RecordScreen } from '../RecordScreen';
 

@@ -9,7 +9,7 @@ import { TitleBar } from '../../../app/chrome/TitleBar';
 import { PART_BREAK, cardName } from '../../../ui/accessibleName';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { recruitBanner } from '../../../assets/infoArt';
 import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { ArtPicture } from '../InfoIcon';

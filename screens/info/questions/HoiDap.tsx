@@ -9,7 +9,7 @@ import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import { useHandOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps, QuestionSearch } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { ChoiceDropdown } from '../../../ui/ChoiceDropdown';
 import { TopPicture } from '../InfoIcon';

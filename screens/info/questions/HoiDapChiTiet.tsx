@@ -7,7 +7,7 @@ import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import { runHandedOver } from '../../../app/navigation/handOver';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { spacing } from '../../../app/theme';
+import { spacing } from '../../../settings/theme';
 import { topPattern } from '../../../assets/infoArt';
 import { TopPicture } from '../InfoIcon';
 import { MoreLink } from '../MoreLink';

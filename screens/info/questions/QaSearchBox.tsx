@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SearchInput } from '../../../app/chrome/SearchInput';
-import { radius, spacing } from '../../../app/theme';
+import { radius, spacing } from '../../../settings/theme';
 
 /** The question search field of the question list and of a question's page. */
 export function QaSearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {

@@ -4,7 +4,7 @@ import { useAppWindow } from '../../../ui/appWindow';
 import type { QuestionDetail } from '../../../api/contract';
 import { FormatDDMMYYYY } from '../../../api/format';
 import { HtmlView } from '../../../ui/HtmlView';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { InfoIcon } from '../InfoIcon';
 import { questionStyles } from './QuestionCard';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Question } from '../../../api/contract';
 import { PART_BREAK } from '../../../ui/accessibleName';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { InfoIcon } from '../InfoIcon';
 import { PressableCard } from '../../../ui/PressableCard';
 

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../app/chrome/Icon';
-import { config } from '../../../app/config';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { config } from '../../../settings/config';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 /** The confirmation over the booking form; closing it (or the back key) leaves the form. */

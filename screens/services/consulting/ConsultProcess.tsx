@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { servicesTexts } from './servicesTexts';
 import type { ConsultStep } from '../../../api/contract';
 import { Icon } from '../../../app/chrome/Icon';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 const CIRCLE = 30;
 

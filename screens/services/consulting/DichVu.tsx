@@ -10,7 +10,7 @@ import { Screen } from '../../../ui/Screen';
 import { ServiceTile } from '../../../ui/ServiceTile';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { pictures } from '../../../assets/pictures';
 
 type Props = AppStackScreenProps<'DichVu'>;

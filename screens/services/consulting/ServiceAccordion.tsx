@@ -4,7 +4,7 @@ import type { ContentSection } from './serviceSections';
 import { Icon } from '../../../app/chrome/Icon';
 import { Button } from '../../../ui/Button';
 import { HtmlView } from '../../../ui/HtmlView';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 
 // Two blanks after the first word, as drawn; a text in JSX would have them folded into one.
 const RECEIVED_CAPTION = 'Bạn  sẽ nhận được:';

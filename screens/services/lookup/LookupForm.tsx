@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { config } from '../../../app/config';
-import { colors, fontSize, radius, sizes, spacing } from '../../../app/theme';
+import { config } from '../../../settings/config';
+import { colors, fontSize, radius, sizes, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 /** Phone number and one-time code; "Tiếp tục" hands both over exactly as typed. */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fileLine, type ShownRecord } from './lookup';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 
 /** The finished records of the lookup, each with its order line and one block per file. */
 export function LookupResults({ records }: { records: ShownRecord[] }) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CartLine } from '../../../app/cartLine';
 import { FormatMoney } from '../../../api/format';
 import { Icon } from '../../../app/chrome/Icon';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {

@@ -12,7 +12,7 @@ import { problemOf, wasAnswered } from '../../../api/problem';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { showAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
 import { Screen } from '../../../ui/Screen';

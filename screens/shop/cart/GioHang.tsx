@@ -9,7 +9,7 @@ import { Button } from '../../../ui/Button';
 import { AppGlobals } from '../../../app/globals';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../settings/theme';
 import { Screen } from '../../../ui/Screen';
 
 type Props = AppStackScreenProps<'GioHang'>;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CartTotal, lineAmount } from './cart';
 import { AppGlobals } from '../../../app/globals';
 import { GroupDigits } from '../../../api/format';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 /** Product, quantity and amount per cart line, then the total; amounts grouped, without " đ". */
 export function SummaryTable() {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ProductCategory } from '../../../api/contract';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { PressableCard } from '../../../ui/PressableCard';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { spacing } from '../../../app/theme';
+import { spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {

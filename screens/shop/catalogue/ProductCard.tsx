@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PART_BREAK } from '../../../ui/accessibleName';
-import { colors, fontSize, radius, spacing } from '../../../app/theme';
+import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { PressableCard } from '../../../ui/PressableCard';
 
 interface Props {

@@ -2,7 +2,7 @@ import type { ReactElement, Ref } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../api/contract';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 interface Props {
   products: Product[];

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductCategory } from '../../../api/contract';
-import { spacing } from '../../../app/theme';
+import { spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {

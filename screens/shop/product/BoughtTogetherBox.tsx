@@ -6,7 +6,7 @@ import type { BoughtTogetherProduct } from './boughtTogether';
 import { UploadImageUrl } from '../../../api/uploads';
 import { FormatMoney } from '../../../api/format';
 import { Icon } from '../../../app/chrome/Icon';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 interface Props {

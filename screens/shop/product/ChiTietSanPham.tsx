@@ -28,7 +28,7 @@ import { Screen } from '../../../ui/Screen';
 import { useHandOver } from '../../../app/navigation/handOver';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { colors, fontSize, spacing } from '../../../app/theme';
+import { colors, fontSize, spacing } from '../../../settings/theme';
 
 type Props = AppStackScreenProps<'ChiTietSanPham'>;
 

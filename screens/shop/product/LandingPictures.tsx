@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 
 export const COLLAPSED_HEIGHT = 500;
