@@ -21,16 +21,27 @@ import { routeAddresses, tabAddresses } from '../app/navigation/addresses';
 import { pathPattern, readAddressHints } from '../scripts/addressHints';
 import { precompress } from '../scripts/webHead';
 import { gzipBytes, startScripts } from './startScripts';
+import { benchSize, isTiny } from './tiny';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 /** Runs per address opened straight; every address of the table is measured, so fewer by default. */
-const ADDRESS_RUNS = Math.max(1, Number(process.env.BENCH_ADDRESS_RUNS ?? 3));
+const ADDRESS_RUNS = benchSize(Math.max(1, Number(process.env.BENCH_ADDRESS_RUNS ?? 3)), 1);
 
-/** The paths of the address table, tabs first: every route that an address opens, home aside. */
+const present = (entry: string | null | undefined): entry is string => Boolean(entry);
+
+/**
+ * The paths of the address table, tabs first: every route that an address opens, home aside. The
+ * tiny size walks one tab and one route, which is the whole flow.
+ */
 function addressPaths(): string[] {
-  const tabs = Object.values(tabAddresses).map((entry) => entry.path);
-  const routes = Object.values(routeAddresses).map((entry) => entry.path);
-  return [...new Set([...tabs, ...routes])].filter((entry): entry is string => Boolean(entry));
+  const tabs = Object.values(tabAddresses)
+    .map((entry) => entry.path)
+    .filter(present);
+  const routes = Object.values(routeAddresses)
+    .map((entry) => entry.path)
+    .filter(present);
+  if (isTiny()) return [...tabs.slice(0, 1), ...routes.slice(0, 1)];
+  return [...new Set([...tabs, ...routes])];
 }
 
 interface Audit {
