@@ -3,6 +3,7 @@
 // left by a process that is gone (killed, crashed) is taken over.
 import { closeSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeSync } from 'node:fs';
 import path from 'node:path';
+import { isRunning } from '../processes';
 
 const LOCK_FILE = 'lock';
 
@@ -22,16 +23,6 @@ export interface FolderLock {
 
 /** Folders held by this process, which may run more than one database (the tests do). */
 const heldHere = new Set<string>();
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: it runs, under another user.
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
 
 function readHolder(file: string): number | undefined {
   try {

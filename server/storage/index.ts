@@ -11,6 +11,7 @@ import { migrate } from './migrations';
 import { requestQueries } from './requests';
 import { seedDatabase, type SeedOptions } from './seed';
 import { shopQueries, type ShopOptions } from './shop';
+import { isRunning } from '../processes';
 
 export const DATABASE_FILE = 'velmo.sqlite';
 
@@ -28,16 +29,6 @@ function configure(db: Database): Database {
 
 export function uploadsDir(dataDir: string): string {
   return path.join(dataDir, 'uploads');
-}
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: the process exists but belongs to someone else.
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
 }
 
 /** Files of a first seeding whose process was killed: `velmo.sqlite.<pid>.partial` and its journals. */
