@@ -11,6 +11,7 @@ import {
   drained,
   memoryTabs,
   memoryTextStore,
+  outboxSettles,
   startMessageRelay,
   startTestDatabase,
   valueSeenBy,
@@ -256,11 +257,7 @@ describe('slots come from what the database holds', () => {
       await valueSeenBy(admin, `conversations/${convId}`, (v) => v !== null);
       await remove(ref(admin, `conversations/${convId}`));
       await outbox.send(convId, 'không tên');
-      await new Promise<void>((resolve) => {
-        const check = () => outbox.pending(convId)[0]?.failed && resolve();
-        outbox.subscribe(check);
-        check();
-      });
+      await outboxSettles(outbox, convId, (pending) => pending[0]?.failed === true);
       expect((await get(ref(admin, `conversations/${convId}`))).val()).toBeNull();
     } finally {
       await database.close();
@@ -370,11 +367,7 @@ describe('a message the database will not take', () => {
       const before: unknown = (await get(ref(admin, `conversations/${convId}`))).val();
       await outbox.send(convId, text);
       await outbox.send(convId, `${text} (2)`);
-      await new Promise<void>((resolve) => {
-        const check = () => outbox.pending(convId).every((entry) => entry.failed) && resolve();
-        outbox.subscribe(check);
-        check();
-      });
+      await outboxSettles(outbox, convId, (pending) => pending.every((entry) => entry.failed));
 
       expect(outbox.pending(convId).map((entry) => entry.record.message)).toEqual([text, `${text} (2)`]);
       const kept = JSON.parse(device.items.get(CHAT_OUTBOX_KEY) ?? '[]') as OutboxEntry[];
@@ -399,11 +392,7 @@ describe('a message the database will not take', () => {
       await set(ref(admin, `conversations/${convId}`), { ...conversation, messages: [attackerSlot] });
       await set(ref(admin, `conversations/${convId}/messages/999999`), attackerSlot);
       await outbox.send(convId, 'đợi');
-      await new Promise<void>((resolve) => {
-        const check = () => outbox.pending(convId)[0]?.failed && resolve();
-        outbox.subscribe(check);
-        check();
-      });
+      await outboxSettles(outbox, convId, (pending) => pending[0]?.failed === true);
       await remove(ref(admin, `conversations/${convId}/messages/999999`));
       await outbox.retry(outbox.pending(convId)[0].id);
       await drained(outbox, convId);

@@ -5,7 +5,10 @@ import { onValue, ref, type Database } from 'firebase/database';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { startChatDatabase, type ChatDatabase } from '../server';
-import { connectChatDatabase, type ChatDatabaseConnection } from '../../../screens/chat/store/firebaseChatStore';
+import {
+  connectChatDatabase,
+  type ChatDatabaseConnection,
+} from '../../../screens/chat/store/firebaseChatStore';
 import type { ChatOutbox } from '../../../screens/chat/store/outbox';
 import type { TabSharing } from '../../../platform/tabSharing';
 
@@ -77,17 +80,26 @@ export function valueSeenBy(
   });
 }
 
-/** Resolves once the conversation has no message waiting in the outbox. */
-export function drained(outbox: ChatOutbox, convId: string): Promise<void> {
+/** Resolves once what the outbox keeps for the conversation passes `settled`. */
+export function outboxSettles(
+  outbox: ChatOutbox,
+  convId: string,
+  settled: (pending: ReturnType<ChatOutbox['pending']>) => boolean,
+): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (outbox.pending(convId).length > 0) return;
+      if (!settled(outbox.pending(convId))) return;
       stop();
       resolve();
     };
     const stop = outbox.subscribe(check);
     check();
   });
+}
+
+/** Resolves once the conversation has no message waiting in the outbox. */
+export function drained(outbox: ChatOutbox, convId: string): Promise<void> {
+  return outboxSettles(outbox, convId, (pending) => pending.length === 0);
 }
 
 /** A device store in memory, for the outbox. */
