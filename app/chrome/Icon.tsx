@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { icons, type IconName } from '../../assets/icons';
 import { SvgMarkup } from '../../ui/SvgMarkup';
 import { colors } from '../../settings/theme';
@@ -27,8 +29,8 @@ export function iconAspect(name: IconName): number {
   return aspect;
 }
 
-/** One of the app's own vector icons or pictures. */
-export function Icon({ name, size = 24, color = colors.grey, width, style }: Props) {
+/** One of the app's own vector icons or pictures; drawn again only when a prop changes. */
+export const Icon = memo(function Icon({ name, size = 24, color = colors.grey, width, style }: Props) {
   return (
     <SvgMarkup
       xml={icons[name]}
@@ -38,4 +40,4 @@ export function Icon({ name, size = 24, color = colors.grey, width, style }: Pro
       style={style}
     />
   );
-}
+});

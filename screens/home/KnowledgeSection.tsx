@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
@@ -34,7 +34,8 @@ export function KnowledgeSection({ onMore }: { onMore: () => void }) {
   );
 }
 
-function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
+/** An article's card; the section's render that marks its request as started leaves it alone. */
+const ArticleCard = memo(function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
   return (
     <PressableCard
       role="link"
@@ -59,7 +60,7 @@ function ArticleCard({ article, large }: { article: Post; large?: boolean }) {
       </View>
     </PressableCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: {

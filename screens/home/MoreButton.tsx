@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '../../settings/theme';
@@ -9,8 +10,8 @@ interface Props {
   accessibilityLabel: string;
 }
 
-/** The "Xem thêm" button at the foot of a home section. */
-export function MoreButton({ onPress, accessibilityLabel }: Props) {
+/** The "Xem thêm" button at the foot of a home section; a section's own renders leave it alone. */
+export const MoreButton = memo(function MoreButton({ onPress, accessibilityLabel }: Props) {
   return (
     <Button
       variant="text"
@@ -21,7 +22,7 @@ export function MoreButton({ onPress, accessibilityLabel }: Props) {
       style={styles.button}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

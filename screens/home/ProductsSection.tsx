@@ -15,39 +15,45 @@ interface Props {
   onMore: () => void;
 }
 
-/** The first four products of the catalogue's first page. */
+/**
+ * The first four products of the catalogue's first page. The cells are built again only when the
+ * answer or the window's width changes, not on the render that marks the request as started.
+ */
 export function ProductsSection({ onOpenProduct, onMore }: Props) {
   const { width } = useAppWindow();
   const [fetchProducts, , response] = useProductsFetcher();
   useFetchOnOpen(() => fetchProducts(1));
-  const products = useMemo(() => homeSlices.products(homeLists.products(response?.data)), [response]);
+  const pictureStyle = useMemo(() => [styles.picture, { height: width * 0.3 }], [width]);
+  const cells = useMemo(
+    () =>
+      homeSlices.products(homeLists.products(response?.data)).map((product) => (
+        <PressableCard
+          key={product.id}
+          name={product.name}
+          onPress={() => onOpenProduct(product.id)}
+          style={styles.cell}
+        >
+          <Picture
+            accessibilityLabel={`Ảnh ${product.name}`}
+            source={product.thumbnail_md}
+            style={pictureStyle}
+            contentFit="contain"
+          />
+          <Text style={styles.name} numberOfLines={2}>
+            {product.name}
+          </Text>
+          <Text style={styles.price}>{homePrice(product.price)}</Text>
+        </PressableCard>
+      )),
+    [response, onOpenProduct, pictureStyle],
+  );
 
   return (
     <View testID="home-section-products" style={styles.section}>
       <Text accessibilityRole="header" style={styles.heading}>
         {'VẬT PHẨM \n ĐƯỢC YÊU THÍCH  NHẤT'}
       </Text>
-      <View style={styles.grid}>
-        {products.map((product) => (
-          <PressableCard
-            key={product.id}
-            name={product.name}
-            onPress={() => onOpenProduct(product.id)}
-            style={styles.cell}
-          >
-            <Picture
-              accessibilityLabel={`Ảnh ${product.name}`}
-              source={product.thumbnail_md}
-              style={[styles.picture, { height: width * 0.3 }]}
-              contentFit="contain"
-            />
-            <Text style={styles.name} numberOfLines={2}>
-              {product.name}
-            </Text>
-            <Text style={styles.price}>{homePrice(product.price)}</Text>
-          </PressableCard>
-        ))}
-      </View>
+      <View style={styles.grid}>{cells}</View>
       <MoreButton accessibilityLabel="Xem thêm sản phẩm" onPress={onMore} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
@@ -22,40 +22,19 @@ interface Props {
   onMore: () => void;
 }
 
-/** Heading, introduction, hotline and the first six services. */
+/**
+ * Heading, introduction, hotline and the first six services. The section renders again when its
+ * request starts and when its answer lands: the fixed parts and the tiles are kept as they were
+ * unless the answer changed, so those renders redo only what changed.
+ */
 export function ServicesSection({ onOpenService, onMore }: Props) {
   const [fetchServices, , response] = useServicesFetcher();
   useFetchOnOpen(() => fetchServices());
-  const services = useMemo(() => homeSlices.services(homeLists.services(response?.data)), [response]);
-
-  return (
-    <View testID="home-section-services" style={styles.section}>
-      <View style={styles.intro}>
-        <Text accessibilityRole="header" style={styles.heading}>
-          DỊCH VỤ TƯ VẤN RARER THỦY
-        </Text>
-        <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
-        <Button
-          variant="text"
-          label={HOTLINE_CAPTION}
-          accessibilityLabel={cardName(HOTLINE_CAPTION, config.hotline.display)}
-          icon={<Icon name="ic_hotline" size={26} color={colors.accent} />}
-          onPress={() => void dial(AppGlobals.phoneNumber)}
-          look="outlineRowPill"
-          style={styles.hotline}
-        >
-          <View style={styles.hotlineText}>
-            <Text style={styles.hotlineLabel}>
-              {HOTLINE_CAPTION}
-              {PART_BREAK}
-            </Text>
-            <Text style={styles.hotlineNumber}>{config.hotline.display}</Text>
-          </View>
-        </Button>
-        <Icon name="bkg_hotline" size={48} width="100%" style={styles.faint} />
-      </View>
-      <View style={styles.grid}>
-        {services.map((service) => (
+  const tiles = useMemo(
+    () =>
+      homeSlices
+        .services(homeLists.services(response?.data))
+        .map((service) => (
           <ServiceTile
             key={service.id}
             look="plain"
@@ -63,13 +42,49 @@ export function ServicesSection({ onOpenService, onMore }: Props) {
             picture={service.image}
             onPress={() => onOpenService(service.id)}
           />
-        ))}
-      </View>
+        )),
+    [response, onOpenService],
+  );
+
+  return (
+    <View testID="home-section-services" style={styles.section}>
+      <ServicesIntro />
+      <View style={styles.grid}>{tiles}</View>
       <MoreButton accessibilityLabel="Xem thêm dịch vụ" onPress={onMore} />
       <Icon name="bkg_hotline" size={48} width="100%" style={styles.faint} />
     </View>
   );
 }
+
+/** The heading, the introduction and the hotline: the same on every render. */
+const ServicesIntro = memo(function ServicesIntro() {
+  return (
+    <View style={styles.intro}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        DỊCH VỤ TƯ VẤN RARER THỦY
+      </Text>
+      <Text style={styles.paragraph}>{homeTexts.servicesIntro}</Text>
+      <Button
+        variant="text"
+        label={HOTLINE_CAPTION}
+        accessibilityLabel={cardName(HOTLINE_CAPTION, config.hotline.display)}
+        icon={<Icon name="ic_hotline" size={26} color={colors.accent} />}
+        onPress={() => void dial(AppGlobals.phoneNumber)}
+        look="outlineRowPill"
+        style={styles.hotline}
+      >
+        <View style={styles.hotlineText}>
+          <Text style={styles.hotlineLabel}>
+            {HOTLINE_CAPTION}
+            {PART_BREAK}
+          </Text>
+          <Text style={styles.hotlineNumber}>{config.hotline.display}</Text>
+        </View>
+      </Button>
+      <Icon name="bkg_hotline" size={48} width="100%" style={styles.faint} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, marginTop: spacing.sm },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeLists, homeSlices } from './homeSections';
@@ -15,22 +15,13 @@ interface Props {
   onMore: () => void;
 }
 
-/** The TV caption and the second and third top videos. */
+/** The TV caption and the second and third top videos; the rows are built once per answer. */
 export function VideosSection({ onOpenVideo, onMore }: Props) {
   const [fetchVideos, , response] = useVideosFetcher();
   useFetchOnOpen(() => fetchVideos(''));
-  const videos = useMemo(() => homeSlices.videos(homeLists.videos(response?.data)), [response]);
-
-  return (
-    <View testID="home-section-videos" style={styles.section}>
-      <View style={styles.caption}>
-        <Icon name="ic_tv" size={40} color={colors.accent} />
-        <View style={styles.captionText} accessibilityRole="header" accessibilityLabel="RARER THỦY TV+">
-          <Text style={styles.brand}>RARER THỦY</Text>
-          <Text style={styles.tv}>TV+</Text>
-        </View>
-      </View>
-      {videos.map((video) => (
+  const rows = useMemo(
+    () =>
+      homeSlices.videos(homeLists.videos(response?.data)).map((video) => (
         <PressableCard
           key={video.id}
           name={video.title}
@@ -47,11 +38,31 @@ export function VideosSection({ onOpenVideo, onMore }: Props) {
             {video.title}
           </Text>
         </PressableCard>
-      ))}
+      )),
+    [response, onOpenVideo],
+  );
+
+  return (
+    <View testID="home-section-videos" style={styles.section}>
+      <TvCaption />
+      {rows}
       <MoreButton accessibilityLabel="Xem thêm video" onPress={onMore} />
     </View>
   );
 }
+
+/** The section's caption: the same on every render. */
+const TvCaption = memo(function TvCaption() {
+  return (
+    <View style={styles.caption}>
+      <Icon name="ic_tv" size={40} color={colors.accent} />
+      <View style={styles.captionText} accessibilityRole="header" accessibilityLabel="RARER THỦY TV+">
+        <Text style={styles.brand}>RARER THỦY</Text>
+        <Text style={styles.tv}>TV+</Text>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   section: {
