@@ -13,4 +13,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: onPhone } };
 };
 
+// IndexedDB exists only in browsers: Firebase's heartbeat store imports `idb`, but checks for
+// IndexedDB before it opens one, so on a phone the package is never called and is left out.
+const browserOnlyPackages = new Set(['idb']);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if ((platform === 'android' || platform === 'ios') && browserOnlyPackages.has(moduleName)) {
+    return { type: 'empty' };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
