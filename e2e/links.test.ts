@@ -147,8 +147,16 @@ test('a detail opened by address sits on the screen its opener shows; Back and F
     .prepare('SELECT id, title AS name FROM services ORDER BY position LIMIT 1')
     .get() as Row;
   const page = await newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/') && request.method() === 'GET') asked.push(pathname);
+  });
   await page.goto(`${stack().appUrl}dich-vu/${service.id}`);
   await showing(page, 'Nội dung dịch vụ');
+  await page.waitForLoadState('networkidle');
+  // Only the screen in front asks at start; the list and home beneath ask when they are shown.
+  expect(asked).toEqual([`/api/service/${service.id}`]);
   // The title bar's back leads to the list, then home.
   await visibleBack(page).click();
   await expect.poll(() => shownPath(page)).toEqual('/dich-vu');
@@ -156,6 +164,7 @@ test('a detail opened by address sits on the screen its opener shows; Back and F
   await visibleBack(page).click();
   await expect.poll(() => shownPath(page)).toEqual('/');
   await showing(page, 'Mở menu');
+  await expect.poll(() => asked).toEqual(expect.arrayContaining(['/api/tv', '/api/post']));
 });
 
 test('Back and Forward in the browser walk the same three screens as the in-app back', async ({

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { CreatedWhenShown } from './CreatedWhenShown';
 import { EscapeBack } from './EscapeBack';
 import { ScreenSuspense } from './ScreenSuspense';
 import { routeNames, routeScreens } from './screens';
@@ -10,7 +11,9 @@ import { colors } from '../../settings/theme';
 
 // In the browser the cards neither slide nor follow a back gesture, so the light stack of the web
 // toolkit does what the card stack does on phones, with much less code on the start path. Screens
-// see the same operations: navigate, push, goBack and reset.
+// see the same operations: navigate, push, goBack and reset. Nothing slides in, so a screen beneath
+// another at start need not exist before it is shown (CreatedWhenShown); the phones' card stack
+// draws the screen beneath while a back gesture uncovers it, and keeps creating it at once.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** One route of the table on the stack; the table has matched each screen to its route's props. */
@@ -33,9 +36,11 @@ export function RootNavigator() {
           screenLayout={({ children, navigation, route }) => (
             <>
               <EscapeBack navigation={navigation} canGoBack={route.name !== 'Main'} />
-              <ScreenSuspense onBack={route.name === 'Main' ? undefined : () => navigation.goBack()}>
-                {children}
-              </ScreenSuspense>
+              <CreatedWhenShown navigation={navigation}>
+                <ScreenSuspense onBack={route.name === 'Main' ? undefined : () => navigation.goBack()}>
+                  {children}
+                </ScreenSuspense>
+              </CreatedWhenShown>
             </>
           )}
         >
