@@ -18,8 +18,6 @@ export function CreatedWhenShown({ navigation, children }: Props) {
   const [shown, setShown] = useState(() => navigation.isFocused());
   useEffect(() => {
     if (shown) return;
-    // A focus that came between the first render and this effect counts as well.
-    if (navigation.isFocused()) setShown(true);
     return navigation.addListener('focus', () => setShown(true));
   }, [navigation, shown]);
   return shown ? children : null;
