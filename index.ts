@@ -2,9 +2,6 @@
 // push registration finish later in the background, so the first screen may draw before them.
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
-// First, before any module asks for a screen's code: the web build's shared modules then come
-// with the first chunk.
-import './platform/chunkLoading';
 // Touch gestures, set up before any screen exists.
 import './platform/gestures';
 // Enter and Space on links and tabs in the browser, as on buttons.
@@ -15,6 +12,7 @@ import './platform/forwardHistory';
 // The root component's definitions, and with them `AppGlobals` with its initial values.
 import App from './App';
 import { InitTranslations } from './app/i18n';
+import { startWithFrontScreen } from './app/navigation/frontScreen';
 import { RestoreChatIDs, RestoreToken } from './app/startup';
 import { ResumeChatOutbox } from './screens/chat/store/chatOutbox';
 import { InstallForegroundHandler, RegisterForPush } from './platform/push';
@@ -31,6 +29,7 @@ InitTranslations();
 InstallForegroundHandler();
 // The root screen under the app's own name; Expo's launcher (web and phones) starts it as "main".
 AppRegistry.registerComponent('Velmo', () => App);
-registerRootComponent(App);
+// In the browser, an address that opens a screen of its own chunk starts once that code is in.
+startWithFrontScreen(() => registerRootComponent(App));
 // Push permission and device registration.
 void RegisterForPush();

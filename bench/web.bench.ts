@@ -23,7 +23,7 @@ import {
 import { startBackend, startStack, stopProcess } from '../e2e/harness';
 import { OUT_DIR, ROOT, WEB_DIR } from '../e2e/paths';
 import { startStaticServer } from '../e2e/staticServer';
-import { addHeadHints, precompress } from '../scripts/webHead';
+import { finishWebExport, precompress } from '../scripts/webHead';
 
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 7));
 const SECTIONS = [
@@ -238,7 +238,7 @@ async function sameOriginLoads(ports: StackPorts, floorDir: string, newPage: () 
     EXPO_PUBLIC_API_BASE_URL: origin,
     EXPO_PUBLIC_PUSH_EVENTS_URL: `${origin}/local-push/events`,
   });
-  addHeadHints(webDir, origin);
+  finishWebExport(webDir, origin);
   precompress(webDir);
   // In a process of its own, as deployed, so it never shares an event loop with the measuring.
   const backend = await startBackend({

@@ -1,6 +1,6 @@
 // An address opened straight asks for the scripts of the screens on its stack beside the start-up
 // scripts (the hint script in index.html), and each script is still fetched only once. Home loads
-// no screen's code and not the common chunk, which comes with the first screen opened.
+// no screen's code; a screen opened from home brings its own chunk and no other.
 import { expect, test } from './fixtures';
 import { visibleByLabel } from './locators';
 
@@ -8,9 +8,9 @@ const CHUNK = /\/_expo\/static\/js\/web\/([\w-]+?)-[0-9a-f]+\.js$/;
 
 const CASES: [address: string, hinted: string[]][] = [
   ['/', []],
-  // The modules the screens share with others come in the common chunk, asked for with them.
-  ['/dich-vu/1', ['DichVu', 'DichVuChiTiet', '__common']],
-  ['/tuyen-dung/danh-sach', ['TuyenDungDanhSach', '__common']],
+  // Each chunk holds the modules its screen shares with others: no third script is asked for.
+  ['/dich-vu/1', ['DichVu', 'DichVuChiTiet']],
+  ['/tuyen-dung/danh-sach', ['TuyenDungDanhSach']],
 ];
 
 for (const [address, hinted] of CASES) {
@@ -38,7 +38,7 @@ for (const [address, hinted] of CASES) {
   });
 }
 
-test('the common chunk comes with the first screen opened from home, once', async ({ page, stack }) => {
+test('a screen opened from home fetches its own chunk and nothing of other screens', async ({ page, stack }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const name = CHUNK.exec(new URL(request.url()).pathname)?.[1];
@@ -47,9 +47,10 @@ test('the common chunk comes with the first screen opened from home, once', asyn
   await page.goto(stack.appUrl);
   const more = visibleByLabel(page, 'Xem thêm dịch vụ');
   await expect(more).toBeVisible();
-  expect(fetched).not.toContain('__common');
-  // The services list shares its title bar with other screens through the common chunk.
+  const atStart = [...fetched];
+  // The services list shares its title bar with other screens; its chunk carries a copy.
   await more.click();
   await expect(page).toHaveTitle(/^Dịch vụ/);
-  expect(fetched.filter((name) => name === '__common')).toEqual(['__common']);
+  await page.waitForLoadState('networkidle');
+  expect(fetched.slice(atStart.length)).toEqual(['DichVu']);
 });

@@ -16,7 +16,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { OUT_DIR, PORTS_FILE, ROOT, WEB_DIR } from './paths';
-import { addHeadHints } from '../scripts/webHead';
+import { finishWebExport } from '../scripts/webHead';
 
 export interface StackPorts {
   web: number;
@@ -168,7 +168,6 @@ const SOURCES = [
   'app.json',
   'scripts/webHead.ts',
   'scripts/addressHints.ts',
-  'scripts/commonChunk.ts',
   'package-lock.json',
   // Patched packages change the bundle without touching the lock file.
   'patches',
@@ -235,7 +234,7 @@ export async function buildWebExport(ports: StackPorts): Promise<{ built: boolea
     NODE_ENV: 'production',
     TMPDIR: exportTmp,
   });
-  addHeadHints(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
+  finishWebExport(WEB_DIR, settings.EXPO_PUBLIC_API_BASE_URL);
   writeFileSync(STAMP_FILE, stamp);
   return { built: true };
 }

@@ -7,7 +7,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chunkNeedsCommon, withCommonOnDemand } from './commonChunk';
 import { routeAddresses, tabAddresses } from '../app/navigation/addresses';
 
 /** Where the export keeps its scripts, as the page names them. */
@@ -121,20 +120,12 @@ export function readAddressHints(webDir: string, projectRoot = PROJECT_ROOT): Ad
   const chunkNames = existsSync(scriptsDir)
     ? readdirSync(scriptsDir).filter((name) => name.endsWith('.js') && !name.startsWith(`${HINTS_NAME}-`))
     : [];
-  const hints = addressHints(screenModules, tabModules, chunkNames);
-  // The modules these chunks share with others wait in the common chunk: it is asked for with them.
-  const { common } = withCommonOnDemand(readFileSync(path.join(webDir, 'index.html'), 'utf8'));
-  if (!common) return hints;
-  return hints.map((hint) =>
-    hint.scripts.some((script) => chunkNeedsCommon(webDir, script, common))
-      ? { ...hint, scripts: [...hint.scripts, common] }
-      : hint,
-  );
+  return addressHints(screenModules, tabModules, chunkNames);
 }
 
 /**
  * Writes the hint script of a web export beside its chunks (its name carries its digest, like
- * theirs) and names it in index.html, which loads the common chunk on demand from then on. `projectRoot` holds the route tables the app was built from.
+ * theirs) and names it in index.html. `projectRoot` holds the route tables the app was built from.
  */
 export function addAddressHints(webDir: string, projectRoot = PROJECT_ROOT): AddressHint[] {
   const scriptsDir = path.join(webDir, SCRIPTS_URL);
@@ -155,7 +146,6 @@ export function addAddressHints(webDir: string, projectRoot = PROJECT_ROOT): Add
   };
   writeFileSync(path.join(scriptsDir, `${fileName}.map`), JSON.stringify(sourceMap));
   const indexFile = path.join(webDir, 'index.html');
-  const { html } = withCommonOnDemand(readFileSync(indexFile, 'utf8'));
-  writeFileSync(indexFile, withHintScript(html, `${SCRIPTS_URL}${fileName}`));
+  writeFileSync(indexFile, withHintScript(readFileSync(indexFile, 'utf8'), `${SCRIPTS_URL}${fileName}`));
   return hints;
 }

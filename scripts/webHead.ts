@@ -1,6 +1,7 @@
 // Finishes a web export: index.html gets connection hints, so the browser starts connecting to the
 // API origin while it is still fetching the scripts, and the script hints per address
-// (addressHints.ts); text files get compressed copies beside them.
+// (addressHints.ts); the tab's icon is the app's own small picture; text files get compressed
+// copies beside them.
 // Usage: tsx scripts/webHead.ts [export folder, default dist]; reads EXPO_PUBLIC_API_BASE_URL like the build.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -38,10 +39,42 @@ export function addPreconnect(webDir: string, apiBaseUrl: string): void {
   writeFileSync(file, withPreconnect(readFileSync(file, 'utf8'), apiBaseUrl));
 }
 
-/** Both kinds of hints in the export's index.html: the API connection and each address's scripts. */
-export function addHeadHints(webDir: string, apiBaseUrl: string): void {
+/**
+ * An icon file holding one PNG picture as it is (every current browser reads that form). Expo
+ * writes `favicon.ico` as uncompressed bitmaps, 14 KB for a 726-byte picture, fetched beside the
+ * first screen's requests.
+ */
+export function icoOfPng(png: Buffer): Buffer {
+  const PNG_SIGNATURE = '89504e470d0a1a0a';
+  if (png.subarray(0, 8).toString('hex') !== PNG_SIGNATURE) throw new Error('the icon is not a PNG picture');
+  // IHDR follows the signature: width and height as 32-bit numbers; an icon entry says 0 for 256.
+  const side = (at: number) => {
+    const value = png.readUInt32BE(at);
+    return value >= 256 ? 0 : value;
+  };
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(side(16), 6);
+  header.writeUInt8(side(20), 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
+const ICON = path.resolve(__dirname, '..', 'assets', 'favicon.png');
+
+/** Everything the export step adds: the API connection and each address's scripts, and the small icon. */
+export function finishWebExport(webDir: string, apiBaseUrl: string): void {
   addPreconnect(webDir, apiBaseUrl);
   addAddressHints(webDir);
+  if (existsSync(path.join(webDir, 'favicon.ico')))
+    writeFileSync(path.join(webDir, 'favicon.ico'), icoOfPng(readFileSync(ICON)));
 }
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|map)$/;
@@ -77,7 +110,7 @@ if (require.main === module) {
   }
   const webDir = path.resolve(root, process.argv[2] ?? 'dist');
   const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:3000';
-  addHeadHints(webDir, apiBaseUrl);
+  finishWebExport(webDir, apiBaseUrl);
   precompress(webDir);
   console.log(
     `${path.relative(root, webDir)}: preconnect to ${originOf(apiBaseUrl)}, script hints per address, ` +
