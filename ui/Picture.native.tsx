@@ -6,7 +6,7 @@ import type { PictureProps } from './pictureProps';
 export type { PictureProps };
 
 /** A picture in a box, loaded from the backend; kept in memory and on disk once loaded. */
-export function Picture({ source, style, contentFit, accessibilityLabel }: PictureProps) {
+export function Picture({ source, style, contentFit, accessibilityLabel, priority, onSize }: PictureProps) {
   return (
     <Image
       accessibilityLabel={accessibilityLabel}
@@ -14,6 +14,8 @@ export function Picture({ source, style, contentFit, accessibilityLabel }: Pictu
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"
+      priority={priority ?? 'normal'}
+      onLoad={onSize ? ({ source: loaded }) => onSize(loaded.width, loaded.height) : undefined}
     />
   );
 }

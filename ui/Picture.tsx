@@ -8,16 +8,22 @@ import type { PictureProps } from './pictureProps';
 export type { PictureProps };
 
 /** A picture in a box, named by `accessibilityLabel`; fitted into the box as `contentFit` says. */
-export function Picture({ source, style, contentFit, accessibilityLabel }: PictureProps) {
+export function Picture({ source, style, contentFit, accessibilityLabel, priority, onSize }: PictureProps) {
   return (
     <View style={[styles.box, style]}>
       {source ? (
         <img
           src={source}
           alt={accessibilityLabel}
-          loading="lazy"
+          loading={priority === 'high' ? 'eager' : 'lazy'}
+          fetchPriority={priority}
           decoding="async"
           draggable={false}
+          onLoad={
+            onSize
+              ? (event) => onSize(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)
+              : undefined
+          }
           style={{ ...fill, objectFit: contentFit }}
         />
       ) : null}

@@ -9,4 +9,8 @@ export interface PictureProps {
   contentFit: 'contain' | 'cover';
   /** The picture's name for assistive technology. */
   accessibilityLabel: string;
+  /** "high" for the largest picture of a screen's first view: fetched at once and before others. */
+  priority?: 'high';
+  /** Told the picture's own width and height once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useRequest } from '../../../api/useRequest';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { HtmlView } from '../../../ui/HtmlView';
 import { Button } from '../../../ui/Button';
+import { Picture } from '../../../ui/Picture';
 import { Screen } from '../../../ui/Screen';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
@@ -53,15 +53,13 @@ export default function DichVuChiTiet({ navigation, route }: Props) {
           <View style={styles.body}>
             <Text style={styles.title}>{title}</Text>
             <HtmlView html={record.overview} width={contentWidth} />
-            <Image
+            <Picture
               accessibilityLabel={`Ảnh ${title}`}
               source={record.image}
               style={styles.picture}
               contentFit="contain"
-              cachePolicy="memory-disk"
               // The service's picture is the largest of the first view: fetched at once and first.
               priority="high"
-              loading="eager"
             />
             <Text style={styles.sectionsHeading}>Nội dung dịch vụ</Text>
             <View style={styles.divider} />

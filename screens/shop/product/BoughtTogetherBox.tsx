@@ -1,5 +1,4 @@
 import { Checkbox } from 'expo-checkbox';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BoughtTogetherProduct } from './boughtTogether';
@@ -8,6 +7,7 @@ import { FormatMoney } from '../../../api/format';
 import { Icon } from '../../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
+import { Picture } from '../../../ui/Picture';
 
 interface Props {
   products: BoughtTogetherProduct[];
@@ -41,12 +41,11 @@ export function BoughtTogetherBox({ products, onTick, onOpen }: Props) {
               style={styles.checkbox}
               accessibilityLabel={`Chọn ${product.data.name}`}
             />
-            <Image
+            <Picture
               accessibilityLabel={`Ảnh ${product.data.name}`}
               source={UploadImageUrl(product.data.image)}
               style={styles.picture}
               contentFit="contain"
-              cachePolicy="memory-disk"
             />
             <View style={styles.text}>
               <Text style={styles.name} numberOfLines={2}>

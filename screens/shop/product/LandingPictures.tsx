@@ -1,10 +1,10 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
+import { Picture } from '../../../ui/Picture';
 
 export const COLLAPSED_HEIGHT = 500;
 const FADE_HEIGHT = 200;
@@ -12,17 +12,16 @@ const FADE_HEIGHT = 200;
 /** One presentation picture, as wide as the content and as high as its proportions require. */
 function LandingPicture({ uri, width }: { uri: string; width: number }) {
   const [ratio, setRatio] = useState(1);
-  const measure = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  const measure = (pictureWidth: number, pictureHeight: number) => {
+    if (pictureWidth > 0 && pictureHeight > 0) setRatio(pictureWidth / pictureHeight);
   };
   return (
-    <Image
+    <Picture
       accessibilityLabel="Ảnh giới thiệu sản phẩm"
       source={uri}
       style={{ width, height: width / ratio }}
       contentFit="contain"
-      cachePolicy="memory-disk"
-      onLoad={measure}
+      onSize={measure}
     />
   );
 }

@@ -1,11 +1,11 @@
 // The browser's form of the product carousel: the same slides, loop, swipe, dots and automatic
 // advancing as on phones, drawn with the toolkit's own Animated and PanResponder, so the web
-// build carries no animation or gesture library for it.
-import { Image } from 'expo-image';
+// build carries no animation, gesture or image library for it.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { CarouselDots } from './CarouselDots';
+import { Picture } from '../../../ui/Picture';
 
 export const SLIDE_HEIGHT = 375;
 /** Automatic advancing starts this long after the carousel shows, and again after each swipe. */
@@ -70,16 +70,14 @@ export function ProductCarousel({ pictures, width }: Props) {
     >
       <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX }] }]}>
         {pictures.map((picture, index) => (
-          <Image
+          <Picture
             key={`${index}-${picture}`}
             source={picture}
             style={{ width, height: SLIDE_HEIGHT }}
             contentFit="contain"
-            cachePolicy="memory-disk"
             // The first slide is the largest picture of a product opened straight: fetched at
             // once and first, not when the layout finds it in view.
-            priority={index === 0 ? 'high' : 'normal'}
-            loading={index === 0 ? 'eager' : 'lazy'}
+            priority={index === 0 ? 'high' : undefined}
             accessibilityLabel={`Ảnh sản phẩm ${index + 1}`}
           />
         ))}
