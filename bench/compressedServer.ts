@@ -1,7 +1,7 @@
 // A static server for a web export that answers like a production host: brotli for text files,
 // index.html for paths that name no file (404 under the export's script folder). Both apps are
 // served by it in the Lighthouse runs.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -11,13 +11,27 @@ import { isScreenAddress } from '../server/webExportPaths';
 
 const TEXT = /^(text\/|application\/json|image\/svg)/;
 
+const pack = (body: Buffer) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+
+/** The files under `dir` that a page loads compressed (source maps only a debugger asks for). */
+function textFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter(
+      (file) => !file.endsWith('.map') && TEXT.test(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? ''),
+    );
+}
+
 export async function startCompressedServer(
   dir: string,
   port: number,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
-  // Compressed once, as a host that stores pre-compressed files would send them.
+  // Compressed before the first request, as a host that stores pre-compressed files sends them:
+  // compressing the entry script on its first request would add seconds to whichever load came first.
   const packed = new Map<string, Buffer>();
+  for (const file of textFiles(root)) packed.set(file, pack(readFileSync(file)));
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const requested = path.resolve(root, '.' + pathname);
@@ -32,8 +46,7 @@ export async function startCompressedServer(
     const brotli = TEXT.test(type) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
     let body: Buffer = readFileSync(file);
     if (brotli) {
-      const compressed =
-        packed.get(file) ?? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+      const compressed = packed.get(file) ?? pack(body);
       packed.set(file, compressed);
       body = compressed;
     }
