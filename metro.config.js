@@ -1,7 +1,7 @@
-// Metro's settings: Expo's defaults, with inline requires. A module imported by the entry is then
-// evaluated where it is first used instead of at start, so neither a phone nor a browser runs the
-// code of every library and helper before the first frame (in the browser the start-up script's
-// evaluation at 4× CPU went from about 730 to 470 ms; the screens are chunks of their own there).
+// Metro's settings: Expo's defaults, with inline requires on phones. A module imported by the entry
+// is then evaluated where it is first used instead of at start, so a phone does not run the code of
+// every screen, library and helper before the first frame. The web build keeps Expo's defaults: it
+// splits the screens into chunks of their own already.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,7 +9,8 @@ const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  const onPhone = options.platform === 'android' || options.platform === 'ios';
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: onPhone } };
 };
 
 // IndexedDB exists only in browsers: Firebase's heartbeat store imports `idb`, but checks for
