@@ -158,6 +158,7 @@ const SOURCES = [
   'app',
   'api',
   'screens',
+  'ui',
   'platform',
   'assets',
   'settings',
@@ -166,6 +167,9 @@ const SOURCES = [
   'index.ts',
   'App.tsx',
   'app.json',
+  'app.config.ts',
+  // Metro's own settings change the bundle too.
+  'metro.config.js',
   'scripts/webHead.ts',
   'scripts/addressHints.ts',
   'package-lock.json',
