@@ -18,25 +18,29 @@ interface ShownState {
   routes: { name: string; state?: ShownState }[];
 }
 
-/** The name of the route in front of the state an address opens; undefined for an unknown one. */
-export function frontRouteName(path: string): string | undefined {
-  let state = linking.getStateFromPath?.(path, linking.config) as ShownState | undefined;
-  let name: string | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    name = route?.name;
-    state = route?.state;
-  }
-  // `Main` alone opens on its first tab.
-  return name === 'Main' ? 'Home' : name;
+/** The route in front of the state an address opens, and its table; undefined for an unknown address. */
+function frontRoute(
+  path: string,
+): { name: string; table: Record<string, FunctionComponent<never>> } | undefined {
+  const state = linking.getStateFromPath?.(path, linking.config) as ShownState | undefined;
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  if (!top) return undefined;
+  if (top.name !== 'Main') return { name: top.name, table: routeScreens };
+  // `Main` shows a tab: the one the address names, else the first. A tab and a stack route may
+  // share a name (Chat), so a tab is looked up among the tabs only.
+  const tab = top.state?.routes[top.state.index ?? top.state.routes.length - 1];
+  return { name: tab?.name ?? 'Home', table: tabScreens };
 }
 
-const screens: Record<string, FunctionComponent<never> | undefined> = { ...routeScreens, ...tabScreens };
+/** The name of the route in front of the state an address opens; undefined for an unknown one. */
+export function frontRouteName(path: string): string | undefined {
+  return frontRoute(path)?.name;
+}
 
 /** The screen in front at `path` when its code is fetched on demand. */
 export function frontLazyScreen(path: string): LazyScreen<never> | undefined {
-  const name = frontRouteName(path);
-  const screen = name === undefined ? undefined : screens[name];
+  const front = frontRoute(path);
+  const screen = front ? front.table[front.name] : undefined;
   return screen && isLazyScreen(screen) ? screen : undefined;
 }
 
@@ -44,7 +48,11 @@ export function frontLazyScreen(path: string): LazyScreen<never> | undefined {
  * Calls `start` once `ready` has settled, or after `waitMs` if it takes longer; at once without it.
  * A failed load starts too: the screen then shows its own notice.
  */
-export function startAfter(ready: Promise<void> | undefined, start: () => void, waitMs = FRONT_SCREEN_WAIT_MS) {
+export function startAfter(
+  ready: Promise<void> | undefined,
+  start: () => void,
+  waitMs = FRONT_SCREEN_WAIT_MS,
+) {
   if (!ready) {
     start();
     return;
