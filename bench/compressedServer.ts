@@ -4,14 +4,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
 
 import { CONTENT_TYPES, serveOnLoopback } from '../e2e/staticServer';
 import { isScreenAddress } from '../server/webExportPaths';
+import { brotliOf } from '../scripts/webHead';
 
 const TEXT = /^(text\/|application\/json|image\/svg)/;
-
-const pack = (body: Buffer) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
 
 /** The files under `dir` that a page loads compressed (source maps only a debugger asks for). */
 function textFiles(dir: string): string[] {
@@ -31,7 +29,7 @@ export async function startCompressedServer(
   // Compressed before the first request, as a host that stores pre-compressed files sends them:
   // compressing the entry script on its first request would add seconds to whichever load came first.
   const packed = new Map<string, Buffer>();
-  for (const file of textFiles(root)) packed.set(file, pack(readFileSync(file)));
+  for (const file of textFiles(root)) packed.set(file, brotliOf(readFileSync(file)));
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const requested = path.resolve(root, '.' + pathname);
@@ -44,12 +42,12 @@ export async function startCompressedServer(
     const file = found ? requested : path.join(root, 'index.html');
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const brotli = TEXT.test(type) && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    let body: Buffer = readFileSync(file);
-    if (brotli) {
-      const compressed = packed.get(file) ?? pack(body);
-      packed.set(file, compressed);
-      body = compressed;
+    let body = brotli ? packed.get(file) : undefined;
+    if (brotli && !body) {
+      body = brotliOf(readFileSync(file));
+      packed.set(file, body);
     }
+    body ??= readFileSync(file);
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': 'no-store',

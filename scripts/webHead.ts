@@ -79,6 +79,11 @@ export function finishWebExport(webDir: string, apiBaseUrl: string): void {
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|map)$/;
 
+/** A file's bytes as a host that stores compressed files sends them: brotli at its strongest. */
+export function brotliOf(bytes: Buffer): Buffer {
+  return brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+}
+
 /**
  * Writes `<file>.br` and `<file>.gz` beside every text file of the export, at the strongest
  * levels, so that a server serves them as they are instead of compressing on every request.
@@ -93,10 +98,7 @@ export function precompress(dir: string): void {
     if (!COMPRESSIBLE.test(name) || name.endsWith('.map')) continue;
     const bytes = readFileSync(file);
     if (bytes.length < 1024) continue;
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-    );
+    writeFileSync(`${file}.br`, brotliOf(bytes));
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
   }
 }
