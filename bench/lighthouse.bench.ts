@@ -183,9 +183,8 @@ export async function run(): Promise<string[]> {
       for (const routePath of addressPaths()) {
         const address = routePath.replace(/:\w+/g, () => String(ids[routePath] ?? 1));
         const hinted = hints.find((hint) => new RegExp(pathPattern(hint.path)).test(`/${address}`));
-        const firstLoad =
-          startBytes +
-          (hinted?.scripts ?? []).reduce((sum, script) => sum + gzipBytes(path.join(WEB_DIR, script)), 0);
+        // The screens beneath the one in front load after the page, so the first view needs only its own.
+        const firstLoad = startBytes + (hinted?.front ? gzipBytes(path.join(WEB_DIR, hinted.front)) : 0);
         const runs: Figures[] = [];
         for (let round = 0; round < ADDRESS_RUNS; round += 1)
           runs.push(await measure(`${app.url}${address}`));

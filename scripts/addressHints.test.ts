@@ -20,13 +20,29 @@ const digest = (name: string) => `${name}-${'0123456789abcdef'.repeat(2)}.js`;
 const chunkNames = [...new Set([...screenModules.values(), ...tabModules.values()])].map(digest);
 const url = (name: string) => `/_expo/static/js/web/${digest(name)}`;
 
-/** The preload links the browser script adds on a page at `pathname`. */
-function preloadsAt(script: string, pathname: string): string[] {
-  const links: { rel?: string; as?: string; href?: string }[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (link: object) => links.push(link) } };
-  runInNewContext(script, { location: { pathname }, document });
-  expect(links.every((link) => link.rel === 'preload' && link.as === 'script')).toBe(true);
-  return links.map((link) => link.href ?? '');
+interface Link {
+  rel?: string;
+  as?: string;
+  href?: string;
+}
+
+/**
+ * The links the browser script adds on a page at `pathname`: those it adds at once, and those it
+ * adds after the page's load event, when the browser is idle.
+ */
+function linksAt(script: string, pathname: string) {
+  const links: Link[] = [];
+  const onLoad: (() => void)[] = [];
+  const idle: (() => void)[] = [];
+  const document = { createElement: () => ({}), head: { appendChild: (link: Link) => links.push(link) } };
+  const window = { requestIdleCallback: (run: () => void) => idle.push(run) };
+  const addEventListener = (event: string, run: () => void) => event === 'load' && onLoad.push(run);
+  runInNewContext(script, { location: { pathname }, document, window, addEventListener });
+  const atOnce = [...links];
+  onLoad.forEach((run) => run());
+  const beforeIdle = links.length;
+  idle.forEach((run) => run());
+  return { atOnce, onLoadBeforeIdle: links.slice(atOnce.length, beforeIdle), whenIdle: links.slice(beforeIdle) };
 }
 
 describe('script hints per address', () => {
@@ -34,24 +50,28 @@ describe('script hints per address', () => {
   const script = hintScript(hints);
 
   it.each([
-    ['/san-pham/41', [url('ChiTietSanPham')]],
-    ['/dich-vu/2', [url('DichVu'), url('DichVuChiTiet')]],
+    ['/san-pham/41', url('ChiTietSanPham'), []],
+    ['/dich-vu/2', url('DichVuChiTiet'), [url('DichVu')]],
     // A static path wins over a path with a parameter in the same place.
-    ['/tuyen-dung/danh-sach', [url('TuyenDungDanhSach')]],
-    ['/tuyen-dung/8', [url('TuyenDungDanhSach'), url('TuyenDungChiTiet')]],
-    ['/video/chuyen-muc/6', [url('VideoTV'), url('VideoCate')]],
-    ['/tin-nhan/12', [url('ChatList'), url('Chatting')]],
-    ['/danh-muc/7/', [url('DanhSachSanPham'), url('DanhMucSanPham')]],
-    // Home's code is in the start-up scripts; an unknown address shows home.
-    ['/', []],
-    ['/khong-co/1', []],
-    ['/san-pham/41/them', []],
-  ])("%s asks for its stack's chunks", (pathname, expected) => {
-    expect(preloadsAt(script, pathname)).toEqual(expected);
+    ['/tuyen-dung/danh-sach', url('TuyenDungDanhSach'), []],
+    ['/tuyen-dung/8', url('TuyenDungChiTiet'), [url('TuyenDungDanhSach')]],
+    ['/video/chuyen-muc/6', url('VideoCate'), [url('VideoTV')]],
+    ['/tin-nhan/12', url('Chatting'), [url('ChatList')]],
+    ['/danh-muc/7/', url('DanhMucSanPham'), [url('DanhSachSanPham')]],
+  ])('%s preloads its own chunk and prefetches those beneath once loaded and idle', (pathname, front, beneath) => {
+    const { atOnce, onLoadBeforeIdle, whenIdle } = linksAt(script, pathname);
+    expect(atOnce).toEqual([{ rel: 'preload', as: 'script', href: front }]);
+    expect(onLoadBeforeIdle).toEqual([]);
+    expect(whenIdle).toEqual(beneath.map((href) => ({ rel: 'prefetch', href })));
+  });
+
+  // Home's code is in the start-up scripts; an unknown address shows home.
+  it.each(['/', '/khong-co/1', '/san-pham/41/them'])('%s asks for no chunk', (pathname) => {
+    expect(linksAt(script, pathname)).toEqual({ atOnce: [], onLoadBeforeIdle: [], whenIdle: [] });
   });
 
   it('gives every address of a lazily loaded screen its chunk', () => {
-    const hinted = new Set(hints.flatMap((hint: AddressHint) => hint.scripts));
+    const hinted = new Set(hints.map((hint: AddressHint) => hint.front));
     const lazyOnAddresses = ['GioiThieuTeacher', 'BangGia', 'KienThuc', 'Login', 'notifi_detail', 'Apps'];
     for (const name of lazyOnAddresses) expect(hinted).toContain(url(name));
   });

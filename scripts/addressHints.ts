@@ -1,8 +1,10 @@
 // Script hints per address. Opened straight at an address, the page would fetch its scripts one
-// after the other: the entry, then (once the navigator runs) the chunk of each screen on the
-// address's stack. The export step writes a small same-origin script, loaded async from the head of
-// index.html, that matches the address and asks for those chunks at once, beside the entry. Only
-// scripts are hinted: the screens still send their own requests when they are created.
+// after the other: the entry, then (once the navigator runs) the chunk of the screen in front. The
+// export step writes a small same-origin script, loaded async from the head of index.html, that
+// matches the address and asks for that chunk at once, beside the entry. The screens beneath it are
+// created only when they first come to the front (Back), so their chunks are fetched later, once
+// the page has loaded and the browser is idle, and do not share the connection with the first
+// view. Only scripts are hinted: the screens still send their own requests when they are created.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +20,10 @@ const HINTS_TAG = new RegExp(`<script src="${SCRIPTS_URL}${HINTS_NAME}-[0-9a-f]+
 export interface AddressHint {
   /** The route's path as in the address table ("san-pham/:id"). */
   path: string;
-  scripts: string[];
+  /** The chunk of the screen in front, unless its code is in the start-up scripts. */
+  front?: string;
+  /** The chunks of the screens beneath it, bottom first. */
+  beneath: string[];
 }
 
 /**
@@ -43,39 +48,40 @@ export function chunkOf(chunkNames: string[], moduleName: string): string | unde
 }
 
 /**
- * Per address of the address table, the chunks of the screens its stack draws: the tab beneath
- * (home's code is in the start-up scripts), the screens under the route, then the route. Addresses
- * whose screens are all in the start-up scripts are left out. Static paths come before paths with
- * parameters, so "tuyen-dung/danh-sach" wins over "tuyen-dung/:jobId".
+ * Per address of the address table, the chunk of the screen in front and those of the screens its
+ * stack draws beneath it: the tab (home's code is in the start-up scripts), then the screens under
+ * the route. Addresses whose screens are all in the start-up scripts are left out. Static paths
+ * come before paths with parameters, so "tuyen-dung/danh-sach" wins over "tuyen-dung/:jobId".
  */
 export function addressHints(
   screenModules: Map<string, string>,
   tabModules: Map<string, string>,
   chunkNames: string[],
 ): AddressHint[] {
-  const scriptsOf = (modules: (string | undefined)[]) =>
-    [...new Set(modules.map((name) => (name ? chunkOf(chunkNames, name) : undefined)))].filter(
-      (script): script is string => script !== undefined,
+  const scriptOf = (name: string | undefined) => (name ? chunkOf(chunkNames, name) : undefined);
+  const hint = (hintPath: string, front: string | undefined, beneath: (string | undefined)[]): AddressHint => {
+    const frontScript = scriptOf(front);
+    const beneathScripts = [...new Set(beneath.map(scriptOf))].filter(
+      (script): script is string => script !== undefined && script !== frontScript,
     );
+    return { path: hintPath, ...(frontScript ? { front: frontScript } : {}), beneath: beneathScripts };
+  };
   const hints: AddressHint[] = [];
   for (const [tab, { path: tabPath }] of Object.entries(tabAddresses)) {
-    if (tabPath) hints.push({ path: tabPath, scripts: scriptsOf([tabModules.get(tab)]) });
+    if (tabPath) hints.push(hint(tabPath, tabModules.get(tab), []));
   }
   for (const [name, entry] of Object.entries(routeAddresses)) {
     if (!entry.path || name === 'Main') continue;
     const tabModule = 'tab' in entry && entry.tab ? tabModules.get(entry.tab) : undefined;
     const under = 'under' in entry ? (entry.under ?? []) : [];
-    hints.push({
-      path: entry.path,
-      scripts: scriptsOf([
-        tabModule,
-        ...under.map((route) => screenModules.get(route)),
-        screenModules.get(name),
-      ]),
-    });
+    hints.push(
+      hint(entry.path, screenModules.get(name), [tabModule, ...under.map((route) => screenModules.get(route))]),
+    );
   }
-  const parameters = (hint: AddressHint) => (hint.path.match(/:\w+/g) ?? []).length;
-  return hints.filter((hint) => hint.scripts.length > 0).sort((a, b) => parameters(a) - parameters(b));
+  const parameters = (address: AddressHint) => (address.path.match(/:\w+/g) ?? []).length;
+  return hints
+    .filter((address) => address.front !== undefined || address.beneath.length > 0)
+    .sort((a, b) => parameters(a) - parameters(b));
 }
 
 /** The pattern of a path as a regular expression's source: a `:name` segment is any one segment. */
@@ -86,17 +92,25 @@ export function pathPattern(routePath: string): string {
   return `^/${segments.join('/')}/?$`;
 }
 
-/** The browser script: the first pattern that matches the page's path adds a preload per chunk. */
+/**
+ * The browser script: the first pattern that matches the page's path preloads the front screen's
+ * chunk, and once the page has loaded and the browser is idle, prefetches the chunks beneath it.
+ */
 export function hintScript(hints: AddressHint[]): string {
-  const table = JSON.stringify(hints.map((hint) => [pathPattern(hint.path), hint.scripts]));
+  const table = JSON.stringify(
+    hints.map((address) => [pathPattern(address.path), address.front ?? '', address.beneath]),
+  );
   // Classic scripts, as the app's chunk loader adds them: `preload` as script, no CORS mode, so the
-  // loader's own request is served from the preload.
+  // loader's own request is served from the preload. A prefetch waits in the HTTP cache for Back.
   return (
     '(function(){var t=' +
     table +
-    ';var p=location.pathname;for(var i=0;i<t.length;i++){if(!new RegExp(t[i][0]).test(p))continue;' +
-    "t[i][1].forEach(function(s){var l=document.createElement('link');l.rel='preload';l.as='script';" +
-    'l.href=s;document.head.appendChild(l);});return;}})();\n'
+    ";function a(r,s){var l=document.createElement('link');l.rel=r;if(r==='preload')l.as='script';" +
+    'l.href=s;document.head.appendChild(l);}' +
+    'var p=location.pathname;for(var i=0;i<t.length;i++){if(!new RegExp(t[i][0]).test(p))continue;' +
+    "var h=t[i];if(h[1])a('preload',h[1]);if(h[2].length)addEventListener('load',function(){" +
+    '(window.requestIdleCallback||setTimeout)(function(){' +
+    "h[2].forEach(function(s){a('prefetch',s);});});});return;}})();\n"
   );
 }
 
