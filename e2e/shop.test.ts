@@ -184,6 +184,32 @@ test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue b
   }
 });
 
+test('the bought-together box arrives in the room kept for it: the buttons below stay where they were', async ({
+  page,
+  stack,
+}) => {
+  const { id } = stack
+    .db()
+    .prepare('SELECT id FROM products WHERE name = ?')
+    .get('Cóc ngậm tiền bằng đồng') as {
+    id: number;
+  };
+  // The bought-together products are held back until the screen has been measured without them.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/product\/\d+$/, async (route) => {
+    if (!new URL(route.request().url()).pathname.endsWith(`/${id}`)) await held;
+    await route.continue();
+  });
+  await page.goto(`${stack.appUrl.replace(/\/$/, '')}/san-pham/${id}`);
+  const buy = page.getByLabel('Mua ngay').filter({ visible: true });
+  await expect(buy).toBeVisible();
+  const before = await buy.boundingBox();
+  release();
+  await expect(page.getByLabel('Chọn Bộ đồng xu Ngũ Đế')).toBeVisible();
+  expect(await buy.boundingBox()).toEqual(before);
+});
+
 test('the carousel advances by itself, and a dot or a swipe moves it', async ({ page }) => {
   await openCatalogue(page);
   // The carousel's timers and frames run on the test's clock from here.

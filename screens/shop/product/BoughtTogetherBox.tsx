@@ -11,6 +11,8 @@ import { Picture } from '../../../ui/Picture';
 
 interface Props {
   products: BoughtTogetherProduct[];
+  /** How many products are still on their way: their room is kept, empty, until they arrive. */
+  awaited: number;
   onTick: (index: number, checked: boolean) => void;
   onOpen: (id: number) => void;
 }
@@ -24,9 +26,33 @@ function DottedLine() {
   );
 }
 
+/**
+ * The box's room while its products arrive one request after another: the same heading line and
+ * rows, empty and unseen, so the buttons below do not jump down when the box is drawn.
+ */
+function KeptRoom({ rows }: { rows: number }) {
+  return (
+    <View
+      style={[styles.box, styles.unseen]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={styles.heading}> </Text>
+      {Array.from({ length: rows }, (_, index) => (
+        <View key={index}>
+          {index > 0 && <DottedLine />}
+          <View style={styles.row}>
+            <View style={styles.picture} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** "Usually bought with": a tick adds the product with the next "Thêm vào giỏ hàng". */
-export function BoughtTogetherBox({ products, onTick, onOpen }: Props) {
-  if (products.length === 0) return null;
+export function BoughtTogetherBox({ products, awaited, onTick, onOpen }: Props) {
+  if (products.length === 0) return awaited > 0 ? <KeptRoom rows={awaited} /> : null;
   return (
     <View style={styles.box}>
       <Text style={styles.heading}>Thường được mua cùng</Text>
@@ -69,6 +95,7 @@ export function BoughtTogetherBox({ products, onTick, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   box: { margin: spacing.sm, padding: spacing.md, backgroundColor: colors.faintGrey },
+  unseen: { opacity: 0 },
   heading: {
     fontSize: fontSize.small,
     color: colors.grey,

@@ -45,6 +45,8 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   const chain = useRef<BoughtTogetherChain | undefined>(undefined);
   const [product, setProduct] = useState<ProductBody>();
   const [boughtTogether, setBoughtTogether] = useState<BoughtTogetherProduct[]>([]);
+  // Bought-together products still to arrive; the box keeps their room meanwhile.
+  const [awaited, setAwaited] = useState(0);
   const redrawOpener = useBackKeyRefresh(parentForceUpdate);
 
   // The product of this screen instance never changes; a related product pushes a new one.
@@ -56,12 +58,15 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
     const step = chain.current ? advanceChain(chain.current, response.data) : startChain(response.data);
     if (!chain.current) setProduct(response.data);
     chain.current = step.chain;
+    setAwaited(step.chain.done ? 0 : step.chain.collected.length + step.chain.remaining.length);
     if (step.chain.done) setBoughtTogether(step.chain.shown);
     if (step.next !== undefined) void fetchProduct(step.next);
   }, [response, fetchProduct]);
 
   useEffect(() => {
-    if (error !== '' && chain.current) chain.current = stopChain(chain.current);
+    if (error === '' || !chain.current) return;
+    chain.current = stopChain(chain.current);
+    setAwaited(0);
   }, [error]);
 
   const tick = useCallback((index: number, checked: boolean) => {
@@ -107,7 +112,7 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
             <Text style={styles.name}>{data.name}</Text>
             <Text style={styles.price}>{FormatMoney(data.price)}</Text>
           </View>
-          <BoughtTogetherBox products={boughtTogether} onTick={tick} onOpen={openRelated} />
+          <BoughtTogetherBox products={boughtTogether} awaited={awaited} onTick={tick} onOpen={openRelated} />
           <View style={styles.section}>
             <Button variant="gradient" label="Mua ngay" onPress={buyNow} />
             <Button
