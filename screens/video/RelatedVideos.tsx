@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { PressableCard } from '../../ui/PressableCard';
+import { Picture } from '../../ui/Picture';
 
 /** "NỘI DUNG LIÊN QUAN": one row per related video, its thumbnail beside its title. */
 export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (videoId: number) => void }) {
@@ -12,9 +12,9 @@ export function RelatedVideos({ videos, onOpen }: { videos: Video[]; onOpen: (vi
       <Text style={styles.heading}>NỘI DUNG LIÊN QUAN</Text>
       {videos.map((video) => (
         <PressableCard key={video.id} name={video.title} onPress={() => onOpen(video.id)} style={styles.row}>
-          <Image
+          <Picture
             accessibilityLabel={`Ảnh ${video.title}`}
-            source={{ uri: video.thumbnail_url }}
+            source={video.thumbnail_url}
             contentFit="cover"
             style={styles.thumbnail}
           />

@@ -1,19 +1,20 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { OpensVideo, type Navigator } from './VideoCard';
 import type { Video } from '../../api/contract';
 import { colors, fontSize, radius, spacing } from '../../settings/theme';
+import { Picture } from '../../ui/Picture';
 
 /** The large card of the first top video: its thumbnail with the title over a dark band. */
 export function TopVideoCard({ video, navigation }: { video: Video; navigation: Navigator }) {
   return (
     <OpensVideo video={video} navigation={navigation} style={styles.card}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${video.title}`}
-        source={{ uri: video.thumbnail_url }}
+        source={video.thumbnail_url}
         contentFit="cover"
+        priority="high"
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient colors={['transparent', colors.backdrop]} style={styles.band}>

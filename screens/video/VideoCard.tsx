@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Video } from '../../api/contract';
 import { open } from '../../app/navigation/actions';
 import { colors, fontSize, radius, spacing } from '../../settings/theme';
 import { PressableCard } from '../../ui/PressableCard';
+import { Picture } from '../../ui/Picture';
 
 export type Navigator = Parameters<typeof open>[0];
 
@@ -36,9 +36,9 @@ export function OpensVideo({
 export function VideoCard({ video, navigation }: Props) {
   return (
     <OpensVideo video={video} navigation={navigation} style={styles.card}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${video.title}`}
-        source={{ uri: video.thumbnail_url }}
+        source={video.thumbnail_url}
         contentFit="cover"
         style={styles.thumbnail}
       />

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../app/chrome/Icon';
 import { colors } from '../../settings/theme';
 import { Button } from '../../ui/Button';
+import { Picture } from '../../ui/Picture';
 
 /** The thumbnail over the inline player until the first tap, which starts playback. */
 export function VideoCover({ thumbnail, onPress }: { thumbnail: string; onPress: () => void }) {
@@ -13,10 +13,11 @@ export function VideoCover({ thumbnail, onPress }: { thumbnail: string; onPress:
       label="Phát video"
       icon={
         <>
-          <Image
+          <Picture
             accessibilityLabel=""
-            source={{ uri: thumbnail }}
+            source={thumbnail}
             contentFit="cover"
+            priority="high"
             style={StyleSheet.absoluteFill}
           />
           <Icon name="ic_play" size={72} color={colors.white} />

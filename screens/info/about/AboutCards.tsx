@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { About, AboutItem } from '../../../api/contract';
@@ -9,6 +8,7 @@ import { infoStyles } from '../infoStyles';
 import { MasterPositions } from './MasterPositions';
 import { MoreLink } from '../MoreLink';
 import { MASTER_EXPERIENCE } from './masterTexts';
+import { Picture } from '../../../ui/Picture';
 
 interface CardProps {
   about: About | undefined;
@@ -62,9 +62,9 @@ function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
   if (about && !item) return null;
   return (
     <View style={[infoStyles.card, styles.card]}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${item?.title ?? ''}`}
-        source={{ uri: item?.thumbnail }}
+        source={item?.thumbnail}
         contentFit="cover"
         style={styles.picture}
       />

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Assistant } from '../../../api/contract';
 import { colors, fontSize, spacing } from '../../../settings/theme';
 import { gridRows } from './officeLayout';
+import { Picture } from '../../../ui/Picture';
 
 /** The assistants of one office, two a row; an odd last assistant takes the whole row. */
 export function AssistantGrid({ assistants }: { assistants: Assistant[] }) {
@@ -27,10 +27,9 @@ function AssistantCell({ assistant, left }: { assistant: Assistant; left: boolea
       accessibilityLabel={assistant.name}
       testID="assistant-cell"
     >
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${assistant.name}`}
-        source={{ uri: assistant.thumbnail }}
-        cachePolicy="disk"
+        source={assistant.thumbnail}
         contentFit="cover"
         style={styles.portrait}
       />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../../api/contract';
@@ -8,6 +7,7 @@ import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { openWebAddress } from '../../../platform/links';
 import { WordCapitals, type GridRow } from './articleLayout';
 import { PressableCard } from '../../../ui/PressableCard';
+import { Picture } from '../../../ui/Picture';
 
 interface CardProps {
   post: Post;
@@ -24,13 +24,13 @@ function articleName(post: Post) {
 }
 
 function picture(post: Post) {
-  return { uri: post.image_url?.md };
+  return post.image_url?.md;
 }
 
 export function LargeCard({ post }: CardProps) {
   return (
     <PressableCard name={articleName(post)} onPress={() => openArticle(post)} style={styles.large}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
         contentFit="cover"
@@ -48,7 +48,7 @@ export function LargeCard({ post }: CardProps) {
 export function RowCard({ post }: CardProps) {
   return (
     <PressableCard name={articleName(post)} onPress={() => openArticle(post)} style={styles.row}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
         contentFit="cover"
@@ -69,7 +69,7 @@ function GridCard({ post }: { post: Post | null }) {
   if (!post) return <View style={styles.gridCell} testID="empty-grid-cell" />;
   return (
     <PressableCard name={articleName(post)} onPress={() => openArticle(post)} style={styles.gridCell}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${post.title}`}
         source={picture(post)}
         contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../../../app/cartLine';
@@ -6,6 +5,7 @@ import { FormatMoney } from '../../../api/format';
 import { Icon } from '../../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
+import { Picture } from '../../../ui/Picture';
 
 interface Props {
   line: CartLine;
@@ -19,12 +19,11 @@ export function CartRow({ line, onDecrease, onIncrease, onRemove }: Props) {
   const { name, price, thumbnail_sm } = line.data;
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         accessibilityLabel={`Ảnh ${name}`}
         source={thumbnail_sm}
         style={styles.picture}
         contentFit="contain"
-        cachePolicy="memory-disk"
       />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ProductCategory } from '../../../api/contract';
 import { colors, fontSize, spacing } from '../../../settings/theme';
 import { PressableCard } from '../../../ui/PressableCard';
+import { Picture } from '../../../ui/Picture';
 
 interface Props {
   categories: ProductCategory[];
@@ -27,12 +27,11 @@ export const CategoryStrip = memo(function CategoryStrip({ categories, onChoose 
           onPress={() => onChoose(category)}
           style={styles.tile}
         >
-          <Image
+          <Picture
             accessibilityLabel=""
             source={category.icon_url?.sm}
             style={styles.icon}
             contentFit="contain"
-            cachePolicy="memory-disk"
           />
           <Text style={styles.name} numberOfLines={2}>
             {category.name}

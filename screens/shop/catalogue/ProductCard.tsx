@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PART_BREAK } from '../../../ui/accessibleName';
 import { colors, fontSize, radius, spacing } from '../../../settings/theme';
 import { PressableCard } from '../../../ui/PressableCard';
+import { Picture } from '../../../ui/Picture';
 
 interface Props {
   id: number;
@@ -22,12 +22,11 @@ export const ProductCard = memo(function ProductCard({ id, name, picture, priceT
   return (
     <PressableCard name={[name, priceText]} onPress={() => onOpen(id)} style={styles.cell}>
       <View style={styles.card}>
-        <Image
+        <Picture
           accessibilityLabel={`Ảnh ${name}`}
           source={picture}
           style={styles.picture}
           contentFit="contain"
-          cachePolicy="memory-disk"
         />
         <Text style={styles.name} numberOfLines={2}>
           {name}
