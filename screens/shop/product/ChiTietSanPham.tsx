@@ -5,6 +5,7 @@ import { useAppWindow } from '../../../ui/appWindow';
 import { BoughtTogetherBox } from './BoughtTogetherBox';
 import {
   advanceChain,
+  awaitedCount,
   startChain,
   stopChain,
   type BoughtTogetherChain,
@@ -58,7 +59,7 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
     const step = chain.current ? advanceChain(chain.current, response.data) : startChain(response.data);
     if (!chain.current) setProduct(response.data);
     chain.current = step.chain;
-    setAwaited(step.chain.done ? 0 : step.chain.collected.length + step.chain.remaining.length);
+    setAwaited(awaitedCount(step.chain));
     if (step.chain.done) setBoughtTogether(step.chain.shown);
     if (step.next !== undefined) void fetchProduct(step.next);
   }, [response, fetchProduct]);
@@ -66,7 +67,7 @@ export default function ChiTietSanPham({ navigation, route }: Props) {
   useEffect(() => {
     if (error === '' || !chain.current) return;
     chain.current = stopChain(chain.current);
-    setAwaited(0);
+    setAwaited(awaitedCount(chain.current));
   }, [error]);
 
   const tick = useCallback((index: number, checked: boolean) => {

@@ -1,4 +1,4 @@
-import { advanceChain, startChain, stopChain } from './boughtTogether';
+import { advanceChain, awaitedCount, startChain, stopChain } from './boughtTogether';
 import { boughtWith, productBody } from '../../../jest/fixtures/shop';
 
 describe('bought-together chain', () => {
@@ -8,10 +8,12 @@ describe('bought-together chain', () => {
     while (step.next !== undefined) {
       fetched.push(step.next);
       expect(step.chain.shown).toEqual([]);
+      expect(awaitedCount(step.chain)).toBe(3);
       step = advanceChain(step.chain, productBody(step.next));
     }
     expect(fetched).toEqual([30, 10, 20]);
     expect(step.chain.done).toBe(true);
+    expect(awaitedCount(step.chain)).toBe(0);
     expect(step.chain.shown.map((item) => [item.data.id, item.isChecked])).toEqual([
       [30, false],
       [10, false],
@@ -26,6 +28,7 @@ describe('bought-together chain', () => {
     const step = startChain(main);
     expect(step.next).toBeUndefined();
     expect(step.chain.shown).toEqual([]);
+    expect(awaitedCount(step.chain)).toBe(0);
   });
 
   test('a failure ends the chain: no further fetch, no box, later answers ignored', () => {
@@ -34,6 +37,7 @@ describe('bought-together chain', () => {
     expect(second.next).toBe(3);
     const stopped = stopChain(second.chain);
     expect(stopped.shown).toEqual([]);
+    expect(awaitedCount(stopped)).toBe(0);
     expect(advanceChain(stopped, productBody(3))).toEqual({ chain: stopped });
   });
 });

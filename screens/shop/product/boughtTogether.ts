@@ -44,6 +44,11 @@ export function advanceChain(chain: BoughtTogetherChain, body: ProductBody): Cha
   return step(chain.remaining.slice(1), [...chain.collected, { ...body, isChecked: false }]);
 }
 
+/** How many products the box is still waiting for: all its references until the last arrives, then none. */
+export function awaitedCount(chain: BoughtTogetherChain): number {
+  return chain.done ? 0 : chain.collected.length + chain.remaining.length;
+}
+
 /** A request failed: nothing more is fetched and the box stays hidden. */
 export function stopChain(chain: BoughtTogetherChain): BoughtTogetherChain {
   return { ...chain, remaining: [], shown: [], done: true };
