@@ -1,6 +1,7 @@
 // The app's entry. The steps run one after the other without waiting; the two restores and the
 // push registration finish later in the background, so the first screen may draw before them.
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 // Touch gestures, set up before any screen exists.
 import './platform/gestures';
@@ -30,6 +31,9 @@ InstallForegroundHandler();
 // The root screen under the app's own name; Expo's launcher (web and phones) starts it as "main".
 AppRegistry.registerComponent('Velmo', () => App);
 // In the browser, an address that opens a screen of its own chunk starts once that code is in.
-startWithFrontScreen(() => registerRootComponent(App));
+// The first render is a transition: React builds the tree in slices of a few milliseconds, so the
+// page answers input while it does and no single long task holds the main thread. The loading view
+// stays until the whole first screen is committed, as before.
+startWithFrontScreen(() => startTransition(() => registerRootComponent(App)));
 // Push permission and device registration.
 void RegisterForPush();

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -58,6 +59,12 @@ export interface ButtonProps {
   children?: ReactNode;
 }
 
+/**
+ * Phones widen a small button's touch area by `hitSlop`. react-native-web's Pressable has no such
+ * area, so in the browser each button's layout would be read (a forced layout) and kept for nothing.
+ */
+const MEASURES_REACH = Platform.OS !== 'web';
+
 const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 const DOWN = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 
@@ -108,7 +115,7 @@ export function Button({
   // Measured, not guessed: the extra reach never changes what is drawn.
   const [reach, setReach] = useState<Insets | undefined>(undefined);
   const onLayout =
-    hitSlop === undefined
+    hitSlop === undefined && MEASURES_REACH
       ? ({ nativeEvent }: LayoutChangeEvent) => {
           const next = missingReach(nativeEvent.layout.width, nativeEvent.layout.height);
           setReach((current) => (sameInsets(current, next) ? current : next));
