@@ -100,6 +100,29 @@ test('a search from a question detail changes the question list below it', async
   expect(sent.at(-1)).toBe(`/api/qa?search=${search}`);
 });
 
+test('the master card appears in the room kept for it: the company card below stays where it was', async ({
+  page,
+}) => {
+  // The about record is held back until the screen has been measured without it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/about$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/gioi-thieu');
+  // The company card's top, whatever length its texts turn out to have.
+  const companyCard = page.getByTestId('about-card-1');
+  const master = page.getByRole('button', { name: 'Xem thêm về Thầy Ardena' });
+  await expect(companyCard).toBeVisible();
+  // Unseen meanwhile: out of screen readers' and the keyboard's reach.
+  await expect(master).toHaveCount(0);
+  const before = (await companyCard.boundingBox())?.y;
+  release();
+  await expect(master).toBeVisible();
+  expect((await companyCard.boundingBox())?.y).toBe(before);
+});
+
 test('the assistants page pins its office tabs past 240 and a pinned tab jumps to its office', async ({
   page,
 }) => {

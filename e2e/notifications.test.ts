@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { apiPost, type Stack } from './harness';
+import { recordLayoutShifts } from './layoutShifts';
 import { cardTitled } from './locators';
 
 /** A user of this test with a session token, as a login through the app would leave it. */
@@ -88,6 +89,15 @@ test('private notifications of the user show newest first; one opens, is marked 
   await expect.poll(() => weight(page, titles[1])).toBe('400');
   expect(await weight(page, titles[0])).toBe('700');
   await expect(page).not.toHaveTitle('notifi_detail');
+});
+
+test('the centre opened straight draws its tabs in place at once: nothing on the page moves', async ({
+  page,
+}) => {
+  const shifts = await recordLayoutShifts(page);
+  await page.goto('/thong-bao');
+  await expect(page.getByRole('tab', { name: 'Hệ thống' })).toBeVisible();
+  expect(await shifts()).toEqual([]);
 });
 
 test('logged out: the private tab asks for nothing, the system tab lists the system notifications', async ({

@@ -7,6 +7,7 @@ import { t, type TextKey } from '../../app/i18n';
 import type { MainTabScreenProps, NotificationTabParamList } from '../../app/navigation/types';
 import { colors, fontSize, spacing } from '../../settings/theme';
 import { Screen } from '../../ui/Screen';
+import { useAppWindow } from '../../ui/appWindow';
 
 type Props = MainTabScreenProps<'Notifi'>;
 
@@ -39,11 +40,15 @@ const systemLabel = tabLabel('notifi_system');
 
 /** The notification centre: private notifications of the logged-in user, then the system ones. */
 export default function Notifi(_props: Props) {
+  // The pager's width before it has measured itself, so the tabs are laid out at once and do not
+  // jump into place on the second frame.
+  const { width } = useAppWindow();
   return (
     <Screen>
       <PlainHeader title="Sự kiện gần đây" />
       <TopTabs.Navigator
         initialRouteName="NotifiPrivate"
+        initialLayout={{ width }}
         screenOptions={{
           // A tab is created when first shown, and fetches on every focus from then on.
           lazy: true,

@@ -9,23 +9,33 @@ import { MasterPositions } from './MasterPositions';
 import { MoreLink } from '../MoreLink';
 import { MASTER_EXPERIENCE } from './masterTexts';
 import { Picture } from '../../../ui/Picture';
+import { UnseenRoom } from '../../../ui/UnseenRoom';
 
 interface CardProps {
   about: About | undefined;
   onMore: () => void;
 }
 
-/** The master consultant; drawn only once the about record is there. */
-export function MasterCard({ about, onMore }: CardProps) {
-  if (!about) return null;
+interface MasterCardProps extends CardProps {
+  /** The about record is still on its way: the card keeps its room, unseen, until it arrives. */
+  awaited: boolean;
+}
+
+/**
+ * The master consultant, all fixed texts and pictures; shown only once the about record is there.
+ * While the record is awaited the card is drawn unseen, so the cards below do not jump down when it
+ * appears; a failed request leaves no card and no room.
+ */
+export function MasterCard({ about, awaited, onMore }: MasterCardProps) {
+  if (!about && !awaited) return null;
   return (
-    <View style={[infoStyles.card, styles.card]}>
+    <UnseenRoom unseen={!about} style={[infoStyles.card, styles.card]}>
       <ArtPicture xml={masterPortrait} style={styles.portrait} />
       <ArtPicture xml={masterName} style={styles.name} />
       <MasterPositions />
       <Text style={styles.teaser}>{MASTER_EXPERIENCE}</Text>
       <MoreLink label="Xem thêm" accent accessibilityLabel="Xem thêm về Thầy Ardena" onPress={onMore} />
-    </View>
+    </UnseenRoom>
   );
 }
 
@@ -54,14 +64,15 @@ export function AssistantsCard({ about, onMore }: CardProps) {
 }
 
 /**
- * The company or the assistants, from one entry of the about record. While the record is absent
+ * The company or the assistants, from one entry of the about record; its test id names the entry
+ * ("about-card-1", "about-card-2"). While the record is absent
  * the card stands empty; a record without this entry leaves the card out.
  */
 function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
   const item: AboutItem | undefined = about?.items[entry];
   if (about && !item) return null;
   return (
-    <View style={[infoStyles.card, styles.card]}>
+    <View testID={`about-card-${entry}`} style={[infoStyles.card, styles.card]}>
       <Picture
         accessibilityLabel={`Ảnh ${item?.title ?? ''}`}
         source={item?.thumbnail}

@@ -13,11 +13,13 @@ type Props = AppStackScreenProps<'GioiThieu'>;
 
 /** About the company: the master consultant, the company and the assistants, each with its page. */
 export default function GioiThieu({ navigation }: Props) {
-  const [fetchAbout, loading, response] = useAboutFetcher();
+  const [fetchAbout, loading, response, error] = useAboutFetcher();
 
   useFetchOnOpen(() => fetchAbout());
 
   const about = response?.data.data;
+  // Until the answer (or the failure) is in, the master card keeps its room.
+  const awaited = response === undefined && !error;
 
   return (
     <Screen
@@ -26,7 +28,7 @@ export default function GioiThieu({ navigation }: Props) {
       loading={loading}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <MasterCard about={about} onMore={() => open(navigation, 'GioiThieuTeacher', {})} />
+        <MasterCard about={about} awaited={awaited} onMore={() => open(navigation, 'GioiThieuTeacher', {})} />
         <CompanyCard about={about} onMore={() => open(navigation, 'GioiThieuCompany', {})} />
         <AssistantsCard about={about} onMore={() => open(navigation, 'GioiThieuAssistant', {})} />
       </ScrollView>

@@ -8,6 +8,7 @@ import { Icon } from '../../../app/chrome/Icon';
 import { colors, fontSize, spacing } from '../../../settings/theme';
 import { Button } from '../../../ui/Button';
 import { Picture } from '../../../ui/Picture';
+import { UnseenRoom } from '../../../ui/UnseenRoom';
 
 interface Props {
   products: BoughtTogetherProduct[];
@@ -32,11 +33,7 @@ function DottedLine() {
  */
 function KeptRoom({ rows }: { rows: number }) {
   return (
-    <View
-      style={[styles.box, styles.unseen]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <UnseenRoom unseen style={styles.box}>
       <Text style={styles.heading}> </Text>
       {Array.from({ length: rows }, (_, index) => (
         <View key={index}>
@@ -46,7 +43,7 @@ function KeptRoom({ rows }: { rows: number }) {
           </View>
         </View>
       ))}
-    </View>
+    </UnseenRoom>
   );
 }
 
@@ -95,7 +92,6 @@ export function BoughtTogetherBox({ products, awaited, onTick, onOpen }: Props) 
 
 const styles = StyleSheet.create({
   box: { margin: spacing.sm, padding: spacing.md, backgroundColor: colors.faintGrey },
-  unseen: { opacity: 0 },
   heading: {
     fontSize: fontSize.small,
     color: colors.grey,
