@@ -184,6 +184,25 @@ test('bought together: tick one, "Thêm vào giỏ hàng" twice, the catalogue b
   }
 });
 
+test('the category strip arrives in the room kept for it: the products below stay where they were', async ({
+  page,
+}) => {
+  // The top categories are held back until the catalogue has been measured without them.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/product-category\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/san-pham');
+  const heading = page.getByText('Tất cả sản phẩm');
+  await expect(heading).toBeVisible();
+  const before = await heading.boundingBox();
+  release();
+  await expect(page.getByRole('button', { name: /^Danh mục / }).first()).toBeVisible();
+  expect(await heading.boundingBox()).toEqual(before);
+});
+
 test('the bought-together box arrives in the room kept for it: the buttons below stay where they were', async ({
   page,
   stack,

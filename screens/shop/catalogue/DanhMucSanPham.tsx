@@ -102,7 +102,7 @@ function CategoryProducts({
   const header = useMemo(
     () => (
       <View>
-        <CategoryStrip categories={parentCatergories} onChoose={chooseTopCategory} />
+        <CategoryStrip categories={parentCatergories} awaited={false} onChoose={chooseTopCategory} />
         <GridHeading text={chosen.name} />
         <SubcategoryPills subcategories={subcategories} chosenId={chosen.id} onChoose={choosePill} />
       </View>

@@ -27,7 +27,8 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
   const [search] = useState(route.params?.search);
   const ownRedraw = useHandOver(useRefresh());
   const [fetchProducts, productsLoading, productsResponse] = useProductsFetcher();
-  const [fetchCategories, categoriesLoading, categoriesResponse] = useProductCategoriesFetcher();
+  const [fetchCategories, categoriesLoading, categoriesResponse, categoriesError] =
+    useProductCategoriesFetcher();
   const [page, setPage] = useState(1);
   const listRef = useRef<FlatList<Product>>(null);
 
@@ -41,6 +42,7 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
   const products = productPage?.data ?? NO_PRODUCTS;
   const pageCount = productPage?.last_page ?? 1;
   const categories = categoriesResponse?.data ?? NO_CATEGORIES;
+  const categoriesAwaited = categoriesResponse === undefined && !categoriesError;
 
   // The page changes at the tap; the cards and the page count follow the answer.
   const goTo = useCallback(
@@ -83,11 +85,11 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
   const header = useMemo(
     () => (
       <View>
-        <CategoryStrip categories={categories} onChoose={openCategory} />
+        <CategoryStrip categories={categories} awaited={categoriesAwaited} onChoose={openCategory} />
         <GridHeading text="Tất cả sản phẩm" />
       </View>
     ),
-    [categories, openCategory],
+    [categories, categoriesAwaited, openCategory],
   );
   const footer = useMemo(
     () => <Pager page={page} pageCount={pageCount} onGo={goTo} />,
