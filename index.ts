@@ -32,8 +32,9 @@ InstallForegroundHandler();
 AppRegistry.registerComponent('Velmo', () => App);
 // In the browser, an address that opens a screen of its own chunk starts once that code is in.
 // The first render is a transition: React builds the tree in slices of a few milliseconds, so the
-// page answers input while it does and no single long task holds the main thread. The loading view
-// stays until the whole first screen is committed, as before.
+// page answers input while it does and no single long task holds the main thread (the slices cost
+// a few per cent of the time to the first screen on a slow CPU). The loading view stays until the
+// whole first screen is committed, as before.
 startWithFrontScreen(() => startTransition(() => registerRootComponent(App)));
 // Push permission and device registration.
 void RegisterForPush();

@@ -65,8 +65,8 @@ export function AssistantsCard({ about, onMore }: CardProps) {
 
 /**
  * The company or the assistants, from one entry of the about record; its test id names the entry
- * ("about-card-1", "about-card-2"). While the record is absent
- * the card stands empty; a record without this entry leaves the card out.
+ * ("about-card-1", "about-card-2"). While the record is absent the card stands empty; a record
+ * without this entry leaves the card out.
  */
 function AboutEntryCard({ about, entry, moreLabel, onMore }: EntryProps) {
   const item: AboutItem | undefined = about?.items[entry];
