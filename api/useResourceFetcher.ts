@@ -17,6 +17,11 @@ export type ResourceFetcher<Args extends unknown[], T> = [
   error: unknown,
 ];
 
+/** No answer and no failure yet: the fetcher's first request is still on its way (or not yet sent). */
+export function firstOutcomeAwaited(response: unknown, error: unknown): boolean {
+  return response === undefined && error === '';
+}
+
 /**
  * A fetch-with-state unit. A success does not clear an earlier error and a failure does not
  * clear an earlier response; the last request to complete decides what is kept. An answer that

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { Stack } from './harness';
+import { holdRequests } from './heldRequests';
 import { cardTitled } from './locators';
 import { MEASURE_DELAY_MS } from '../screens/info/about/officeLayout';
 import { foldForSearch } from '../server/text';
@@ -104,12 +105,7 @@ test('the master card appears in the room kept for it: the company card below st
   page,
 }) => {
   // The about record is held back until the screen has been measured without it.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/api\/about$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/api\/about$/);
   await page.goto('/gioi-thieu');
   // The company card's top, whatever length its texts turn out to have.
   const companyCard = page.getByTestId('about-card-1');

@@ -4,6 +4,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { apiBody, apiData, recordAlerts, type Stack } from './harness';
+import { holdRequests } from './heldRequests';
 import { cardTitled } from './locators';
 import { addCategoryWithProducts, type AddedCategory } from './shopData';
 import type { ProductCategory, ProductDetail, ProductPage } from '../api/contract';
@@ -188,12 +189,7 @@ test('the category strip arrives in the room kept for it: the products below sta
   page,
 }) => {
   // The top categories are held back until the catalogue has been measured without them.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/api\/product-category\?/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/api\/product-category\?/);
   await page.goto('/san-pham');
   const heading = page.getByText('Tất cả sản phẩm');
   await expect(heading).toBeVisible();
@@ -214,12 +210,7 @@ test('the bought-together box arrives in the room kept for it: the buttons below
     id: number;
   };
   // The bought-together products are held back until the screen has been measured without them.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/api\/product\/\d+$/, async (route) => {
-    if (!new URL(route.request().url()).pathname.endsWith(`/${id}`)) await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/api\/product\/\d+$/, (url) => !url.pathname.endsWith(`/${id}`));
   await page.goto(`${stack.appUrl.replace(/\/$/, '')}/san-pham/${id}`);
   const buy = page.getByLabel('Mua ngay').filter({ visible: true });
   await expect(buy).toBeVisible();

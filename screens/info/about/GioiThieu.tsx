@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAboutFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { firstOutcomeAwaited } from '../../../api/useResourceFetcher';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { open } from '../../../app/navigation/actions';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
@@ -19,7 +20,7 @@ export default function GioiThieu({ navigation }: Props) {
 
   const about = response?.data.data;
   // Until the answer (or the failure) is in, the master card keeps its room.
-  const awaited = response === undefined && !error;
+  const awaited = firstOutcomeAwaited(response, error);
 
   return (
     <Screen

@@ -10,6 +10,7 @@ import { useRefresh } from '../cartBadgeRedraw';
 import type { Product, ProductCategory } from '../../../api/contract';
 import { useProductCategoriesFetcher, useProductsFetcher } from '../../../api/fetchers';
 import { useFetchOnOpen } from '../../../api/useFetchOnOpen';
+import { firstOutcomeAwaited } from '../../../api/useResourceFetcher';
 import { TitleBar } from '../../../app/chrome/TitleBar';
 import { useHandOver } from '../../../app/navigation/handOver';
 import { open, reset } from '../../../app/navigation/actions';
@@ -42,7 +43,7 @@ export default function DanhSachSanPham({ navigation, route }: Props) {
   const products = productPage?.data ?? NO_PRODUCTS;
   const pageCount = productPage?.last_page ?? 1;
   const categories = categoriesResponse?.data ?? NO_CATEGORIES;
-  const categoriesAwaited = categoriesResponse === undefined && !categoriesError;
+  const categoriesAwaited = firstOutcomeAwaited(categoriesResponse, categoriesError);
 
   // The page changes at the tap; the cards and the page count follow the answer.
   const goTo = useCallback(
